@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/images/*', 'assets/i18n/*'],
+      manifest: {
+        name: 'زلکا',
+        short_name: 'زلکا',
+        description: 'کنترل دزدگیر با پیامک',
+        lang: 'fa',
+        dir: 'rtl',
+        orientation: 'portrait',
+        display: 'standalone',
+        start_url: '.',
+        scope: '.',
+        theme_color: '#2A324B',
+        background_color: '#2A324B',
+        icons: [
+          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,svg,json}'],
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+      },
+    }),
+  ],
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { target: 'es2022' },
+  server: { port: 5173 },
+  preview: { port: 5173 },
+});
