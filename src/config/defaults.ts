@@ -1,0 +1,14 @@
+/**
+ * Built-in settings of the app. The panel's factory password is what a new panel answers to,
+ * so a fresh record must carry it; it lives here, in one named place, rather than as a
+ * literal scattered through the records.
+ */
+export const FACTORY_PANEL_PASSWORD = '6147';
+
+/** The app-settings row keeps a password column too; it starts with the same factory value. */
+export const DEFAULT_APP_PASSWORD = FACTORY_PANEL_PASSWORD;
+
+export const APP_VERSION = '1.0.0';
+
+/** File name of the local database. */
+export const DATABASE_NAME = 'zelka_database.db';
