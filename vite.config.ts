@@ -1,6 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+// The installed app's name comes from the same translation table as every other text.
+const fa = JSON.parse(
+  readFileSync(new URL('./public/assets/i18n/fa.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
 
 export default defineConfig({
   plugins: [
@@ -10,9 +16,8 @@ export default defineConfig({
       injectRegister: 'script-defer',
       includeAssets: ['assets/images/*', 'assets/i18n/*'],
       manifest: {
-        name: 'زلکا',
-        short_name: 'زلکا',
-        description: 'کنترل دزدگیر با پیامک',
+        name: fa.app_title,
+        short_name: fa.app_title,
         lang: 'fa',
         dir: 'rtl',
         orientation: 'portrait',

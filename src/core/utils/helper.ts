@@ -1,0 +1,168 @@
+import { createElement, type ReactNode } from 'react';
+import { AppColors } from '../../config/themes';
+import { localized } from '../../platform/i18n/localized';
+import type { Navigator } from '../../platform/navigation/navigation';
+import type { FrameHandle } from '../../platform/feedback/frame_handle';
+import { toasts } from '../../platform/feedback/toast_queue';
+import { blurActiveElement } from '../../platform/feedback/keyboard';
+import { LoadingOverlay } from '../../platform/feedback/loading_overlay';
+import { getPermissionFacility } from '../../platform/permissions/registry';
+import { AlertDialogWidget } from '../../widgets/dialogs/alert_dialog_widget';
+import { navigatorKey } from './constants';
+import { WaitingSnackBarContent } from './helper_views';
+import { styleGenerator } from './text_style';
+
+export { styleGenerator } from './text_style';
+export type { TextShadow, TextStyle, TextStyleOptions } from './text_style';
+
+// These helpers act on the current screen from code that has none (state objects), so a missing
+// screen stack is a programming error, reported at once rather than swallowed.
+function requireNavigator(): Navigator {
+  const navigator = navigatorKey.current;
+  if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
+  return navigator;
+}
+
+/** Shows `text` as a toast at the bottom of the screen; an empty text shows nothing. */
+export function toastGenerator(text: string): void {
+  if (text === '') return;
+  requireNavigator();
+  toasts.show(text);
+}
+
+const TEN_MINUTES_MS = 10 * 60 * 1000;
+
+/** Shows the waiting snackbar (spinner and `text`, with a close action) on the frame of `handle`. */
+export function snackbarGenerator(handle: FrameHandle, text: string): void {
+  requireNavigator();
+  const frame = handle.current;
+  if (frame === null) throw new Error('No screen frame is mounted under this handle');
+  frame.showSnackBar(
+    createElement(WaitingSnackBarContent, {
+      text,
+      textStyle: styleGenerator({ fontSize: 13, fontWeight: 500 }),
+    }),
+    {
+      durationMs: TEN_MINUTES_MS,
+      backgroundColor: AppColors.orangeAccent,
+      elevation: 6,
+      action: {
+        label: localized('close'),
+        color: AppColors.black,
+        onPress: () => frame.hideCurrentSnackBar(),
+      },
+    },
+  );
+}
+
+export interface DialogOptions {
+  confirmBtnText?: string;
+  contentWidget?: ReactNode;
+  onPressAccept?: () => void;
+  onPressCancel?: () => void;
+  showAccept?: boolean;
+  showCancel?: boolean;
+}
+
+/**
+ * Opens the app's two-button dialog over the current screen. Completes with the value it is
+ * closed with: true or false when an action closes it with one, undefined otherwise (also for
+ * the back key). Taps beside the dialog do not close it.
+ */
+export async function dialogGenerator(
+  title: string,
+  message: string,
+  options: DialogOptions = {},
+): Promise<boolean | undefined> {
+  const navigator = requireNavigator();
+  const { showAccept = true, showCancel = true, ...rest } = options;
+  return navigator.showDialog<boolean>(
+    () => createElement(AlertDialogWidget, { title, message, showAccept, showCancel, ...rest }),
+    { barrierDismissible: false },
+  );
+}
+
+/** Asks the user to confirm sending a command; only the accept button yields true. */
+export async function askForConfirmation(): Promise<boolean> {
+  const navigator = requireNavigator();
+  const answer = await dialogGenerator(localized('send_code'), localized('are_you_sure'), {
+    onPressAccept: () => navigator.pop(true),
+    onPressCancel: () => navigator.pop(false),
+  });
+  return answer === true;
+}
+
+/** Tells the user that the SMS permission is off and offers the app's settings page. */
+export async function showGoToSettingsDialog(): Promise<void> {
+  const navigator = requireNavigator();
+  let opening: Promise<boolean> | undefined;
+  await dialogGenerator(localized('allow_access'), localized('denied_access'), {
+    confirmBtnText: localized('goto_setting'),
+    onPressAccept: () => {
+      navigator.pop();
+      opening = getPermissionFacility().openAppSettings();
+    },
+  });
+  // A platform failure to open the settings reaches the caller instead of vanishing.
+  await opening;
+}
+
+/** Whether SMS may be sent now. Never asks the user. */
+export function hasSMSPermission(): Promise<boolean> {
+  return getPermissionFacility().isGranted();
+}
+
+/**
+ * Makes sure of the SMS permission, asking the user if that is still possible. When it can no
+ * longer be asked for, the user is sent towards the settings instead and the answer is false.
+ */
+export async function requestForSMSPermission(): Promise<boolean> {
+  const permissions = getPermissionFacility();
+  const denied = await permissions.isDenied();
+  const granted = denied ? false : await permissions.isGranted();
+  if (!denied && !granted) {
+    await showGoToSettingsDialog();
+    return false;
+  }
+  return (await permissions.request()) === 'granted';
+}
+
+/** A loading dialog on screen; `close` takes that very dialog away. */
+export interface LoadingDialog {
+  close(): void;
+}
+
+/** The loading dialog shown last; `hideLoadingDialog` closes this one. */
+export let progressDialog: LoadingDialog | undefined;
+
+/** Shows the blocking loading dialog and returns at once. */
+export function showLoadingDialog(): void {
+  const navigator = requireNavigator();
+  void navigator.showDialog(() =>
+    createElement(LoadingOverlay, { label: localized('loading'), labelStyle: styleGenerator() }),
+  );
+  // The dialog is the topmost route now; closing it later must not close whatever covers it.
+  const routeId = navigator.routes[navigator.routes.length - 1].id;
+  progressDialog = { close: () => navigator.removeRoute(routeId) };
+}
+
+const HIDE_DELAY_MS = 300;
+
+/**
+ * Closes the last loading dialog after a short pause, so that a fast operation does not flash
+ * it. Fails when no loading dialog was shown.
+ */
+export async function hideLoadingDialog(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, HIDE_DELAY_MS));
+  const dialog = progressDialog;
+  if (dialog === undefined) throw new Error('No loading dialog is shown');
+  requireNavigator();
+  progressDialog = undefined;
+  dialog.close();
+}
+
+/** Takes the focus from the current screen, which closes the on-screen keyboard. */
+export function closeSoftKeyboard(): void {
+  requireNavigator();
+  blurActiveElement();
+}

@@ -1,0 +1,53 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { AppColors } from '../config/themes';
+import type { FrameHandle } from '../platform/feedback/frame_handle';
+import { SnackBarQueue } from '../platform/feedback/snackbar_queue';
+import { SnackBarView } from '../platform/feedback/snackbar_view';
+import { PlatformAppBarView, type PlatformAppBar } from './platform_appbar';
+import type { PlatformStyle } from './platform_widget';
+
+export interface PlatformScaffoldProps {
+  /** Bound to this page's snackbars while the page is mounted. */
+  pageHandle?: FrameHandle;
+  appBar?: PlatformAppBar;
+  /** Page colour; the theme's background when absent. */
+  background?: string;
+  body: ReactNode;
+  platform?: PlatformStyle;
+}
+
+/** Lets `handle` reach this page's snackbars while it is mounted; returns the unbinder. */
+function bindFrame(handle: FrameHandle | undefined, snackBars: SnackBarQueue): () => void {
+  if (handle !== undefined) handle.current = snackBars;
+  return () => {
+    if (handle !== undefined && handle.current === snackBars) handle.current = null;
+    snackBars.dispose();
+  };
+}
+
+/**
+ * One page: the bar (only when the screen has one: no empty bar is drawn), the body filling the
+ * rest, and the page's snackbars over the bottom of the body.
+ */
+export function PlatformScaffold(props: PlatformScaffoldProps) {
+  const [snackBars] = useState(() => new SnackBarQueue());
+  const handle = props.pageHandle;
+  useLayoutEffect(() => bindFrame(handle, snackBars), [handle, snackBars]);
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: props.background ?? AppColors.primary,
+      }}
+    >
+      {props.appBar === undefined ? null : <PlatformAppBarView bar={props.appBar} style={props.platform} />}
+      <main style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        {props.body}
+        <SnackBarView queue={snackBars} />
+      </main>
+    </div>
+  );
+}

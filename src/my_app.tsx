@@ -1,0 +1,27 @@
+import { useEffect, type ReactNode } from 'react';
+import { AppThemeRoot } from './config/rtl';
+import { AppRoutes } from './config/routes';
+import { navigatorKey } from './core/utils/constants';
+import { PhoneCanvas } from './frame/phone_canvas';
+import { ScreenStack } from './platform/navigation/screen_stack';
+import { FeedbackHost } from './platform/feedback/feedback_host';
+import { localized } from './platform/i18n/localized';
+
+/** The application root: the phone-sized canvas holding the screen stack and the feedback layer. */
+export function MyApp(props: { aside?: ReactNode }) {
+  useEffect(() => {
+    document.title = localized('app_title');
+  }, []);
+  return (
+    <AppThemeRoot>
+      <PhoneCanvas aside={props.aside}>
+        <ScreenStack
+          navigatorKey={navigatorKey}
+          routes={AppRoutes.table}
+          initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
+        />
+        <FeedbackHost />
+      </PhoneCanvas>
+    </AppThemeRoot>
+  );
+}

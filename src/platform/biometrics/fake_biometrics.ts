@@ -1,0 +1,65 @@
+import type { AuthenticationOptions, BiometricFacility, BiometricType } from './biometrics';
+
+export type BiometricOperation = keyof BiometricFacility;
+
+/**
+ * A biometric check for tests. Each answer is a plain field; `authenticateAnswers` are used up one
+ * per prompt before `authenticateResult` applies, and an entry of `errors` makes that operation
+ * reject, to stand for a platform failure.
+ */
+export class FakeBiometrics implements BiometricFacility {
+  deviceSupported = true;
+  biometricsCheckable = true;
+  available: BiometricType[] = ['fingerprint'];
+  authenticateAnswers: boolean[] = [];
+  authenticateResult = true;
+  enrolled = true;
+  enrollResult = true;
+  errors: Partial<Record<BiometricOperation, Error>> = {};
+
+  readonly calls: Record<BiometricOperation, number> = {
+    isDeviceSupported: 0,
+    canCheckBiometrics: 0,
+    getAvailableBiometrics: 0,
+    authenticate: 0,
+    isEnrolled: 0,
+    enroll: 0,
+  };
+  /** The options of every prompt, in order. */
+  readonly prompts: AuthenticationOptions[] = [];
+
+  private async answer<T>(operation: BiometricOperation, value: () => T): Promise<T> {
+    this.calls[operation] += 1;
+    const error = this.errors[operation];
+    if (error) throw error;
+    return value();
+  }
+
+  isDeviceSupported(): Promise<boolean> {
+    return this.answer('isDeviceSupported', () => this.deviceSupported);
+  }
+
+  canCheckBiometrics(): Promise<boolean> {
+    return this.answer('canCheckBiometrics', () => this.biometricsCheckable);
+  }
+
+  getAvailableBiometrics(): Promise<BiometricType[]> {
+    return this.answer('getAvailableBiometrics', () => [...this.available]);
+  }
+
+  authenticate(options: AuthenticationOptions): Promise<boolean> {
+    this.prompts.push(options);
+    return this.answer('authenticate', () => this.authenticateAnswers.shift() ?? this.authenticateResult);
+  }
+
+  isEnrolled(): Promise<boolean> {
+    return this.answer('isEnrolled', () => this.enrolled);
+  }
+
+  enroll(): Promise<boolean> {
+    return this.answer('enroll', () => {
+      if (this.enrollResult) this.enrolled = true;
+      return this.enrollResult;
+    });
+  }
+}

@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { ScreenStack, type RouteTable } from './screen_stack';
+import { createNavigatorKey, type Navigator } from './navigation';
+import { useWillPop } from './route_scope';
+import { mount, settle, tap, type Mounted } from '../../test_support/mount';
+
+function Counter(props: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button data-counter={props.label} onClick={() => setCount((n) => n + 1)}>
+      {props.label} {count}
+    </button>
+  );
+}
+
+function RefusingScreen() {
+  useWillPop(() => false);
+  return <p>splash</p>;
+}
+
+const routes: RouteTable = {
+  '/home': () => <Counter label="home" />,
+  '/zones': () => <Counter label="zones" />,
+  '/splash': () => <RefusingScreen />,
+};
+
+let mounted: Mounted | undefined;
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+});
+
+async function stack(initialRoutes: string[]) {
+  const key = createNavigatorKey();
+  mounted = await mount(
+    <ScreenStack navigatorKey={key} routes={routes} initialRoutes={initialRoutes} history={false} />,
+  );
+  const navigator = key.current as Navigator;
+  const slot = (name: string) => mounted?.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  return { key, navigator, slot, container: mounted.container };
+}
+
+describe('ScreenStack', () => {
+  it('keeps a covered screen mounted and hidden, with its state, until it is uncovered', async () => {
+    const { navigator, slot } = await stack(['/home']);
+    await tap(slot('/home')?.querySelector('button') ?? null);
+    await settle(() => void navigator.pushNamed('/zones'));
+
+    expect(slot('/home')?.style.visibility).toBe('hidden');
+    expect(slot('/home')?.hasAttribute('inert')).toBe(true);
+    expect(slot('/zones')?.style.visibility).toBe('visible');
+
+    await settle(() => navigator.pop());
+    expect(slot('/zones')).toBeNull();
+    expect(slot('/home')?.style.visibility).toBe('visible');
+    expect(slot('/home')?.textContent).toBe('home 1');
+  });
+
+  it('draws a dialog over a screen that stays visible, and closes it with its value', async () => {
+    const { navigator, slot, container } = await stack(['/home']);
+    let result: Promise<string | undefined> | undefined;
+    await settle(() => {
+      result = navigator.showDialog<string>(({ close }) => <button onClick={() => close('yes')}>yes</button>);
+    });
+    expect(slot('/home')?.style.visibility).toBe('visible');
+    await tap([...container.querySelectorAll('button')].find((b) => b.textContent === 'yes') ?? null);
+    await expect(result).resolves.toBe('yes');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])(
+    'a tap on the barrier of a dialog with barrierDismissible %s leaves %i routes',
+    async (dismissible, left) => {
+      const { navigator, container } = await stack(['/home']);
+      await settle(() => void navigator.showDialog(() => <p>hi</p>, { barrierDismissible: dismissible }));
+      await tap(container.querySelector('.MuiBackdrop-root'));
+      expect(navigator.routes).toHaveLength(left);
+    },
+  );
+
+  it("asks the screen's will-pop handler before a back action", async () => {
+    const { navigator } = await stack(['/home']);
+    await settle(() => void navigator.pushNamed('/splash'));
+    let handled: boolean | undefined;
+    await settle(async () => {
+      handled = await navigator.maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/splash']);
+  });
+
+  it('holds the navigator in its key while mounted', async () => {
+    const { key, navigator } = await stack(['/home']);
+    expect(key.current).toBe(navigator);
+    await mounted?.unmount();
+    mounted = undefined;
+    expect(key.current).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useListenable } from '../notifier/hooks';
+import type { Navigator, NavigatorHandle } from './navigation';
+import { StackNavigator } from './stack_navigator';
+import { HistorySync } from './history_sync';
+import { windowHistory, type HistoryPort } from './history_port';
+import { PageSlot } from './page_slot';
+import { DialogSlot } from './dialog_slot';
+
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+export interface ScreenStackProps {
+  /** Set to the stack's navigator while the stack is mounted. */
+  navigatorKey: NavigatorHandle;
+  /** Route name to the screen it opens. */
+  routes: RouteTable;
+  /** The stack at start, bottom first. */
+  initialRoutes: readonly string[];
+  /** Told about a name that is not in `routes`; by default a warning in the console. */
+  onUnknownRoute?: (name: string) => void;
+  /** The history to mirror; the window's by default, `false` for none. Read once. */
+  history?: HistoryPort | false;
+}
+
+function warnUnknownRoute(name: string): void {
+  console.warn(`No route is named "${name}"; nothing was opened`);
+}
+
+/** Puts `navigator` into the global handle; the returned function takes it out again. */
+function holdIn(key: NavigatorHandle, navigator: Navigator): () => void {
+  key.current = navigator;
+  return () => {
+    if (key.current === navigator) key.current = null;
+  };
+}
+
+/**
+ * The screen stack host: draws every route of the stack, bottom first. Covered pages stay mounted
+ * but hidden; a dialog is drawn over the route below it, which stays visible.
+ *
+ * `navigatorKey.current` is set in a layout effect, so it is there for the screens' effects
+ * (`useEffect`) from the first commit on.
+ */
+export function ScreenStack(props: ScreenStackProps) {
+  const { routes, onUnknownRoute } = props;
+  const [navigator] = useState(
+    () =>
+      new StackNavigator({
+        initialRoutes: props.initialRoutes,
+        isKnownRoute: (name) => Object.hasOwn(routes, name),
+        onUnknownRoute: onUnknownRoute ?? warnUnknownRoute,
+      }),
+  );
+  useLayoutEffect(() => {
+    navigator.setRouteLookup((name) => Object.hasOwn(routes, name), onUnknownRoute ?? warnUnknownRoute);
+  }, [navigator, routes, onUnknownRoute]);
+
+  const [historySync] = useState(() => {
+    const port = props.history ?? (typeof window === 'undefined' ? false : windowHistory());
+    return port === false ? null : new HistorySync(navigator, port);
+  });
+
+  const key = props.navigatorKey;
+  useLayoutEffect(() => holdIn(key, navigator), [key, navigator]);
+
+  useEffect(() => historySync?.attach(), [historySync]);
+
+  useListenable(navigator);
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const entries = navigator.entries;
+  let topPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+
+  return (
+    <div
+      ref={setContainer}
+      style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}
+    >
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageSlot
+            key={entry.id}
+            navigator={navigator}
+            entry={entry}
+            build={props.routes[entry.name ?? ''] ?? (() => null)}
+            covered={index < topPage}
+            layer={index + 1}
+          />
+        ) : (
+          <DialogSlot
+            key={entry.id}
+            navigator={navigator}
+            entry={entry}
+            covered={index < topPage}
+            layer={index + 1}
+            container={container}
+          />
+        ),
+      )}
+    </div>
+  );
+}

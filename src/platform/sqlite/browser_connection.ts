@@ -1,0 +1,123 @@
+import {
+  DatabaseUnavailableError,
+  SqliteError,
+  type RunResult,
+  type SqlConnection,
+  type SqlValue,
+} from './sqlite';
+import type {
+  BenchResult,
+  WorkerFailure,
+  WorkerRequest,
+  WorkerResponse,
+  WorkerResults,
+} from './worker_protocol';
+
+/**
+ * The worker bounds its own waits; this is the last resort for a worker that never answers
+ * at all (an engine that hangs while loading), so that start-up fails instead of waiting
+ * forever.
+ */
+const OPEN_TIMEOUT_MS = 15_000;
+
+/** The browser's connection, with a timing probe for the benchmarks. */
+export interface BrowserSqlConnection extends SqlConnection {
+  /**
+   * Runs one statement `times` times inside the worker and reports the time taken there.
+   * Set against the same statement issued through `run`, it shows what the round trip to
+   * the worker costs.
+   */
+  benchInWorker(sql: string, params: readonly SqlValue[], times: number): Promise<BenchResult>;
+}
+
+type Pending = { resolve: (value: never) => void; reject: (error: Error) => void };
+type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+/**
+ * Opens `fileName` in the database worker. Rejects with `DatabaseUnavailableError` when the
+ * file cannot be had: reason "no-opfs", "locked" (another tab holds it) or "failed".
+ */
+export async function openBrowserConnection(fileName: string): Promise<BrowserSqlConnection> {
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+  let dead: Error | undefined;
+
+  const failAll = (error: Error) => {
+    dead ??= error;
+    for (const { reject } of pending.values()) reject(error);
+    pending.clear();
+  };
+
+  worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    const response = event.data;
+    const waiting = pending.get(response.id);
+    if (!waiting) return;
+    pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.result as never);
+    else waiting.reject(toError(response.failure));
+  };
+  // A module that fails to load or throws at top level ends up here, not in onmessage.
+  worker.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    failAll(
+      new DatabaseUnavailableError('failed', `the database worker stopped: ${event.message || 'load error'}`),
+    );
+  };
+  worker.onmessageerror = () => {
+    failAll(new Error('a message from the database worker could not be read'));
+  };
+
+  function request<K extends keyof WorkerResults>(
+    body: RequestBody & { type: K },
+  ): Promise<WorkerResults[K]> {
+    if (dead) return Promise.reject(dead);
+    const id = nextId++;
+    return new Promise<WorkerResults[K]>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (value: never) => void, reject });
+      worker.postMessage({ ...body, id } as WorkerRequest);
+    });
+  }
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new DatabaseUnavailableError('failed', 'the database did not open in time')),
+      OPEN_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([request({ type: 'open', fileName }), timeout]);
+  } catch (error) {
+    // A worker that could not open must not keep holding the pool's lock or handles.
+    worker.terminate();
+    failAll(error instanceof Error ? error : new Error(String(error)));
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+
+  return {
+    run: (sql, params = []): Promise<RunResult> => request({ type: 'run', sql, params }),
+    all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
+      request({ type: 'all', sql, params }) as Promise<Row[]>,
+    exec: async (sql) => {
+      await request({ type: 'exec', sql });
+    },
+    benchInWorker: (sql, params, times) => request({ type: 'bench', sql, params, times }),
+  };
+}
+
+function toError(failure: WorkerFailure): Error {
+  switch (failure.kind) {
+    case 'sqlite':
+      return new SqliteError(failure.message, failure.code, failure.resultCode);
+    case 'unavailable':
+      return new DatabaseUnavailableError(failure.reason, failure.message, { cause: failure.cause });
+    case 'other': {
+      const error = new Error(failure.message);
+      error.name = failure.name;
+      return error;
+    }
+  }
+}

@@ -1,0 +1,199 @@
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { execScript, quietStepWarnings, runStatement, selectRows, toSqliteError } from './oo1_statements';
+import { DatabaseUnavailableError, SqliteError, type DatabaseUnavailableReason } from './sqlite';
+import type { WorkerFailure, WorkerRequest, WorkerResponse, WorkerResults } from './worker_protocol';
+
+/*
+ * The database worker. It owns the only connection to the file, which lives in the origin's
+ * private file system under the "opfs-sahpool" VFS (persistent, and unlike the plain OPFS VFS
+ * it needs no cross-origin isolation headers). Requests are handled strictly one after the
+ * other: every statement runs synchronously inside its message handler.
+ *
+ * The SAH pool takes an exclusive sync access handle on every file of the pool at start-up
+ * and keeps them. A second tab therefore cannot share the database; left alone it would fail
+ * deep inside the pool (and, with the library's defaults, then try to delete the pool's
+ * directory, which holds the first tab's data). So the worker first takes a Web Lock named
+ * after the pool and waits only briefly for it: a reload releases the previous page's lock
+ * within moments, a second open tab never does and gets "locked". A failure to take the
+ * handles after the lock was granted is retried for the same short while, since a reloaded
+ * page's old worker may still be closing them.
+ */
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+const POOL_NAME = 'opfs-sahpool';
+const LOCK_NAME = `zelka-sqlite:${POOL_NAME}`;
+/** How long a newly opened page waits for the previous holder of the pool to let go. */
+const HANDOVER_WAIT_MS = 1500;
+const HANDLE_RETRY_MS = 100;
+
+interface Engine {
+  readonly sqlite3: Sqlite3Static;
+  readonly db: Database;
+}
+
+let engine: Engine | undefined;
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  void handle(event.data);
+};
+
+async function handle(request: WorkerRequest): Promise<void> {
+  try {
+    const result = await perform(request);
+    reply({ id: request.id, ok: true, result });
+  } catch (error) {
+    reply({ id: request.id, ok: false, failure: describe(error) });
+  }
+}
+
+async function perform(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
+  if (request.type === 'open') {
+    if (engine) throw new Error('the database is already open in this worker');
+    engine = await openDatabase(request.fileName);
+    return null;
+  }
+  if (!engine) throw new Error('the database is not open');
+  const { db, sqlite3 } = engine;
+  try {
+    switch (request.type) {
+      case 'run':
+        return runStatement(db, sqlite3, request.sql, request.params);
+      case 'all':
+        return selectRows(db, request.sql, request.params);
+      case 'exec':
+        execScript(db, request.sql);
+        return null;
+      case 'bench': {
+        const start = performance.now();
+        for (let i = 0; i < request.times; i++) runStatement(db, sqlite3, request.sql, request.params);
+        return { times: request.times, elapsedMs: performance.now() - start };
+      }
+    }
+  } catch (error) {
+    throw toSqliteError(error, sqlite3);
+  }
+}
+
+async function openDatabase(fileName: string): Promise<Engine> {
+  await requireOpfs();
+  await holdPoolLock();
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await sqlite3InitModule();
+  } catch (error) {
+    throw unavailable('failed', 'the SQLite engine could not be loaded', error);
+  }
+  quietStepWarnings(sqlite3);
+  const pool = await installPool(sqlite3);
+  try {
+    // The pool only understands absolute names.
+    const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    return { sqlite3, db };
+  } catch (error) {
+    throw unavailable('failed', `the database file could not be opened: ${messageOf(error)}`, error);
+  }
+}
+
+async function requireOpfs(): Promise<void> {
+  const complete =
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createSyncAccessHandle === 'function' &&
+    typeof navigator.storage?.getDirectory === 'function';
+  if (!complete) throw unavailable('no-opfs', 'this browser has no private file system with sync access');
+  try {
+    // Private windows of some browsers have the API but refuse to hand out the directory.
+    await navigator.storage.getDirectory();
+  } catch (error) {
+    throw unavailable('no-opfs', `the private file system is not available: ${messageOf(error)}`, error);
+  }
+}
+
+/** Takes the pool's lock for the life of this worker, or fails with "locked". */
+async function holdPoolLock(): Promise<void> {
+  // Without Web Locks the pool's own handle failure below still reports "locked".
+  if (typeof navigator.locks?.request !== 'function') return;
+  await new Promise<void>((resolve, reject) => {
+    navigator.locks
+      .request(LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(HANDOVER_WAIT_MS) }, () => {
+        resolve();
+        // Never settles: the lock goes only when the worker does.
+        return new Promise<never>(() => {});
+      })
+      .catch((error: unknown) => {
+        if (isNamed(error, 'TimeoutError') || isNamed(error, 'AbortError')) {
+          reject(unavailable('locked', 'the database is in use by another tab of this app', error));
+        } else {
+          reject(unavailable('failed', `the database lock could not be taken: ${messageOf(error)}`, error));
+        }
+      });
+  });
+}
+
+// The library accepts the retry flag, its type declarations do not list it yet.
+const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  forceReinitIfPreviouslyFailed: boolean;
+} = {
+  name: POOL_NAME,
+  // On failure keep the files: they may be another tab's live database.
+  preserveOnInitFailure: true,
+  // A failed attempt is cached by name; each retry has to start afresh.
+  forceReinitIfPreviouslyFailed: true,
+};
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  const deadline = performance.now() + HANDOVER_WAIT_MS;
+  for (;;) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+    } catch (error) {
+      const heldElsewhere = isNamed(error, 'NoModificationAllowedError');
+      if (heldElsewhere && performance.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, HANDLE_RETRY_MS));
+        continue;
+      }
+      if (heldElsewhere)
+        throw unavailable('locked', 'the database file is held by another tab of this app', error);
+      if (/Missing required OPFS APIs/.test(messageOf(error))) {
+        throw unavailable('no-opfs', messageOf(error), error);
+      }
+      throw unavailable('failed', `the storage pool could not be opened: ${messageOf(error)}`, error);
+    }
+  }
+}
+
+function unavailable(reason: DatabaseUnavailableReason, message: string, cause?: unknown) {
+  return new DatabaseUnavailableError(reason, message, { cause });
+}
+
+function describe(error: unknown): WorkerFailure {
+  if (error instanceof SqliteError) {
+    return { kind: 'sqlite', message: error.message, code: error.code, resultCode: error.resultCode };
+  }
+  if (error instanceof DatabaseUnavailableError) {
+    const cause = error.cause === undefined ? undefined : describeCause(error.cause);
+    return { kind: 'unavailable', reason: error.reason, message: error.message, cause };
+  }
+  if (error instanceof Error) return { kind: 'other', name: error.name, message: error.message };
+  return { kind: 'other', name: 'Error', message: String(error) };
+}
+
+function describeCause(cause: unknown): string {
+  return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+}
+
+function isNamed(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function reply(response: WorkerResponse): void {
+  scope.postMessage(response);
+}

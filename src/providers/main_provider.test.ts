@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Device } from '../models/device';
+import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
+import type { CacheRepository } from '../repository/cache_repository';
+import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
+import { registerMemoryStorage } from './test_support';
+import { localized } from '../platform/i18n/localized';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../core/utils/helper', () => ({ toastGenerator: (text: string) => void toasts.push(text) }));
+
+let cache: CacheRepository;
+let main: MainProvider;
+let notified: number;
+
+beforeEach(async () => {
+  ({ cache } = await registerMemoryStorage());
+  main = new MainProvider();
+  notified = 0;
+  main.subscribe(() => void (notified += 1));
+  toasts.length = 0;
+});
+
+async function seedDevices(...phones: string[]): Promise<void> {
+  await cache.insertAppSettings(DEFAULT_APP_SETTINGS);
+  for (const phone of phones)
+    await cache.insertDevice(Device.withDefaults({ devicePhone: phone, deviceName: phone }));
+  await main.getAppSettings();
+  await main.getAllDevices();
+  main.setSelectedDevice();
+  notified = 0;
+}
+
+describe('settings', () => {
+  it('falls back to the default record when storage has none, and notifies', async () => {
+    await main.getAppSettings();
+    expect(main.appSettings.equals(DEFAULT_APP_SETTINGS)).toBe(true);
+    expect(notified).toBe(1);
+  });
+
+  it('stores updated settings and keeps the memory copy even when the write fails', async () => {
+    await main.insertAppSettings();
+    const locked = main.appSettings.copyWith({ showPassPage: true });
+    await main.updateAppSettings(locked);
+    expect((await cache.getAppSettings())?.showPassPage).toBe(true);
+
+    vi.spyOn(cache, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
+    const moved = locked.copyWith({ selectedDeviceIndex: 3 });
+    await expect(main.updateAppSettings(moved)).rejects.toThrow('disk full');
+    expect(main.appSettings).toBe(moved);
+    expect(notified).toBe(2);
+  });
+
+  it('fails to read the selection or settings before start-up has set them', () => {
+    expect(() => main.selectedDevice).toThrow();
+    expect(() => main.appSettings).toThrow();
+    expect(() => main.setSelectedDevice()).toThrow();
+  });
+});
+
+describe('devices', () => {
+  it('keeps an earlier list when storage returns no device', async () => {
+    const held = Device.withDefaults({ devicePhone: '0912' });
+    main.deviceList = [held];
+    await main.getAllDevices();
+    expect(main.deviceList).toEqual([held]);
+    expect(notified).toBe(0);
+  });
+
+  it('gives an inserted record the id storage assigned, so its later updates are stored', async () => {
+    await main.insertAppSettings();
+    await main.insertDevice(Device.withDefaults());
+    main.setSelectedDevice();
+    expect(main.selectedDevice.id).toBe(1);
+
+    await main.updateDevice(main.selectedDevice.copyWith({ devicePhone: '09121234567' }));
+    expect((await cache.getAllDevices()).map((d) => d.devicePhone)).toEqual(['09121234567']);
+  });
+
+  it('keeps the appended record in memory when the insert is refused for a duplicate number', async () => {
+    await seedDevices('0912');
+    await expect(main.insertDevice(Device.withDefaults({ devicePhone: '0912' }))).rejects.toThrow();
+    expect(main.deviceListLength).toBe(2);
+    expect(await cache.getAllDevices()).toHaveLength(1);
+    expect(notified).toBe(0);
+  });
+
+  it('replaces the selected slot, re-selects and stores on update', async () => {
+    await seedDevices('0911', '0912');
+    await main.updateDevice(main.selectedDevice.copyWith({ deviceState: 'active' }));
+    expect(main.selectedDevice.deviceState).toBe('active');
+    expect(main.deviceList[0]).toBe(main.selectedDevice);
+    expect((await cache.getDevice('0911'))?.deviceState).toBe('active');
+    expect(notified).toBe(1);
+  });
+
+  it('refuses an update when the selection is not in the list, storing nothing', async () => {
+    await seedDevices('0911');
+    main.deviceList = [Device.withDefaults({ devicePhone: 'other' })];
+    const spy = vi.spyOn(cache, 'updateDevice');
+    await expect(main.updateDevice(Device.withDefaults())).rejects.toBeInstanceOf(RangeError);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('removes exactly the device at the index and resets the stored selection to 0', async () => {
+    await seedDevices('0911', '0912', '0913');
+    await main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: 2 }));
+    await main.removeDevice(1);
+    expect((await cache.getAllDevices()).map((d) => d.devicePhone)).toEqual(['0911', '0913']);
+    expect(main.deviceList.map((d) => d.devicePhone)).toEqual(['0911', '0913']);
+    expect((await cache.getAppSettings())?.selectedDeviceIndex).toBe(0);
+  });
+
+  it('fails a removal outside the list after the settings step, touching no device', async () => {
+    await seedDevices('0911');
+    await expect(main.removeDevice(5)).rejects.toBeInstanceOf(RangeError);
+    expect(main.deviceListLength).toBe(1);
+    expect(await cache.getAllDevices()).toHaveLength(1);
+    expect(main.appSettings.selectedDeviceIndex).toBe(0);
+  });
+
+  it('refreshes the selection from storage by number, or keeps it and still notifies', async () => {
+    await seedDevices('0911');
+    const stored = await cache.getDevice('0911');
+    await cache.updateDevice(stored!.copyWith({ remoteAmount: 4 }));
+    await main.refreshSelectedDevice();
+    expect(main.selectedDevice.remoteAmount).toBe(4);
+
+    await cache.deleteDevice(main.selectedDevice);
+    const before = main.selectedDevice;
+    await main.refreshSelectedDevice();
+    expect(main.selectedDevice).toBe(before);
+    expect(notified).toBe(2);
+  });
+
+  it('selects by the stored index and refuses an index outside the list', async () => {
+    await seedDevices('0911', '0912', '0913');
+    await main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: 2 }));
+    main.setSelectedDevice();
+    expect(main.selectedDevice.devicePhone).toBe('0913');
+    await main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: 3 }));
+    expect(() => main.setSelectedDevice()).toThrow(RangeError);
+    expect(main.selectedDevice.devicePhone).toBe('0913');
+  });
+
+  it('notifies when the operator is chosen', () => {
+    main.selectedOperator = 'irancell';
+    expect(main.selectedOperator).toBe('irancell');
+    expect(notified).toBe(1);
+  });
+});
+
+describe('SMS cooldown and status reports', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('blocks sending for 15 seconds, each start running its own timer', () => {
+    vi.useFakeTimers();
+    main.startSMSCooldown();
+    expect(main.canSendSMS).toBe(false);
+    vi.advanceTimersByTime(SMS_COOLDOWN_MS - 5_000);
+    main.startSMSCooldown();
+    vi.advanceTimersByTime(4_999);
+    expect(main.canSendSMS).toBe(false);
+    // The first timer expires now and re-enables sending although the second still runs.
+    vi.advanceTimersByTime(1);
+    expect(main.canSendSMS).toBe(true);
+    expect(notified).toBe(0);
+  });
+
+  it('toasts a "sent" report and ignores "delivered"', () => {
+    main.smsSendStatusListener('delivered');
+    expect(toasts).toEqual([]);
+    main.smsSendStatusListener('sent');
+    expect(toasts).toEqual([localized('message_sended')]);
+  });
+});

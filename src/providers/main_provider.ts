@@ -1,0 +1,140 @@
+import { ChangeNotifier } from '../platform/notifier/change_notifier';
+import { injector } from '../injector';
+import { CacheRepository } from '../repository/cache_repository';
+import { Device } from '../models/device';
+import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
+import { Operators } from '../core/utils/enums';
+import { toastGenerator } from '../core/utils/helper';
+import { localized } from '../platform/i18n/localized';
+import type { SmsSendStatusListener } from '../platform/sms/sms';
+
+/** How long sending stays blocked after a successful send. */
+export const SMS_COOLDOWN_MS = 15_000;
+
+/**
+ * The app-wide state and the only writer of records: it changes memory, writes through the
+ * cache repository and only then tells its observers, so a failed write never notifies.
+ */
+export class MainProvider extends ChangeNotifier {
+  deviceList: Device[] = [];
+  private selected: Device | undefined;
+  private settings: AppSettings | undefined;
+  /** False while a cooldown runs; read by every send, never observed by screens. */
+  canSendSMS = true;
+  private operator: Operators = Operators.none;
+
+  private get cache(): CacheRepository {
+    return injector.get(CacheRepository);
+  }
+
+  get selectedDevice(): Device {
+    if (!this.selected) throw new Error('No device is selected yet');
+    return this.selected;
+  }
+
+  get appSettings(): AppSettings {
+    if (!this.settings) throw new Error('The app settings are not loaded yet');
+    return this.settings;
+  }
+
+  get deviceListLength(): number {
+    return this.deviceList.length;
+  }
+
+  get selectedOperator(): Operators {
+    return this.operator;
+  }
+
+  set selectedOperator(operator: Operators) {
+    this.operator = operator;
+    this.notifyListeners();
+  }
+
+  get smsSendStatusListener(): SmsSendStatusListener {
+    return (status) => {
+      if (status === 'sent') toastGenerator(localized('message_sended'));
+    };
+  }
+
+  async getAppSettings(): Promise<void> {
+    const stored = await this.cache.getAppSettings();
+    this.settings = stored ?? DEFAULT_APP_SETTINGS;
+    this.notifyListeners();
+  }
+
+  async insertAppSettings(): Promise<void> {
+    this.settings = DEFAULT_APP_SETTINGS;
+    await this.cache.insertAppSettings(DEFAULT_APP_SETTINGS);
+    this.notifyListeners();
+  }
+
+  async updateAppSettings(settings: AppSettings): Promise<void> {
+    this.settings = settings;
+    await this.cache.updateAppSettings(settings);
+    this.notifyListeners();
+  }
+
+  async getAllDevices(): Promise<void> {
+    const devices = await this.cache.getAllDevices();
+    // An empty answer keeps what memory already holds.
+    if (devices.length > 0) this.deviceList = [...devices];
+  }
+
+  /**
+   * Appends the record, stores it, and then gives the appended record the id storage assigned,
+   * so that later updates of it (the first-run device's number, say) reach its stored row.
+   */
+  async insertDevice(device: Device): Promise<void> {
+    this.deviceList.push(device);
+    const id = await this.cache.insertDevice(device);
+    const withId = device.withId(id);
+    // Other operations may have run meanwhile: find the record by identity, not by position.
+    const slot = this.deviceList.indexOf(device);
+    if (slot >= 0) this.deviceList[slot] = withId;
+    if (this.selected === device) this.selected = withId;
+    this.notifyListeners();
+  }
+
+  async updateDevice(device: Device): Promise<void> {
+    const current = this.selectedDevice;
+    const slot = this.deviceList.findIndex((d) => d.equals(current));
+    if (slot < 0) throw new RangeError('The selected device is not in the device list');
+    this.deviceList[slot] = device;
+    this.setSelectedDevice();
+    await this.cache.updateDevice(device);
+    this.notifyListeners();
+  }
+
+  async removeDevice(index: number): Promise<void> {
+    this.settings = this.appSettings.copyWith({ selectedDeviceIndex: 0 });
+    await this.cache.updateAppSettings(this.settings);
+    if (!Number.isInteger(index) || index < 0 || index >= this.deviceList.length) {
+      throw new RangeError(`No device at position ${index}`);
+    }
+    const [removed] = this.deviceList.splice(index, 1);
+    await this.cache.deleteDevice(removed);
+    this.notifyListeners();
+  }
+
+  async refreshSelectedDevice(): Promise<void> {
+    const stored = await this.cache.getDevice(this.selectedDevice.devicePhone);
+    if (stored) this.selected = stored;
+    this.notifyListeners();
+  }
+
+  setSelectedDevice(): void {
+    const index = this.appSettings.selectedDeviceIndex;
+    if (!Number.isInteger(index) || index < 0 || index >= this.deviceList.length) {
+      throw new RangeError(`No device at the selected position ${index}`);
+    }
+    this.selected = this.deviceList[index];
+  }
+
+  startSMSCooldown(): void {
+    this.canSendSMS = false;
+    // Each send starts its own timer; an earlier one still running re-enables sending on expiry.
+    setTimeout(() => {
+      this.canSendSMS = true;
+    }, SMS_COOLDOWN_MS);
+  }
+}

@@ -1,0 +1,153 @@
+import { injector } from '../injector';
+import { CacheRepository } from '../repository/cache_repository';
+import { Device } from '../models/device';
+import { navigatorKey, setInquiryFullDataExpansionKeys } from '../core/utils/constants';
+import { createExpansionHandle } from '../widgets/expansion_handle';
+import { toastGenerator } from '../core/utils/helper';
+import { localized } from '../platform/i18n/localized';
+import type { BiometricFacility, BiometricType } from '../platform/biometrics/biometrics';
+import { getBiometricFacility } from '../platform/biometrics/registry';
+import type { MainProvider } from './main_provider';
+
+/** Why the app is still locked: shown on the splash until the user asks to try again. */
+export type LockReason = 'unsupported' | 'no_biometric' | 'no_fingerprint' | 'failed';
+
+export type SplashOutcome =
+  { readonly kind: 'home' } | { readonly kind: 'locked'; readonly reason: LockReason };
+
+type AttemptResult = { readonly unlocked: true } | { readonly unlocked: false; readonly reason: LockReason };
+
+/**
+ * A prompt that fails sooner than this was refused by the platform without the user seeing it;
+ * prompting again at once would only spin, so the splash waits for the user instead.
+ */
+export const UNSEEN_PROMPT_MS = 700;
+
+const HOME_ROUTE = '/home';
+
+function requireNavigator() {
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('No screen is mounted');
+  return navigator;
+}
+
+export class SplashProvider {
+  readonly biometricAuthenticator: BiometricFacility;
+
+  constructor(
+    private readonly _mainProvider: MainProvider,
+    biometricAuthenticator: BiometricFacility = getBiometricFacility(),
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.biometricAuthenticator = biometricAuthenticator;
+  }
+
+  /** Prepares storage and the main state, then unlocks (when the lock is on) and opens home. */
+  async initialSetup(): Promise<SplashOutcome> {
+    const stored = await injector.get(CacheRepository).getAppSettings();
+    if (!stored) {
+      await this._handleFirstTimeOpening();
+    } else {
+      await this._handleNotFirstTimeOpening();
+    }
+    setInquiryFullDataExpansionKeys(this._mainProvider.deviceList.map(() => createExpansionHandle()));
+
+    if (!this._mainProvider.appSettings.showPassPage) {
+      void requireNavigator().pushReplacementNamed(HOME_ROUTE);
+      return { kind: 'home' };
+    }
+    return this.unlock();
+  }
+
+  /**
+   * Prompts until one attempt succeeds, then opens home with nothing beneath it. A prompt the user
+   * cancelled comes back at once; when no prompt can be shown at all, the splash stays locked with
+   * the reason and the user retries by hand.
+   */
+  async unlock(): Promise<SplashOutcome> {
+    for (;;) {
+      const started = this.now();
+      const attempt = await this.attempt();
+      if (attempt.unlocked) {
+        this._gotoHomePage();
+        return { kind: 'home' };
+      }
+      if (attempt.reason !== 'failed' || this.now() - started < UNSEEN_PROMPT_MS) {
+        return { kind: 'locked', reason: attempt.reason };
+      }
+    }
+  }
+
+  async _handleFirstTimeOpening(): Promise<void> {
+    await this._mainProvider.insertAppSettings();
+    await this._mainProvider.insertDevice(Device.withDefaults());
+    this._mainProvider.setSelectedDevice();
+  }
+
+  async _handleNotFirstTimeOpening(): Promise<void> {
+    await this._mainProvider.getAppSettings();
+    await this._mainProvider.getAllDevices();
+    if (this._mainProvider.deviceListLength === 0) {
+      // A first start cut short between its two writes leaves settings without a device; finish
+      // it instead of failing the selection and leaving the splash up for ever.
+      await this._mainProvider.insertDevice(Device.withDefaults());
+      if (this._mainProvider.appSettings.selectedDeviceIndex !== 0) {
+        await this._mainProvider.updateAppSettings(
+          this._mainProvider.appSettings.copyWith({ selectedDeviceIndex: 0 }),
+        );
+      }
+    }
+    this._mainProvider.setSelectedDevice();
+  }
+
+  /** One attempt at unlocking; true only when the platform confirmed the user. */
+  async _localAuth(): Promise<boolean> {
+    return (await this.attempt()).unlocked;
+  }
+
+  private async attempt(): Promise<AttemptResult> {
+    const auth = this.biometricAuthenticator;
+    if (!(await auth.isDeviceSupported().catch(() => false))) {
+      toastGenerator(localized('no_fingerprint_exist'));
+      return { unlocked: false, reason: 'unsupported' };
+    }
+    if (!(await this._checkBiometrics())) {
+      toastGenerator(localized('no_biometric_permission'));
+      return { unlocked: false, reason: 'no_biometric' };
+    }
+    const kinds = await this._getAvailableBiometrics();
+    if (!kinds.includes('fingerprint')) return { unlocked: false, reason: 'no_fingerprint' };
+    const ok = await auth
+      .authenticate({
+        localizedReason: 'Please Authenticate',
+        title: 'Biometric Authentication',
+        hint: '',
+        useErrorDialogs: true,
+        stickyAuth: true,
+        sensitiveTransaction: true,
+        biometricOnly: false,
+      })
+      .catch(() => false);
+    return ok === true ? { unlocked: true } : { unlocked: false, reason: 'failed' };
+  }
+
+  async _checkBiometrics(): Promise<boolean> {
+    try {
+      return await this.biometricAuthenticator.canCheckBiometrics();
+    } catch {
+      return false;
+    }
+  }
+
+  async _getAvailableBiometrics(): Promise<BiometricType[]> {
+    try {
+      return await this.biometricAuthenticator.getAvailableBiometrics();
+    } catch {
+      return [];
+    }
+  }
+
+  _gotoHomePage(): void {
+    void requireNavigator().pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
+  }
+}

@@ -1,0 +1,41 @@
+import type { AppSettings } from '../models/app_settings';
+import type { Device } from '../models/device';
+import type { AppDatabase } from '../services/local/app_database';
+
+/** The app's one way to its stored records; each operation goes straight to its DAO. */
+export class CacheRepository {
+  constructor(private readonly _database: AppDatabase) {}
+
+  getAllDevices(): Promise<Device[]> {
+    return this._database.deviceDao.getAllDevices();
+  }
+
+  getDevice(devicePhone: string): Promise<Device | undefined> {
+    return this._database.deviceDao.getDevice(devicePhone);
+  }
+
+  /** Yields the id storage gave the new device. */
+  insertDevice(device: Device): Promise<number> {
+    return this._database.deviceDao.insertDevice(device);
+  }
+
+  updateDevice(device: Device): Promise<void> {
+    return this._database.deviceDao.updateDevice(device);
+  }
+
+  deleteDevice(device: Device): Promise<void> {
+    return this._database.deviceDao.deleteDevice(device);
+  }
+
+  getAppSettings(): Promise<AppSettings | undefined> {
+    return this._database.appSettingsDao.getAppSettings();
+  }
+
+  insertAppSettings(settings: AppSettings): Promise<void> {
+    return this._database.appSettingsDao.insertAppSettings(settings);
+  }
+
+  updateAppSettings(settings: AppSettings): Promise<void> {
+    return this._database.appSettingsDao.updateAppSettings(settings);
+  }
+}

@@ -1,0 +1,107 @@
+import { openBrowserConnection } from '../../platform/sqlite/browser_connection';
+import type { SqlConnection } from '../../platform/sqlite/sqlite';
+import { AppSettingsDAO } from './DAOs/app_settings_dao';
+import { DeviceDAO } from './DAOs/device_dao';
+import { DATABASE_VERSION, SCHEMA_STATEMENTS } from './schema';
+
+/** Opens the named database file and yields its connection. */
+export type ConnectionOpener = (fileName: string) => Promise<SqlConnection>;
+
+/** Brings a database from `startVersion` to `endVersion`. */
+export interface Migration {
+  readonly startVersion: number;
+  readonly endVersion: number;
+  migrate(connection: SqlConnection): Promise<void>;
+}
+
+/** The open database and its data-access objects. Lives as long as the app. */
+export class AppDatabase {
+  private _deviceDao: DeviceDAO | undefined;
+  private _appSettingsDao: AppSettingsDAO | undefined;
+
+  constructor(readonly connection: SqlConnection) {}
+
+  get deviceDao(): DeviceDAO {
+    this._deviceDao ??= new DeviceDAO(this.connection);
+    return this._deviceDao;
+  }
+
+  get appSettingsDao(): AppSettingsDAO {
+    this._appSettingsDao ??= new AppSettingsDAO(this.connection);
+    return this._appSettingsDao;
+  }
+}
+
+export class DatabaseBuilder {
+  /** None exist yet: version 1 is the only schema there has ever been. */
+  readonly migrations: readonly Migration[] = [];
+
+  constructor(
+    readonly name: string,
+    private readonly _open: ConnectionOpener,
+  ) {}
+
+  /**
+   * Opens the file and brings its schema to the current version. Fails as the opener fails
+   * (in the browser a `DatabaseUnavailableError` says why), or with the failing statement's
+   * error.
+   */
+  async build(): Promise<AppDatabase> {
+    const connection = await this._open(this.name);
+    // Per connection, not stored in the file: it has to be said at every open.
+    await connection.run('PRAGMA foreign_keys = ON');
+    const version = await storedVersion(connection);
+    if (version === 0) {
+      await createSchema(connection);
+    } else if (version < DATABASE_VERSION) {
+      await this._migrate(connection, version);
+    }
+    return new AppDatabase(connection);
+  }
+
+  private async _migrate(connection: SqlConnection, from: number): Promise<void> {
+    let version = from;
+    for (const migration of this.migrations) {
+      if (migration.startVersion !== version) continue;
+      await migration.migrate(connection);
+      version = migration.endVersion;
+    }
+    await setVersion(connection, DATABASE_VERSION);
+  }
+}
+
+/**
+ * The builder for the database file `name`. In the browser it opens the file through the
+ * database worker; tests pass `open` to use an in-memory database instead.
+ */
+export function databaseBuilder(name: string, options: { open?: ConnectionOpener } = {}): DatabaseBuilder {
+  return new DatabaseBuilder(name, options.open ?? openBrowserConnection);
+}
+
+async function storedVersion(connection: SqlConnection): Promise<number> {
+  const [row] = await connection.all<{ user_version: number }>('PRAGMA user_version');
+  return row.user_version;
+}
+
+// The version is a literal of this code, never input: pragmas take no bound parameters.
+async function setVersion(connection: SqlConnection, version: number): Promise<void> {
+  if (!Number.isInteger(version)) throw new RangeError(`not a schema version: ${version}`);
+  await connection.run(`PRAGMA user_version = ${version}`);
+}
+
+/**
+ * Creates the tables and records the version as one transaction. Without it, a start that
+ * died between the statements would leave version 0 beside a half-made schema, and the next
+ * start would fail for good on the index, which cannot be created twice.
+ */
+async function createSchema(connection: SqlConnection): Promise<void> {
+  await connection.run('BEGIN');
+  try {
+    for (const statement of SCHEMA_STATEMENTS) await connection.run(statement);
+    await setVersion(connection, DATABASE_VERSION);
+    await connection.run('COMMIT');
+  } catch (error) {
+    await connection.run('ROLLBACK').catch(() => {});
+    throw error;
+  }
+}

@@ -1,0 +1,79 @@
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { styleGenerator } from '../../../core/utils/helper';
+import { AppColors } from '../../../config/themes';
+import { h, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import type { LockReason } from '../../../providers/splash_provider';
+
+const reasonKeys: Readonly<Record<LockReason, string>> = {
+  unsupported: 'splash_locked_reason_unsupported',
+  no_biometric: 'splash_locked_reason_no_biometric',
+  no_fingerprint: 'splash_locked_reason_no_fingerprint',
+  failed: 'splash_locked_reason_failed',
+};
+
+export interface SplashViewMobileProps {
+  /** Set while the app stays locked; the reason is shown with a way to try again. */
+  lockReason: LockReason | null;
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+export function SplashViewMobile(props: SplashViewMobileProps) {
+  const side = w(160);
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Paper
+        elevation={8}
+        sx={{ width: side, height: side, borderRadius: '50%', bgcolor: AppColors.white, overflow: 'hidden' }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}assets/images/ic_launcher.png`}
+          alt={localized('app_title')}
+          width={side}
+          height={side}
+          style={{ display: 'block' }}
+        />
+      </Paper>
+      {props.lockReason && (
+        <div
+          data-testid="splash-locked"
+          role="alert"
+          style={{
+            marginTop: h(32),
+            paddingInline: w(24),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: h(16),
+          }}
+        >
+          <span style={{ ...styleGenerator({ fontSize: 15 }), textAlign: 'center' }}>
+            {localized(reasonKeys[props.lockReason])}
+          </span>
+          <Button
+            data-testid="splash-retry"
+            variant="contained"
+            disabled={props.retrying}
+            onClick={props.onRetry}
+            sx={{ minWidth: w(144), height: h(40) }}
+          >
+            <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: AppColors.black })}>
+              {localized('splash_retry')}
+            </span>
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}

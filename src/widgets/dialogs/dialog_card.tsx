@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../config/themes';
+import { h, w } from '../../frame/screen_metrics';
+
+/**
+ * The surface of the app's dialogs (the theme's dialog look): secondary colour, corners rounded by
+ * 16 units, texts in the accent colour unless they say otherwise. Content opened with
+ * `showDialog` puts itself on one of these; the stack only supplies the barrier.
+ */
+export function DialogCard(props: { children: ReactNode; label?: string }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.label}
+      style={{
+        boxSizing: 'border-box',
+        margin: `${h(24)}px ${w(40)}px`,
+        minWidth: `min(${w(280)}px, 100%)`,
+        maxWidth: `calc(100% - ${2 * w(40)}px)`,
+        maxHeight: `calc(100% - ${2 * h(24)}px)`,
+        overflowY: 'auto',
+        borderRadius: w(16),
+        backgroundColor: AppColors.secondary,
+        color: AppColors.onSurface,
+        boxShadow:
+          '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
