@@ -12,7 +12,8 @@ import { AppThemes } from './themes';
 
 // The theme's `direction` only tells MUI's components which way to lay out; the emotion cache
 // flips the generated CSS (margins, paddings, positions) to match.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const RTL_CACHE_PREFIX = 'muirtl';
+const rtlCache = createCache({ key: RTL_CACHE_PREFIX, stylisPlugins: [prefixer, rtlPlugin] });
 
 /** Styling root of the app: right-to-left styles, the dark theme and the baseline CSS. */
 export function AppThemeRoot(props: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useListenable } from '../notifier/hooks';
 import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
-import { h, sp, w } from '../../frame/screen_metrics';
+import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { SnackBarQueue } from './snackbar_queue';
 
 const DEFAULT_BACKGROUND = '#323232';
@@ -11,6 +11,7 @@ const DEFAULT_ELEVATION = 6;
 /** The current snackbar of one frame, across the bottom of it. */
 export function SnackBarView(props: { queue: SnackBarQueue }) {
   useListenable(props.queue);
+  useScreenMetrics();
   const theme = useTheme();
   const snackBar = props.queue.current;
   if (snackBar === undefined) return null;

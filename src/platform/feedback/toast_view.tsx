@@ -1,11 +1,12 @@
 import { useListenable } from '../notifier/hooks';
 import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
-import { h, sp, w } from '../../frame/screen_metrics';
+import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { ToastQueue } from './toast_queue';
 
 /** The current toast at the bottom of the frame; taps go through it to the screen. */
 export function ToastView(props: { queue: ToastQueue }) {
   useListenable(props.queue);
+  useScreenMetrics();
   const toast = props.queue.current;
   return (
     <div

@@ -1,5 +1,6 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import Modal from '@mui/material/Modal';
+import { useScreenMetrics } from '../../frame/screen_metrics';
 import type { DialogContext, Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';
@@ -37,8 +38,10 @@ export const DialogSlot = memo(function DialogSlot(props: DialogSlotProps) {
     () => ({ close: (value?: unknown) => navigator.removeRoute(entry.id, value) }),
     [navigator, entry.id],
   );
-  const content = useMemo(() => dialog?.builder(context), [dialog, context]);
+  // Built at every draw, as a page is, so that a resized frame reaches the dialog's sizes.
+  useScreenMetrics();
   if (dialog === undefined) return null;
+  const content = dialog.builder(context);
   return (
     <Modal
       // A page opened over the dialog hides it without closing it, so its content keeps its state.

@@ -1,4 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { useScreenMetrics } from '../../frame/screen_metrics';
 import type { Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';
@@ -12,12 +13,14 @@ export interface PageSlotProps {
 }
 
 /**
- * One page of the stack. Its screen is built once, when the route opens, and the same element
- * is kept afterwards, so that covering and uncovering the page never rebuilds the screen and its
- * view state (scroll, typed text, drawer) survives a visit to another screen.
+ * One page of the stack. The slot stays at its place in the tree for the whole life of the route,
+ * so covering and uncovering the page keeps the screen and its view state (scroll, typed text,
+ * drawer). The screen is drawn again when the frame is resized: its sizes are computed from the
+ * frame by free functions (`w`, `h`, `sp`) that do not subscribe to anything themselves.
  */
 export const PageSlot = memo(function PageSlot(props: PageSlotProps) {
-  const [screen] = useState(props.build);
+  useScreenMetrics();
+  const screen = props.build();
   return (
     <div
       data-route={props.entry.name ?? undefined}

@@ -5,6 +5,7 @@ import { ScreenStack, type RouteTable } from './screen_stack';
 import { createNavigatorKey, type Navigator } from './navigation';
 import { useWillPop } from './route_scope';
 import { mount, settle, tap, type Mounted } from '../../test_support/mount';
+import { screenMetrics, w } from '../../frame/screen_metrics';
 
 function Counter(props: { label: string }) {
   const [count, setCount] = useState(0);
@@ -20,7 +21,12 @@ function RefusingScreen() {
   return <p>splash</p>;
 }
 
+function Sized() {
+  return <p data-sized="">{w(100)}</p>;
+}
+
 const routes: RouteTable = {
+  '/sized': () => <Sized />,
   '/home': () => <Counter label="home" />,
   '/zones': () => <Counter label="zones" />,
   '/splash': () => <RefusingScreen />,
@@ -92,6 +98,14 @@ describe('ScreenStack', () => {
     });
     expect(handled).toBe(true);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/splash']);
+  });
+
+  it('draws covered and uncovered screens again when the frame is resized', async () => {
+    const { navigator, container } = await stack(['/sized']);
+    await settle(() => void navigator.pushNamed('/home'));
+    await settle(() => screenMetrics.update(720, 1280, 'phone'));
+    expect(container.querySelector('[data-sized]')?.textContent).toBe('200');
+    await settle(() => screenMetrics.update(360, 640, 'phone'));
   });
 
   it('holds the navigator in its key while mounted', async () => {

@@ -8,7 +8,7 @@ import type { SqlValue } from '../../../platform/sqlite/sqlite';
 
 export type ColumnKind = 'id' | 'text' | 'int' | 'flag';
 
-export interface ColumnSpec {
+export interface ColumnDef {
   readonly name: string;
   readonly kind: ColumnKind;
 }
@@ -23,7 +23,7 @@ function quoted(name: string): string {
 export function insertStatement(
   verb: 'INSERT OR ABORT' | 'INSERT OR REPLACE',
   table: string,
-  columns: readonly ColumnSpec[],
+  columns: readonly ColumnDef[],
 ): string {
   const names = columns.map((c) => quoted(c.name)).join(', ');
   const slots = columns.map(() => '?').join(', ');
@@ -31,7 +31,7 @@ export function insertStatement(
 }
 
 /** Sets every column, the key included, on the row matched by `id`; bind the values then the id. */
-export function updateByIdStatement(table: string, columns: readonly ColumnSpec[]): string {
+export function updateByIdStatement(table: string, columns: readonly ColumnDef[]): string {
   const sets = columns.map((c) => `${quoted(c.name)} = ?`).join(', ');
   return `UPDATE OR ABORT ${quoted(table)} SET ${sets} WHERE ${quoted('id')} = ?`;
 }
@@ -41,7 +41,7 @@ export function deleteByIdStatement(table: string): string {
 }
 
 /** The record's values in column order, as the columns store them. */
-export function toRow(columns: readonly ColumnSpec[], record: object): SqlValue[] {
+export function toRow(columns: readonly ColumnDef[], record: object): SqlValue[] {
   const source = record as Record<string, unknown>;
   return columns.map((column) => {
     const value = source[column.name];
@@ -60,7 +60,7 @@ export function toRow(columns: readonly ColumnSpec[], record: object): SqlValue[
 
 /** The fields of a record read from a row; a flag is true for any stored integer but 0. */
 export function fromRow(
-  columns: readonly ColumnSpec[],
+  columns: readonly ColumnDef[],
   row: Record<string, SqlValue>,
 ): Record<string, unknown> {
   const fields: Record<string, unknown> = {};

@@ -1,0 +1,130 @@
+// Performance figures of the app, each as a ratio against a baseline measured in the same run on
+// the same machine, so that the numbers mean the same on a fast and a slow machine.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { serveDirectory } from './static_server.mjs';
+
+const CPU_SLOWDOWN = 4;
+const SPLASH_DELAY_MS = 600;
+const STARTUP_RUNS = 7;
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM');
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const fmt = (n, digits = 1) => n.toFixed(digits);
+
+async function throttled(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** Milliseconds from the start of navigation to the first frame that shows `selector`. */
+async function timeToShown(page, url, selector) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) ? performance.now() : null),
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+async function startupTimes(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+  const page = await context.newPage();
+  // The first visit fills the caches and, for the app, creates its database: every later visit
+  // measures an ordinary start.
+  await timeToShown(page, url, selector);
+  await throttled(page);
+  const times = [];
+  for (let i = 0; i < STARTUP_RUNS; i++) times.push(await timeToShown(page, url, selector));
+  await context.close();
+  return times;
+}
+
+async function storageRoundTrip(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.benchResult ?? window.benchError, null, { timeout: 120_000 });
+  const result = await handle.jsonValue();
+  await context.close();
+  if (typeof result === 'string') throw new Error(result);
+  return result;
+}
+
+async function javascriptBeforeSplash(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+  const scripts = new Map();
+  // Responses of the page and of its workers; the engine's wasm is left out by its type.
+  context.on('response', async (response) => {
+    const responseUrl = response.url();
+    if (!/\.m?js(\?|$)/.test(responseUrl)) return;
+    try {
+      scripts.set(responseUrl, await response.body());
+    } catch {
+      /* a response without a body (redirect) carries no script */
+    }
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
+  const shownAt = new Set(scripts.keys());
+  await page.waitForTimeout(200);
+  await context.close();
+  const files = [...shownAt].map((u) => ({ url: new URL(u).pathname, gzip: gzipSync(scripts.get(u), { level: 9 }).length }));
+  return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+async function main() {
+  console.log('Building the app and the baseline pages…');
+  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  for (const page of ['bare', 'worker']) run('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts'], { BENCH_PAGE: page });
+
+  const servers = await Promise.all([serveDirectory('dist'), serveDirectory('bench/.out/bare'), serveDirectory('bench/.out/worker')]);
+  const [app, bare, worker] = servers;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const appTimes = await startupTimes(browser, app.url, '[data-testid="home-holder"]');
+    const bareTimes = await startupTimes(browser, bare.url, '[data-testid="home-holder"]');
+    const appMs = median(appTimes) - SPLASH_DELAY_MS;
+    const bareMs = median(bareTimes);
+    console.log(`\n(a) start-up to home, CPU ${CPU_SLOWDOWN}× slower, splash delay taken off (median of ${STARTUP_RUNS})`);
+    console.log(`    app ${fmt(appMs)} ms, bare React page ${fmt(bareMs)} ms`);
+    console.log(`    ratio ${fmt(appMs / bareMs, 2)}× (target ≤ 3×)`);
+
+    const rounds = await storageRoundTrip(browser, worker.url);
+    const ratio = median(rounds.map((r) => r.ratio));
+    console.log(`\n(b) one updateDevice through the worker against the same UPDATE inside it (median of ${rounds.length})`);
+    console.log(`    round trip ${fmt(median(rounds.map((r) => r.roundTripMs)), 3)} ms, in worker ${fmt(median(rounds.map((r) => r.inWorkerMs)), 3)} ms`);
+    console.log(`    ratio ${fmt(ratio, 2)}× (target ≤ 2×)`);
+
+    const size = await javascriptBeforeSplash(browser, app.url);
+    console.log('\n(c) JavaScript loaded before the splash shows, gzip (the SQLite wasm excluded)');
+    for (const f of size.files) console.log(`    ${f.url}: ${fmt(f.gzip / 1024)} kB`);
+    console.log(`    total ${fmt(size.total / 1024)} kB, ${fmt(size.total / (200 * 1024), 2)} of the 200 kB budget`);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
