@@ -8,7 +8,7 @@ import { serveDirectory } from './static_server.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SPLASH_DELAY_MS = 600;
-const STARTUP_RUNS = 7;
+const STARTUP_RUNS = 9;
 
 function run(cmd, args, env = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -17,7 +17,8 @@ function run(cmd, args, env = {}) {
 
 function chromiumPath() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
+    if (existsSync(candidate)) return candidate;
   throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM');
 }
 
@@ -58,7 +59,9 @@ async function storageRoundTrip(browser, url) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url);
-  const handle = await page.waitForFunction(() => window.benchResult ?? window.benchError, null, { timeout: 120_000 });
+  const handle = await page.waitForFunction(() => window.benchResult ?? window.benchError, null, {
+    timeout: 120_000,
+  });
   const result = await handle.jsonValue();
   await context.close();
   if (typeof result === 'string') throw new Error(result);
@@ -84,40 +87,61 @@ async function javascriptBeforeSplash(browser, url) {
   const shownAt = new Set(scripts.keys());
   await page.waitForTimeout(200);
   await context.close();
-  const files = [...shownAt].map((u) => ({ url: new URL(u).pathname, gzip: gzipSync(scripts.get(u), { level: 9 }).length }));
+  const files = [...shownAt].map((u) => ({
+    url: new URL(u).pathname,
+    gzip: gzipSync(scripts.get(u), { level: 9 }).length,
+  }));
   return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
 async function main() {
   console.log('Building the app and the baseline pages…');
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  for (const page of ['bare', 'worker']) run('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts'], { BENCH_PAGE: page });
+  for (const page of ['bare', 'worker'])
+    run('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts'], { BENCH_PAGE: page });
 
-  const servers = await Promise.all([serveDirectory('dist'), serveDirectory('bench/.out/bare'), serveDirectory('bench/.out/worker')]);
+  const servers = await Promise.all([
+    serveDirectory('dist'),
+    serveDirectory('bench/.out/bare'),
+    serveDirectory('bench/.out/worker'),
+  ]);
   const [app, bare, worker] = servers;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const appTimes = await startupTimes(browser, app.url, '[data-testid="home-holder"]');
     const bareTimes = await startupTimes(browser, bare.url, '[data-testid="home-holder"]');
     const appMs = median(appTimes) - SPLASH_DELAY_MS;
     const bareMs = median(bareTimes);
-    console.log(`\n(a) start-up to home, CPU ${CPU_SLOWDOWN}× slower, splash delay taken off (median of ${STARTUP_RUNS})`);
+    console.log(
+      `\n(a) start-up to home, CPU ${CPU_SLOWDOWN}× slower, splash delay taken off (median of ${STARTUP_RUNS})`,
+    );
     console.log(`    app ${fmt(appMs)} ms, bare React page ${fmt(bareMs)} ms`);
     console.log(`    ratio ${fmt(appMs / bareMs, 2)}× (target ≤ 3×)`);
 
     const rounds = await storageRoundTrip(browser, worker.url);
     const ratio = median(rounds.map((r) => r.ratio));
-    console.log(`\n(b) one updateDevice through the worker against the same UPDATE inside it (median of ${rounds.length})`);
-    console.log(`    round trip ${fmt(median(rounds.map((r) => r.roundTripMs)), 3)} ms, in worker ${fmt(median(rounds.map((r) => r.inWorkerMs)), 3)} ms`);
+    console.log(
+      `\n(b) one updateDevice through the worker against the same UPDATE inside it (median of ${rounds.length})`,
+    );
+    console.log(
+      `    round trip ${fmt(median(rounds.map((r) => r.roundTripMs)), 3)} ms, in worker ${fmt(median(rounds.map((r) => r.inWorkerMs)), 3)} ms`,
+    );
     console.log(`    ratio ${fmt(ratio, 2)}× (target ≤ 2×)`);
 
     const size = await javascriptBeforeSplash(browser, app.url);
     console.log('\n(c) JavaScript loaded before the splash shows, gzip (the SQLite wasm excluded)');
     for (const f of size.files) console.log(`    ${f.url}: ${fmt(f.gzip / 1024)} kB`);
-    console.log(`    total ${fmt(size.total / 1024)} kB, ${fmt(size.total / (200 * 1024), 2)} of the 200 kB budget`);
+    console.log(
+      `    total ${fmt(size.total / 1024)} kB, ${fmt(size.total / (200 * 1024), 2)} of the 200 kB budget`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -12,6 +12,10 @@ export default defineConfig({
   plugins: [react()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', outDir: fileURLToPath(new URL(`./.out/${page}/`, import.meta.url)), emptyOutDir: true },
+  build: {
+    target: 'es2022',
+    outDir: fileURLToPath(new URL(`./.out/${page}/`, import.meta.url)),
+    emptyOutDir: true,
+  },
   logLevel: 'warn',
 });

@@ -11,7 +11,7 @@ const steps = [
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
-rmSync('test-results', { recursive: true, force: true });
+rmSync('reports', { recursive: true, force: true });
 let broken = [];
 for (const [label, cmd, args] of steps) {
   console.log(`\n=== ${label} ===`);
@@ -32,12 +32,12 @@ function readJson(path) {
 
 let passed = 0;
 let failed = 0;
-const unit = readJson('test-results/vitest.json');
+const unit = readJson('reports/vitest.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
-const e2e = readJson('test-results/playwright.json');
+const e2e = readJson('reports/playwright.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   passed += e2e.stats.flaky ?? 0;

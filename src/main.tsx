@@ -1,44 +1,17 @@
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './my_app';
-import { startupSetup, loadTranslations } from './startup';
-import { StateGraphProvider } from './platform/notifier/hooks';
-import { createAppStateGraph } from './providers/app_state_graph';
-import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
-import { delegateFromTable } from './platform/i18n/i18n';
-import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
-import { toastGenerator } from './core/utils/helper';
-import { navigatorKey } from './core/utils/constants';
-import { StartupFailureView } from './views/startup_failure/startup_failure_view';
+import { DATABASE_NAME } from './config/defaults';
+import { openBrowserConnection } from './platform/sqlite/browser_connection';
+import type { SqlConnection } from './platform/sqlite/sqlite';
 
-// Nothing may fail silently: an operation whose failure nobody handled still tells the user.
-function reportUnhandled(error: unknown): void {
-  console.error(error);
-  if (navigatorKey.current && getTranslationDelegate()) toastGenerator(localized('internal_error'));
-}
+// The storage engine is the largest thing start-up waits for, and it loads in its own worker: set
+// it going before the app's code has even arrived, so the two load side by side. Start-up still
+// awaits it first, as before; only the waiting overlaps.
+const earlyDatabase: Promise<SqlConnection> = openBrowserConnection(DATABASE_NAME);
+earlyDatabase.catch(() => {
+  /* start-up awaits this promise and reports the failure on screen */
+});
 
-async function showStartupFailure(error: unknown): Promise<void> {
-  console.error(error);
-  if (!getTranslationDelegate()) {
-    // The table may not have been loaded yet when storage failed; without it keys show as they are.
-    await loadTranslations().catch(() => setTranslationDelegate(delegateFromTable('fa', {})));
-  }
-  const reason = error instanceof DatabaseUnavailableError ? error.reason : 'failed';
-  createRoot(document.getElementById('root')!).render(<StartupFailureView reason={reason} />);
-}
-
-export async function main(): Promise<void> {
-  window.addEventListener('unhandledrejection', (event) => reportUnhandled(event.reason));
-  try {
-    await startupSetup();
-  } catch (error) {
-    await showStartupFailure(error);
-    return;
-  }
-  createRoot(document.getElementById('root')!).render(
-    <StateGraphProvider graph={createAppStateGraph()}>
-      <MyApp />
-    </StateGraphProvider>,
-  );
-}
-
-void main();
+void import('./app_main').then(({ main }) =>
+  main({
+    openDatabase: (name) => (name === DATABASE_NAME ? earlyDatabase : openBrowserConnection(name)),
+  }),
+);

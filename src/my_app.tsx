@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppThemeRoot } from './config/rtl';
-import { AppRoutes } from './config/routes';
+import { AppRoutes, RouteNames } from './config/routes';
 import { navigatorKey } from './core/utils/constants';
 import { PhoneCanvas } from './frame/phone_canvas';
 import { ScreenStack } from './platform/navigation/screen_stack';
@@ -8,10 +8,23 @@ import { FeedbackHost } from './platform/feedback/feedback_host';
 import { localized } from './platform/i18n/localized';
 
 /** The application root: the phone-sized canvas holding the screen stack and the feedback layer. */
-export function MyApp(props: { aside?: ReactNode }) {
+export function MyApp(props: { aside?: ReactNode; onHomeShown?: () => void }) {
+  const { onHomeShown } = props;
   useEffect(() => {
     document.title = localized('app_title');
   }, []);
+  useEffect(() => {
+    const navigator = navigatorKey.current;
+    if (!navigator || !onHomeShown) return;
+    let told = false;
+    const check = () => {
+      if (told || navigator.currentRouteName !== RouteNames.home) return;
+      told = true;
+      onHomeShown();
+    };
+    check();
+    return navigator.subscribe(check);
+  }, [onHomeShown]);
   return (
     <AppThemeRoot>
       <PhoneCanvas aside={props.aside}>

@@ -29,7 +29,10 @@ const stackNames = () => navigator.routes.map((r) => r.name);
 beforeEach(async () => {
   ({ cache } = await registerMemoryStorage());
   main = new MainProvider();
-  navigator = new StackNavigator({ isKnownRoute: (n) => n === '/splash' || n === '/home', initialRoutes: ['/splash'] });
+  navigator = new StackNavigator({
+    isKnownRoute: (n) => n === '/splash' || n === '/home',
+    initialRoutes: ['/splash'],
+  });
   navigatorKey.current = navigator;
   biometrics = new FakeBiometrics();
   clock = 0;
@@ -61,7 +64,8 @@ describe('start-up', () => {
 
   it('a later start selects the stored position among three devices', async () => {
     await cache.insertAppSettings(DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: 2 }));
-    for (const phone of ['0911', '0912', '0913']) await cache.insertDevice(Device.withDefaults({ devicePhone: phone }));
+    for (const phone of ['0911', '0912', '0913'])
+      await cache.insertDevice(Device.withDefaults({ devicePhone: phone }));
     await splash().initialSetup();
     expect(main.selectedDevice.devicePhone).toBe('0913');
     expect(inquiryFullDataExpansionKeys).toHaveLength(3);
@@ -113,13 +117,16 @@ describe('app lock', () => {
     ['no_fingerprint', (b) => void (b.available = ['face']), null],
     ['no_fingerprint', (b) => void (b.errors.getAvailableBiometrics = new Error('x')), null],
   ];
-  it.each(cases)('stays locked with reason %s after one attempt, no loop', async (reason, setUp, toastKey) => {
-    setUp(biometrics);
-    expect(await splash().initialSetup()).toEqual({ kind: 'locked', reason });
-    expect(toasts).toEqual(toastKey ? [localized(toastKey)] : []);
-    expect(biometrics.calls.authenticate).toBe(0);
-    expect(stackNames()).toEqual(['/splash']);
-  });
+  it.each(cases)(
+    'stays locked with reason %s after one attempt, no loop',
+    async (reason, setUp, toastKey) => {
+      setUp(biometrics);
+      expect(await splash().initialSetup()).toEqual({ kind: 'locked', reason });
+      expect(toasts).toEqual(toastKey ? [localized(toastKey)] : []);
+      expect(biometrics.calls.authenticate).toBe(0);
+      expect(stackNames()).toEqual(['/splash']);
+    },
+  );
 
   it('stops when the platform refuses prompts faster than a person could, until retried', async () => {
     biometrics.authenticateResult = false;

@@ -1,6 +1,6 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import Modal from '@mui/material/Modal';
-import { useScreenMetrics } from '../../frame/screen_metrics';
+import { h, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { DialogContext, Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';
@@ -62,7 +62,17 @@ export const DialogSlot = memo(function DialogSlot(props: DialogSlotProps) {
       slotProps={{ backdrop: { style: { backgroundColor: BARRIER_COLOR } } }}
     >
       <div style={centring} role="presentation" tabIndex={-1}>
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' }}>
+        <div
+          style={{
+            pointerEvents: 'auto',
+            boxSizing: 'border-box',
+            // The gap between the dialog and the frame's edges, as a phone keeps it.
+            padding: `${h(24)}px ${w(40)}px`,
+            maxWidth: '100%',
+            maxHeight: '100%',
+            display: 'flex',
+          }}
+        >
           <RouteScope navigator={navigator} route={entry}>
             {content}
           </RouteScope>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../config/themes';
-import { h, w } from '../../frame/screen_metrics';
+import { w } from '../../frame/screen_metrics';
 
 /**
  * The surface of the app's dialogs (the theme's dialog look): secondary colour, corners rounded by
@@ -15,10 +15,9 @@ export function DialogCard(props: { children: ReactNode; label?: string }) {
       aria-label={props.label}
       style={{
         boxSizing: 'border-box',
-        margin: `${h(24)}px ${w(40)}px`,
         minWidth: `min(${w(280)}px, 100%)`,
-        maxWidth: `calc(100% - ${2 * w(40)}px)`,
-        maxHeight: `calc(100% - ${2 * h(24)}px)`,
+        maxWidth: '100%',
+        maxHeight: '100%',
         overflowY: 'auto',
         borderRadius: w(16),
         backgroundColor: AppColors.secondary,

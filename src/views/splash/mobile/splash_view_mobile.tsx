@@ -22,6 +22,8 @@ export interface SplashViewMobileProps {
 
 export function SplashViewMobile(props: SplashViewMobileProps) {
   const side = w(160);
+  // The launcher picture is itself a disc; a white ring shows the card it sits on.
+  const ring = w(6);
   return (
     <div
       data-testid="splash"
@@ -35,13 +37,22 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
     >
       <Paper
         elevation={8}
-        sx={{ width: side, height: side, borderRadius: '50%', bgcolor: AppColors.white, overflow: 'hidden' }}
+        sx={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          bgcolor: AppColors.white,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <img
           src={`${import.meta.env.BASE_URL}assets/images/ic_launcher.png`}
           alt={localized('app_title')}
-          width={side}
-          height={side}
+          width={side - ring * 2}
+          height={side - ring * 2}
           style={{ display: 'block' }}
         />
       </Paper>

@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
+import { startupSetup, loadTranslations, type StartupOptions } from './startup';
+import { StateGraphProvider } from './platform/notifier/hooks';
+import { createAppStateGraph } from './providers/app_state_graph';
+import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
+import { delegateFromTable } from './platform/i18n/i18n';
+import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
+import { toastGenerator } from './core/utils/helper';
+import { navigatorKey } from './core/utils/constants';
+import { StartupFailureView } from './views/startup_failure/startup_failure_view';
+
+// Nothing may fail silently: an operation whose failure nobody handled still tells the user.
+function reportUnhandled(error: unknown): void {
+  console.error(error);
+  if (navigatorKey.current && getTranslationDelegate()) toastGenerator(localized('internal_error'));
+}
+
+async function showStartupFailure(error: unknown): Promise<void> {
+  console.error(error);
+  if (!getTranslationDelegate()) {
+    // The table may not have been loaded yet when storage failed; without it keys show as they are.
+    await loadTranslations().catch(() => setTranslationDelegate(delegateFromTable('fa', {})));
+  }
+  const reason = error instanceof DatabaseUnavailableError ? error.reason : 'failed';
+  createRoot(document.getElementById('root')!).render(<StartupFailureView reason={reason} />);
+}
+
+// Installing the offline copy downloads every asset; it waits until home is on screen so that it
+// does not compete with start-up.
+function registerServiceWorker(): void {
+  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+}
+
+export async function main(options: StartupOptions = {}): Promise<void> {
+  window.addEventListener('unhandledrejection', (event) => reportUnhandled(event.reason));
+  try {
+    await startupSetup(options);
+  } catch (error) {
+    await showStartupFailure(error);
+    return;
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StateGraphProvider graph={createAppStateGraph()}>
+      <MyApp onHomeShown={registerServiceWorker} />
+    </StateGraphProvider>,
+  );
+}
