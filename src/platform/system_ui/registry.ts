@@ -1,13 +1,7 @@
+import { facilitySlot } from '../facility_slot';
 import type { SystemUi } from './system_ui';
 
 // Chosen once at start-up, so start-up itself can be run against a fake.
-let current: SystemUi | undefined;
-
-export function setSystemUi(systemUi: SystemUi): void {
-  current = systemUi;
-}
-
-export function getSystemUi(): SystemUi {
-  if (current === undefined) throw new Error('No system UI facility has been registered');
-  return current;
-}
+const slot = facilitySlot<SystemUi>('system UI');
+export const setSystemUi = slot.set;
+export const getSystemUi = slot.get;

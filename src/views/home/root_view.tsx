@@ -6,6 +6,7 @@ import { dialogGenerator, styleGenerator } from '../../core/utils/helper';
 import { localized } from '../../platform/i18n/localized';
 import { useRoot } from '../../platform/notifier/hooks';
 import type { MainProvider } from '../../providers/main_provider';
+import { centredColumn } from '../../frame/layout_styles';
 
 /**
  * The screen behind "/home". Until the home screen with its drawer is built, it names the selected
@@ -27,18 +28,7 @@ export function RootView() {
       scrollable={false}
       background={AppColors.primary}
       content={
-        <div
-          data-testid="home-holder"
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(16),
-            paddingInline: w(24),
-          }}
-        >
+        <div data-testid="home-holder" style={centredColumn(h(16), w(24))}>
           <span style={styleGenerator({ fontSize: 14, fontColor: AppColors.accent })}>
             {localized('home_selected_device')}
           </span>

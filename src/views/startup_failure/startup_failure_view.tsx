@@ -6,6 +6,7 @@ import { h, w } from '../../frame/screen_metrics';
 import { styleGenerator } from '../../core/utils/helper';
 import { localized } from '../../platform/i18n/localized';
 import type { DatabaseUnavailableReason } from '../../platform/sqlite/sqlite';
+import { centredColumn } from '../../frame/layout_styles';
 
 const messageKeys: Readonly<Record<DatabaseUnavailableReason, string>> = {
   'no-opfs': 'db_unavailable_no_opfs',
@@ -25,16 +26,7 @@ export function StartupFailureView(props: { reason: DatabaseUnavailableReason })
           data-testid="startup-failure"
           data-reason={props.reason}
           role="alert"
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(20),
-            paddingInline: w(28),
-            textAlign: 'center',
-          }}
+          style={{ ...centredColumn(h(20), w(28)), textAlign: 'center' }}
         >
           <span style={styleGenerator({ fontSize: 18, fontWeight: 700, fontColor: AppColors.accent })}>
             {localized('db_unavailable_title')}

@@ -5,6 +5,7 @@ import { AppColors } from '../../../config/themes';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import type { LockReason } from '../../../providers/splash_provider';
+import { centredColumn } from '../../../frame/layout_styles';
 
 const reasonKeys: Readonly<Record<LockReason, string>> = {
   unsupported: 'splash_locked_reason_unsupported',
@@ -25,16 +26,7 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
   // The launcher picture is itself a disc; a white ring shows the card it sits on.
   const ring = w(6);
   return (
-    <div
-      data-testid="splash"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="splash" style={centredColumn()}>
       <Paper
         elevation={8}
         sx={{
