@@ -8,10 +8,11 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('home-holder')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await expect(page.getByTestId('home-device-name')).toHaveText('دستگاه مرکزی 1');
+    // The first-run device has no number yet, so the wizard asks for it at every start.
+    await expect(page.getByTestId('wizard')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('home-device-name')).toHaveText('دستگاه مرکزی 1');
+    await expect(page.getByTestId('wizard')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('home-holder')).toBeVisible();
 
@@ -49,17 +50,11 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(page.getByTestId('home-holder')).toBeVisible();
 
-    await page.getByTestId('home-show-info').click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('دستگاه مرکزی 1');
+    await expect(dialog.getByTestId('wizard')).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('home-holder')).toBeVisible();
-
-    await page.getByTestId('home-show-info').click();
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button').click();
-    await expect(dialog).toHaveCount(0);
     // With nothing left to pop, the back key leaves the app.
     await page.goBack();
     await expect(page).not.toHaveURL(/localhost:4173/);

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { AppRoutes, RouteNames } from './config/routes';
+import { preloadDialogs } from './platform/navigation/screen_stack';
 import { startupSetup, loadTranslations, type StartupOptions } from './startup';
 import { StateGraphProvider } from './platform/notifier/hooks';
 import { createAppStateGraph } from './providers/app_state_graph';
@@ -44,5 +46,12 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     <StateGraphProvider graph={createAppStateGraph()}>
       <MyApp onHomeShown={registerServiceWorker} />
     </StateGraphProvider>,
+  );
+  // Home follows the splash: its code loads while the splash is up, after the splash's first frame.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void AppRoutes.preload(RouteNames.home);
+      void preloadDialogs();
+    }, 0),
   );
 }

@@ -1,6 +1,8 @@
 import { injector } from './injector';
 import { AppDatabase, databaseBuilder, type ConnectionOpener } from './services/local/app_database';
 import { CacheRepository } from './repository/cache_repository';
+import { SMSService } from './services/remote/sms/sms_service';
+import { SMSRepository } from './repository/sms_repository';
 import { DATABASE_NAME } from './config/defaults';
 import {
   assetTableLoader,
@@ -15,6 +17,7 @@ import { setBiometricFacility } from './platform/biometrics/registry';
 import { WebAuthnBiometrics } from './platform/biometrics/webauthn_biometrics';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
+import { setSmsFacility } from './platform/sms/registry';
 
 /** The translation delegate start-up created; holds the supported and current language. */
 export let delegate: TranslationDelegate | undefined;
@@ -32,11 +35,26 @@ function registerPlatformFacilities(): void {
   setSystemUi(new WebSystemUi());
 }
 
+let smsFacilityReady: Promise<void> | undefined;
+
+/**
+ * Chooses and registers the SMS facility: the demo panel unless the address or an earlier choice
+ * on this device says otherwise. Nothing sends before home is on screen, so its code is fetched
+ * while the splash shows rather than before it; home waits for it.
+ */
+export function registerSmsFacility(): Promise<void> {
+  smsFacilityReady ??= import('./platform/sms/choose_facility').then(({ chooseSmsFacility }) =>
+    setSmsFacility(chooseSmsFacility()),
+  );
+  return smsFacilityReady;
+}
+
 /** Opens the database and fills the service registry, in registration order. */
 export async function initializeDependencies(options: StartupOptions = {}): Promise<void> {
   const database = await databaseBuilder(DATABASE_NAME, { open: options.openDatabase }).build();
   injector.registerSingleton(AppDatabase, database);
-  // The SMS service and its repository take their places here, between the two.
+  injector.registerSingleton(SMSService, new SMSService());
+  injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));
   injector.registerSingleton(CacheRepository, new CacheRepository(injector.get(AppDatabase)));
 }
 

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import Paper from '@mui/material/Paper';
 import { AppColors } from '../config/themes';
 import { h, w } from './screen_metrics';
 import { PlatformWidget, type PlatformStyle } from './platform_widget';
@@ -58,15 +58,16 @@ export function PlatformAppBarView(props: { bar: PlatformAppBar; style?: Platfor
     <PlatformWidget
       style={props.style}
       material={() => (
-        <AppBar
+        // A raised sheet is all an app bar is here; the splash already loads it.
+        <Paper
           component="header"
-          position="static"
+          square
           elevation={bar.elevation ?? 4}
-          sx={{ backgroundColor: background, color: AppColors.white }}
+          sx={{ backgroundColor: background, color: AppColors.white, position: 'relative', zIndex: 1 }}
         >
           <BarRow bar={bar} />
           {bar.bottom}
-        </AppBar>
+        </Paper>
       )}
       ios={() => (
         <header

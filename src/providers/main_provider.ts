@@ -6,7 +6,13 @@ import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Operators } from '../core/utils/enums';
 import { toastGenerator } from '../core/utils/helper';
 import { localized } from '../platform/i18n/localized';
-import type { SmsSendStatusListener } from '../platform/sms/sms';
+import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
+import { getSmsFacility } from '../platform/sms/registry';
+
+export interface MainProviderOptions {
+  /** The SMS facility every send goes to; the one start-up registered when absent. */
+  readonly smsSender?: SmsFacility;
+}
 
 /** How long sending stays blocked after a successful send. */
 export const SMS_COOLDOWN_MS = 15_000;
@@ -22,6 +28,20 @@ export class MainProvider extends ChangeNotifier {
   /** False while a cooldown runs; read by every send, never observed by screens. */
   canSendSMS = true;
   private operator: Operators = Operators.none;
+  private readonly givenSmsSender: SmsFacility | undefined;
+
+  constructor(options: MainProviderOptions = {}) {
+    super();
+    this.givenSmsSender = options.smsSender;
+  }
+
+  /**
+   * The phone's SMS facility, handed to every send. Read from its start-up slot when used rather
+   * than when this object is built, so that the main state can exist before a facility is chosen.
+   */
+  get smsSender(): SmsFacility {
+    return this.givenSmsSender ?? getSmsFacility();
+  }
 
   private get cache(): CacheRepository {
     return injector.get(CacheRepository);

@@ -24,10 +24,13 @@ import {
   snackbarGenerator,
   toastGenerator,
 } from './helper';
+import { preloadDialogs } from '../../platform/navigation/screen_stack';
 
 const inquiryFrame = createFrameHandle();
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The dialog layer is fetched on first use; the app preloads it during the splash.
+  await preloadDialogs();
   setTranslationDelegate(
     delegateFromTable('fa', {
       accept: 'Accept',

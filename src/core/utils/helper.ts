@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { AppColors } from '../../config/themes';
 import { localized } from '../../platform/i18n/localized';
 import type { Navigator } from '../../platform/navigation/navigation';
@@ -9,10 +9,10 @@ import { LoadingOverlay } from '../../platform/feedback/loading_overlay';
 import { getPermissionFacility } from '../../platform/permissions/registry';
 import { AlertDialogWidget } from '../../widgets/dialogs/alert_dialog_widget';
 import { navigatorKey } from './constants';
-import { WaitingSnackBarContent } from './helper_views';
 import { styleGenerator } from './text_style';
 
 export { styleGenerator } from './text_style';
+export { smsCodeGenerator } from './sms_code';
 export type { TextShadow, TextStyle, TextStyleOptions } from './text_style';
 
 // These helpers act on the current screen from code that has none (state objects), so a missing
@@ -32,16 +32,25 @@ export function toastGenerator(text: string): void {
 
 const TEN_MINUTES_MS = 10 * 60 * 1000;
 
+// The spinner's code is fetched with the first waiting snackbar, not before the splash.
+const WaitingSnackBarContent = lazy(() =>
+  import('./helper_views').then((m) => ({ default: m.WaitingSnackBarContent })),
+);
+
 /** Shows the waiting snackbar (spinner and `text`, with a close action) on the frame of `handle`. */
 export function snackbarGenerator(handle: FrameHandle, text: string): void {
   requireNavigator();
   const frame = handle.current;
   if (frame === null) throw new Error('No screen frame is mounted under this handle');
   frame.showSnackBar(
-    createElement(WaitingSnackBarContent, {
-      text,
-      textStyle: styleGenerator({ fontSize: 13, fontWeight: 500 }),
-    }),
+    createElement(
+      Suspense,
+      { fallback: text },
+      createElement(WaitingSnackBarContent, {
+        text,
+        textStyle: styleGenerator({ fontSize: 13, fontWeight: 500 }),
+      }),
+    ),
     {
       durationMs: TEN_MINUTES_MS,
       backgroundColor: AppColors.orangeAccent,

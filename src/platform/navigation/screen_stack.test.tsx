@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { ScreenStack, type RouteTable } from './screen_stack';
+import { preloadDialogs, ScreenStack, type RouteTable } from './screen_stack';
 import { createNavigatorKey, type Navigator } from './navigation';
 import { useWillPop } from './route_scope';
 import { mount, settle, tap, type Mounted } from '../../test_support/mount';
@@ -47,6 +47,9 @@ async function stack(initialRoutes: string[]) {
   const slot = (name: string) => mounted?.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
   return { key, navigator, slot, container: mounted.container };
 }
+
+// The dialog layer is fetched on first use; the app preloads it during the splash.
+beforeAll(() => preloadDialogs());
 
 describe('ScreenStack', () => {
   it('keeps a covered screen mounted and hidden, with its state, until it is uncovered', async () => {

@@ -1,11 +1,19 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useListenable } from '../notifier/hooks';
+import { preloadable } from './preloadable';
 import type { Navigator, NavigatorHandle } from './navigation';
 import { StackNavigator } from './stack_navigator';
 import { HistorySync } from './history_sync';
 import { windowHistory, type HistoryPort } from './history_port';
 import { PageSlot } from './page_slot';
-import { DialogSlot } from './dialog_slot';
+
+// The modal machinery is not needed until the first dialog, so the splash loads without it;
+// `preloadDialogs` fetches it ahead of that moment.
+const dialogLayer = preloadable(() => import('./dialog_slot').then((m) => m.DialogSlot));
+const DialogSlot = dialogLayer.Component;
+
+/** Starts fetching the dialog layer's code, so that the first dialog opens without waiting for it. */
+export const preloadDialogs = dialogLayer.preload;
 
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
 
@@ -89,14 +97,15 @@ export function ScreenStack(props: ScreenStackProps) {
             layer={index + 1}
           />
         ) : (
-          <DialogSlot
-            key={entry.id}
-            navigator={navigator}
-            entry={entry}
-            covered={index < topPage}
-            layer={index + 1}
-            container={container}
-          />
+          <Suspense key={entry.id} fallback={null}>
+            <DialogSlot
+              navigator={navigator}
+              entry={entry}
+              covered={index < topPage}
+              layer={index + 1}
+              container={container}
+            />
+          </Suspense>
         ),
       )}
     </div>

@@ -1,0 +1,8 @@
+/**
+ * The frame every panel command travels in: "*", the panel password, "*", the body, "#".
+ * Nothing is escaped or checked here: the panel reads the frame as it stands, so a "*" or "#"
+ * inside the password or the body goes out unchanged.
+ */
+export function smsCodeGenerator(password: string, body: string): string {
+  return `*${password}*${body}#`;
+}

@@ -1,0 +1,98 @@
+import { DemoPanels } from './demo/demo_panels';
+import type { PanelStorage } from './demo/panel_store';
+import { HandoffSms } from './handoff/handoff_sms';
+import type { SmsFacility } from './sms';
+
+/** The SMS facilities a browser build can use. */
+export type SmsFacilityChoice = 'demo' | 'handoff';
+
+export const SMS_FACILITY_KEY = 'zelka.sms.facility';
+/** `?sms=demo` or `?sms=handoff` in the address picks the facility, and the device remembers it. */
+export const SMS_FACILITY_PARAM = 'sms';
+
+const CHOICES: readonly SmsFacilityChoice[] = ['demo', 'handoff'];
+
+function isChoice(value: string | null): value is SmsFacilityChoice {
+  return CHOICES.includes(value as SmsFacilityChoice);
+}
+
+export interface ChoiceEnvironment {
+  /** The address's query part, `location.search`. */
+  readonly search: string;
+  readonly storage: PanelStorage;
+}
+
+export interface SwitchEnvironment {
+  readonly href: string;
+  readonly storage: PanelStorage;
+  /** Loads `url` in place of the current page. */
+  readonly replace: (url: string) => void;
+}
+
+// Some browsers refuse storage altogether (a locked-down profile); the choice then lasts a visit.
+function deviceStorage(): PanelStorage {
+  try {
+    const storage = globalThis.localStorage;
+    if (storage) return storage;
+  } catch {
+    /* fall through to memory */
+  }
+  const memory = new Map<string, string>();
+  return { getItem: (key) => memory.get(key) ?? null, setItem: (key, value) => void memory.set(key, value) };
+}
+
+function remember(storage: PanelStorage, choice: SmsFacilityChoice): void {
+  try {
+    storage.setItem(SMS_FACILITY_KEY, choice);
+  } catch {
+    /* the address still carries the choice for this visit */
+  }
+}
+
+/** The facility the address asks for, else the one the device remembers, else the demo panel. */
+export function readSmsFacilityChoice(env: ChoiceEnvironment): SmsFacilityChoice {
+  const asked = new URLSearchParams(env.search).get(SMS_FACILITY_PARAM);
+  if (isChoice(asked)) {
+    remember(env.storage, asked);
+    return asked;
+  }
+  let stored: string | null = null;
+  try {
+    stored = env.storage.getItem(SMS_FACILITY_KEY);
+  } catch {
+    /* nothing remembered */
+  }
+  return isChoice(stored) ? stored : 'demo';
+}
+
+/** The SMS facility to register at start-up. */
+export function chooseSmsFacility(
+  env: ChoiceEnvironment = { search: globalThis.location?.search ?? '', storage: deviceStorage() },
+): SmsFacility {
+  return readSmsFacilityChoice(env) === 'handoff'
+    ? new HandoffSms()
+    : new DemoPanels({ storage: env.storage });
+}
+
+/**
+ * Remembers `choice` and reloads the app with it. The address carries the choice too, so that an
+ * earlier `?sms=` in it cannot overrule the switch, and so that it holds where storage is refused.
+ */
+export function switchSmsFacility(
+  choice: SmsFacilityChoice,
+  env: SwitchEnvironment = {
+    href: window.location.href,
+    storage: deviceStorage(),
+    replace: (url) => window.location.replace(url),
+  },
+): void {
+  remember(env.storage, choice);
+  const url = new URL(env.href);
+  url.searchParams.set(SMS_FACILITY_PARAM, choice);
+  env.replace(url.toString());
+}
+
+/** The demo panels behind `facility`, or null when the app talks to real panels. */
+export function demoPanelsOf(facility: SmsFacility): DemoPanels | null {
+  return facility instanceof DemoPanels ? facility : null;
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Device } from '../models/device';
+import { Operators } from '../core/utils/enums';
+import { localized } from '../platform/i18n/localized';
+import { HomeProvider, type PanelState } from './home_provider';
+import { createSendRig, RIG_PHONE, type SendRig } from './send_test_support';
+
+const feedback = vi.hoisted(() => ({ toasts: [] as string[], keyboardClosed: 0 }));
+vi.mock('../core/utils/helper', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/utils/helper')>()),
+  toastGenerator: (text: string) => void (text !== '' && feedback.toasts.push(text)),
+  closeSoftKeyboard: () => void (feedback.keyboardClosed += 1),
+}));
+
+let rig: SendRig;
+const home = () => new HomeProvider(rig.main);
+const storedSelected = async () =>
+  (await rig.cache.getAllDevices())[rig.main.appSettings.selectedDeviceIndex];
+
+beforeEach(async () => {
+  rig = await createSendRig();
+  feedback.toasts.length = 0;
+  feedback.keyboardClosed = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('arming', () => {
+  type Op = 'activateDevice' | 'deactiveDevice' | 'silentDevice' | 'semiActiveDevice';
+  it.each<[Op, string, PanelState]>([
+    ['activateDevice', '*6147*11#', 'active'],
+    ['deactiveDevice', '*6147*10#', 'deactive'],
+    ['silentDevice', '*6147*12#', 'silent'],
+    ['semiActiveDevice', '*6147*13#', 'semi_active'],
+  ])('%s sends %s and then stores %s', async (operation, framed, state) => {
+    await home()[operation]();
+    expect(rig.sms.sent.map(({ to, body }) => [to, body])).toEqual([[RIG_PHONE, framed]]);
+    expect(rig.main.canSendSMS).toBe(false);
+    expect(rig.main.selectedDevice.deviceState).toBe(state);
+    expect((await storedSelected()).deviceState).toBe(state);
+  });
+
+  it('frames with the device password and still sends when the state is already set, writing nothing', async () => {
+    await rig.main.updateDevice(
+      rig.main.selectedDevice.copyWith({ deviceState: 'active', devicePassword: '9#1*' }),
+    );
+    const write = vi.spyOn(rig.cache, 'updateDevice');
+    await home().activateDevice();
+    expect(rig.sms.bodies).toEqual(['*9#1**11#']);
+    expect(rig.main.canSendSMS).toBe(false);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('keeps the cooldown running when the write after a send fails, and lets the error through', async () => {
+    vi.spyOn(rig.cache, 'updateDevice').mockRejectedValueOnce(new Error('disk full'));
+    await expect(home().deactiveDevice()).rejects.toThrow('disk full');
+    expect(rig.sms.sent).toHaveLength(1);
+    expect(rig.main.canSendSMS).toBe(false);
+  });
+
+  it.each<[string, (r: SendRig) => Promise<void> | void, string[]]>([
+    ['the cooldown', (r) => void (r.main.canSendSMS = false), ['sms_cooldown']],
+    [
+      'a missing manager right',
+      (r) => r.main.updateDevice(r.main.selectedDevice.copyWith({ isManager: false })),
+      ['not_manager'],
+    ],
+    ['a declined confirmation', (r) => void (r.confirm = 'cancel'), []],
+  ])('after a refusal by %s toasts it and changes nothing', async (_case, setUp, toastKeys) => {
+    await setUp(rig);
+    const before = rig.main.selectedDevice;
+    const canSend = rig.main.canSendSMS;
+    await home().activateDevice();
+    expect(feedback.toasts).toEqual(toastKeys.map(localized));
+    expect(rig.main.selectedDevice).toBe(before);
+    expect((await storedSelected()).equals(before)).toBe(true);
+    expect(rig.main.canSendSMS).toBe(canSend);
+  });
+
+  it('sends the listen-in and changes no field', async () => {
+    const before = await storedSelected();
+    let notified = 0;
+    rig.main.subscribe(() => void (notified += 1));
+    await home().activateSpy();
+    expect(rig.sms.bodies).toEqual(['*6147*62#']);
+    expect(rig.main.canSendSMS).toBe(false);
+    expect((await storedSelected()).equals(before)).toBe(true);
+    expect(notified).toBe(0);
+  });
+});
+
+describe('device tabs', () => {
+  const three = ['09110000001', '09120000002', '09130000003'].map((devicePhone) =>
+    Device.withDefaults({ devicePhone, deviceName: devicePhone }),
+  );
+
+  it.each([
+    [3, 2, 0],
+    [1, 2, 1],
+    [2, 3, 2],
+  ])('with stored index %i and %i devices starts on tab %i', async (stored, count, expected) => {
+    rig = await createSendRig({ devices: three.slice(0, count) });
+    await rig.main.updateAppSettings(rig.main.appSettings.copyWith({ selectedDeviceIndex: stored }));
+    const provider = home();
+    provider.tabControllerSetup();
+    expect([provider.tabController.length, provider.tabController.index]).toEqual([count, expected]);
+  });
+
+  it('stores a settled tab and selects its device before observers hear of it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    rig = await createSendRig({ devices: three });
+    const provider = home();
+    provider.tabControllerSetup();
+    const seenAtNotification: string[] = [];
+    rig.main.subscribe(() => seenAtNotification.push(rig.main.selectedDevice.devicePhone));
+
+    provider.tabController.animateTo(2);
+    expect(provider.tabController.indexIsChanging).toBe(true);
+    expect(rig.main.appSettings.selectedDeviceIndex).toBe(0);
+
+    vi.runOnlyPendingTimers();
+    await vi.waitFor(() => expect(seenAtNotification).toEqual(['09130000003']));
+    expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(2);
+    expect(rig.main.selectedDevice.devicePhone).toBe('09130000003');
+
+    // A swipe settles at once.
+    provider.tabController.index = 1;
+    await vi.waitFor(() => expect(rig.main.selectedDevice.devicePhone).toBe('09120000002'));
+    expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(1);
+  });
+});
+
+describe('operator detection', () => {
+  it.each<[string, string[], Operators]>([
+    ['0, 9, 1 picks mci at the third character', ['0', '09', '091'], Operators.mci],
+    ['later characters change nothing', ['091', '0913', '09134'], Operators.mci],
+    ['back to two characters keeps it', ['093', '09'], Operators.irancell],
+    ['back to three applies the table again', ['0912', '092'], Operators.rightel],
+    ['099 is mci', ['099'], Operators.mci],
+    ['090 is irancell', ['090'], Operators.irancell],
+    ['an unknown prefix clears it', ['091', '080'], Operators.none],
+  ])('%s', (_case, texts, operator) => {
+    const provider = home();
+    for (const text of texts) provider.autoDetectOperator(text);
+    expect(rig.main.selectedOperator).toBe(operator);
+  });
+
+  it('keeps a tapped operator at any length but three', () => {
+    rig.main.selectedOperator = Operators.rightel;
+    for (const text of ['', '0', '09', '0912', '09121234567']) home().autoDetectOperator(text);
+    expect(rig.main.selectedOperator).toBe(Operators.rightel);
+  });
+});
+
+describe('first-run wizard', () => {
+  beforeEach(async () => {
+    rig = await createSendRig({ devices: [Device.withDefaults()] });
+    void rig.navigator.showDialog(() => null);
+  });
+
+  it.each<[string, string, Operators, string]>([
+    ['a 10-digit number', '0912123456', Operators.mci, 'phone_number_wrong'],
+    ['an 11-character number with a blank', '0912 234567', Operators.mci, 'phone_number_wrong'],
+    ['a 12-digit number', '091212345678', Operators.mci, 'phone_number_wrong'],
+    ['no operator', '09121234567', Operators.none, 'choose_operator_desc'],
+  ])('refuses %s, keeping the dialog and the record', async (_case, text, operator, key) => {
+    rig.main.selectedOperator = operator;
+    await home().updateDevicePhoneAndOperator(text);
+    expect(feedback.toasts).toEqual([localized(key)]);
+    expect(rig.stack()).toEqual(['/home', 'dialog']);
+    expect(rig.main.selectedDevice.devicePhone).toBe('');
+    expect(feedback.keyboardClosed).toBe(0);
+  });
+
+  it('stores the number with the translated operator and replaces the dialog by the contacts screen', async () => {
+    home().autoDetectOperator('093');
+    await home().updateDevicePhoneAndOperator('09351234567');
+
+    const stored = (await rig.cache.getAllDevices())[0];
+    expect([stored.devicePhone, stored.operator]).toEqual(['09351234567', localized('irancell')]);
+    expect(rig.main.selectedDevice.equals(stored)).toBe(true);
+    expect(rig.stack()).toEqual(['/home', '/contacts']);
+    expect(feedback.toasts).toEqual([localized('insert_contacts_desc')]);
+    expect(feedback.keyboardClosed).toBe(1);
+    expect(rig.main.selectedOperator).toBe(Operators.irancell);
+    expect(rig.sms.sent).toEqual([]);
+  });
+});

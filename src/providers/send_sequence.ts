@@ -1,0 +1,46 @@
+import { injector } from '../injector';
+import { SMSRepository } from '../repository/sms_repository';
+import { toastGenerator } from '../core/utils/helper';
+import { smsCodeGenerator } from '../core/utils/sms_code';
+import type { Device } from '../models/device';
+import type { MainProvider } from './main_provider';
+
+export interface SendCommandOptions {
+  /** Only asks the panel for data, so the manager right is not needed. */
+  readonly isInquiry?: boolean;
+  /** What the command changes in the app, run once the message is on its way. */
+  readonly onSuccess?: () => void | Promise<void>;
+}
+
+/**
+ * Sends one command body to `device` the way every feature does: framed with its password, the
+ * manager right and cooldown of the main state, through the registered SMS repository. A refusal
+ * is toasted and changes nothing else. On success the cooldown starts before anything is stored,
+ * so that a second command cannot slip out while the record is being written. Stored state
+ * follows the hand-over to the phone, not the panel's answer. Resolves whether the command went.
+ */
+export async function sendCommand(
+  main: MainProvider,
+  device: Device,
+  body: string,
+  { isInquiry = false, onSuccess }: SendCommandOptions = {},
+): Promise<boolean> {
+  const result = await injector
+    .get(SMSRepository)
+    .sendSMS(
+      main.selectedDevice.isManager,
+      smsCodeGenerator(device.devicePassword, body),
+      device.devicePhone,
+      main.canSendSMS,
+      main.smsSendStatusListener,
+      main.smsSender,
+      { isInquiry },
+    );
+  if (result.isFailure()) {
+    toastGenerator(result.message);
+    return false;
+  }
+  main.startSMSCooldown();
+  await onSuccess?.();
+  return true;
+}

@@ -1,0 +1,105 @@
+import { isValidElement } from 'react';
+import { injector } from '../injector';
+import { Device } from '../models/device';
+import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
+import type { CacheRepository } from '../repository/cache_repository';
+import { SMSRepository } from '../repository/sms_repository';
+import { SMSService } from '../services/remote/sms/sms_service';
+import { StackNavigator } from '../platform/navigation/stack_navigator';
+import { FakePermissions } from '../platform/permissions/fake_permissions';
+import { setPermissionFacility } from '../platform/permissions/registry';
+import { FakeSms } from '../platform/sms/fake_sms';
+import { localized } from '../platform/i18n/localized';
+import { navigatorKey } from '../core/utils/constants';
+import { MainProvider } from './main_provider';
+import { registerMemoryStorage } from './test_support';
+
+/** How a test answers the confirmation: accept, cancel, the back key, or not at all. */
+export type ConfirmAnswer = 'accept' | 'cancel' | 'back' | 'leave open';
+
+/**
+ * Everything a send needs, real where it can be: storage in memory, the registered SMS service and
+ * repository, the screen stack, and the main state; fakes only for the phone's SMS facility and
+ * permission. Dialogs are answered as a user would, a moment after they open.
+ */
+export interface SendRig {
+  readonly main: MainProvider;
+  readonly cache: CacheRepository;
+  readonly sms: FakeSms;
+  readonly permissions: FakePermissions;
+  readonly navigator: StackNavigator;
+  /** The titles of the dialogs opened so far, in order. */
+  readonly dialogTitles: string[];
+  /** How the next confirmations are answered; "accept" at first. */
+  confirm: ConfirmAnswer;
+  /** The route names of the stack, "dialog" for a dialog. */
+  stack(): string[];
+}
+
+export interface SendRigOptions {
+  /** Stored before the main state loads them, the first one selected; one panel with a number by default. */
+  readonly devices?: readonly Device[];
+}
+
+export const RIG_PHONE = '09121234567';
+
+export async function createSendRig(options: SendRigOptions = {}): Promise<SendRig> {
+  const { cache } = await registerMemoryStorage();
+  injector.registerSingleton(SMSService, new SMSService());
+  injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));
+
+  const sms = new FakeSms();
+  const permissions = new FakePermissions('granted');
+  setPermissionFacility(permissions);
+  const navigator = new StackNavigator({
+    isKnownRoute: (name) => name === '/home' || name === '/contacts',
+    initialRoutes: ['/home'],
+  });
+  navigatorKey.current = navigator;
+
+  const main = new MainProvider({ smsSender: sms });
+  await cache.insertAppSettings(DEFAULT_APP_SETTINGS);
+  for (const device of options.devices ?? [Device.withDefaults({ devicePhone: RIG_PHONE })]) {
+    await cache.insertDevice(device);
+  }
+  await main.getAppSettings();
+  await main.getAllDevices();
+  main.setSelectedDevice();
+
+  const rig: SendRig = {
+    main,
+    cache,
+    sms,
+    permissions,
+    navigator,
+    dialogTitles: [],
+    confirm: 'accept',
+    stack: () => navigator.routes.map((route) => route.name ?? 'dialog'),
+  };
+  answerDialogs(rig);
+  return rig;
+}
+
+function answerDialogs(rig: SendRig): void {
+  const seen = new Set<number>();
+  rig.navigator.subscribe(() => {
+    const top = rig.navigator.entries.at(-1);
+    if (top?.dialog === undefined || seen.has(top.id)) return;
+    seen.add(top.id);
+    const content = top.dialog.builder({ close: () => {} });
+    const title = isValidElement<{ title?: string }>(content) ? (content.props.title ?? '') : '';
+    rig.dialogTitles.push(title);
+
+    // The confirmation follows `confirm` and the go-to-settings dialog is dismissed; any other
+    // dialog belongs to the test, which closes it itself.
+    const answer: ConfirmAnswer =
+      title === localized('send_code')
+        ? rig.confirm
+        : title === localized('allow_access')
+          ? 'back'
+          : 'leave open';
+    if (answer === 'leave open') return;
+    const value = answer === 'accept' ? true : answer === 'cancel' ? false : undefined;
+    queueMicrotask(() => rig.navigator.removeRoute(top.id, value));
+  });
+}

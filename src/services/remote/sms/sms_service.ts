@@ -1,0 +1,43 @@
+import { SmsResult } from '../../../core/responses/sms_result';
+import { askForConfirmation, hasSMSPermission, requestForSMSPermission } from '../../../core/utils/helper';
+import { localized } from '../../../platform/i18n/localized';
+import type { SmsFacility, SmsSendStatusListener } from '../../../platform/sms/sms';
+
+export interface SendSmsOptions {
+  /** A command that only asks the panel for data; it needs no manager right. */
+  readonly isInquiry?: boolean;
+}
+
+/**
+ * Decides whether one framed command may go out and hands it to the phone. The checks that need
+ * no dialog come first, so that a cooldown or a missing manager right is reported before the user
+ * is asked anything; the confirmation comes last, so that every confirmed command is sent.
+ */
+export class SMSService {
+  async sendSMS(
+    isManager: boolean,
+    message: string,
+    phone: string,
+    canSend: boolean,
+    statusListener: SmsSendStatusListener,
+    smsSender: SmsFacility,
+    { isInquiry = false }: SendSmsOptions = {},
+  ): Promise<SmsResult> {
+    if (!canSend) return SmsResult.failure(localized('sms_cooldown'));
+    if (!isManager && !isInquiry) return SmsResult.failure(localized('not_manager'));
+
+    // A failing permission check is a platform fault, not a refusal: it reaches the caller as is.
+    if (!(await hasSMSPermission()) && !(await requestForSMSPermission())) {
+      return SmsResult.failure(localized('no_sms_permission'));
+    }
+
+    try {
+      if (!(await askForConfirmation())) return SmsResult.failure('');
+      // Started, not awaited: how the message fares later reaches the status listener only.
+      smsSender.send(phone, message, statusListener);
+    } catch {
+      return SmsResult.failure(localized('internal_error'));
+    }
+    return SmsResult.success();
+  }
+}

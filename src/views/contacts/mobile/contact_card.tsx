@@ -1,0 +1,118 @@
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Paper from '@mui/material/Paper';
+import Select from '@mui/material/Select';
+import Delete from '@mui/icons-material/Delete';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { AppColors } from '../../../config/themes';
+import { styleGenerator } from '../../../core/utils/helper';
+import { ContactPermissionsExt } from '../../../core/utils/extensions';
+import { h, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import { CustomTextFieldWidget } from '../../../widgets/custom_text_field_widget';
+import { KeyboardType } from '../../../widgets/keyboard_type';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+
+export interface ContactCardProps {
+  index: number;
+  name: TextEditingController;
+  phone: TextEditingController;
+  permission: string;
+  onPermission: (letter: string) => void;
+  onDelete: () => void;
+}
+
+const accentText = () => styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
+const thin = { width: 1, color: AppColors.accent };
+const thick = { width: 2, color: AppColors.accent };
+
+/** One contact slot of the panel: the app's own name for it, its number and its permission letter. */
+export function ContactCard(props: ContactCardProps) {
+  const { index } = props;
+  return (
+    <Paper
+      elevation={2}
+      data-testid={`contact-card-${index}`}
+      sx={{
+        border: `2px solid ${AppColors.accent}`,
+        borderRadius: `${w(12)}px`,
+        marginInline: `${w(12)}px`,
+        marginTop: `${h(12)}px`,
+        padding: `${h(8)}px ${w(12)}px ${h(12)}px`,
+        bgcolor: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(6)}px`,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <IconButton
+          data-testid={`contact-delete-${index}`}
+          aria-label={localized('remove')}
+          onClick={props.onDelete}
+          sx={{ color: AppColors.accent, padding: `${w(4)}px` }}
+        >
+          <Delete />
+        </IconButton>
+      </div>
+      <CustomTextFieldWidget
+        data-testid={`contact-name-${index}`}
+        maxLength={40}
+        controller={props.name}
+        isPassword={false}
+        keyboardType={KeyboardType.name}
+        label={localized('contact_name')}
+        hint={localized('contact_name')}
+        isFloatingLabel
+        enabledBorder={thin}
+        focusedBorder={thick}
+        labelStyle={accentText()}
+        textStyle={accentText()}
+      />
+      <CustomTextFieldWidget
+        data-testid={`contact-phone-${index}`}
+        maxLength={11}
+        controller={props.phone}
+        isPassword={false}
+        keyboardType={KeyboardType.phone}
+        textDirection="ltr"
+        label={localized('phone_number')}
+        hint={localized('phone_number')}
+        isFloatingLabel
+        enabledBorder={thin}
+        focusedBorder={thick}
+        labelStyle={accentText()}
+        textStyle={accentText()}
+      />
+      <Select
+        data-testid={`contact-permission-${index}`}
+        variant="standard"
+        fullWidth
+        displayEmpty
+        value={props.permission}
+        onChange={(event) => props.onPermission(event.target.value)}
+        IconComponent={KeyboardArrowDown}
+        sx={{
+          color: AppColors.accent,
+          '& .MuiSelect-icon': { color: AppColors.accent },
+          '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: `1px solid ${AppColors.accent}` },
+          '&::after': { borderBottom: `1px solid ${AppColors.accent}` },
+        }}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
+        inputProps={{ 'aria-label': localized('contacts') }}
+      >
+        {ContactPermissionsExt.getPermissionsAsList().map((letter) => (
+          <MenuItem
+            key={letter || 'none'}
+            value={letter}
+            data-testid={`permission-option-${letter || 'none'}`}
+          >
+            <span style={{ ...styleGenerator({ fontSize: 13 }), minHeight: '1em' }}>
+              {letter || '\u00a0'}
+            </span>
+          </MenuItem>
+        ))}
+      </Select>
+    </Paper>
+  );
+}

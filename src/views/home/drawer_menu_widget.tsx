@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import AddCircle from '@mui/icons-material/AddCircle';
+import Lock from '@mui/icons-material/Lock';
+import Info from '@mui/icons-material/Info';
+import ControlCamera from '@mui/icons-material/ControlCamera';
+import Phone from '@mui/icons-material/Phone';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import Help from '@mui/icons-material/Help';
+import Hearing from '@mui/icons-material/Hearing';
+import ToggleOn from '@mui/icons-material/ToggleOn';
+import { AppColors } from '../../config/themes';
+import { RouteNames } from '../../config/routes';
+import { kDrawerKey, navigatorKey } from '../../core/utils/constants';
+import { styleGenerator, toastGenerator } from '../../core/utils/helper';
+import { h, screenWidth, w } from '../../frame/screen_metrics';
+import { localized } from '../../platform/i18n/localized';
+import { useStateGraph } from '../../platform/notifier/hooks';
+import { homeProviderKey } from '../../providers/app_state_graph';
+import type { MainProvider } from '../../providers/main_provider';
+
+interface MenuEntry {
+  readonly labelKey: string;
+  readonly icon: ReactNode;
+  readonly testId: string;
+  readonly action: () => void;
+}
+
+/** Pushes `route` over the root view; the drawer stays open beneath it for the way back. */
+function routeToMenu(route: string): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('No screen is mounted');
+  void navigator.pushNamed(route);
+}
+
+/** One tile of the menu: a square outlined card with its icon, and the label beneath. */
+function sliderItem(entry: MenuEntry): ReactNode {
+  const side = screenWidth() * 0.17;
+  return (
+    <div
+      key={entry.testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(6),
+        width: side + w(16),
+      }}
+    >
+      <Paper
+        elevation={2}
+        sx={{
+          width: side,
+          height: side,
+          borderRadius: `${w(12)}px`,
+          border: `2px solid ${AppColors.accent}`,
+          bgcolor: 'transparent',
+          overflow: 'hidden',
+        }}
+      >
+        <ButtonBase
+          data-testid={`drawer-item-${entry.testId}`}
+          aria-label={localized(entry.labelKey)}
+          onClick={entry.action}
+          sx={{ width: '100%', height: '100%', color: AppColors.accent }}
+        >
+          <span style={{ display: 'flex', fontSize: w(27) }}>{entry.icon}</span>
+        </ButtonBase>
+      </Paper>
+      <span style={{ ...styleGenerator({ fontSize: 13 }), textAlign: 'center' }}>
+        {localized(entry.labelKey)}
+      </span>
+    </div>
+  );
+}
+
+/** The app's main navigation: every feature screen, and the listen-in command. */
+export function DrawerMenuWidget() {
+  const graph = useStateGraph<MainProvider>();
+  const icon = (Icon: typeof Lock) => <Icon fontSize="inherit" />;
+
+  const rows: readonly (readonly MenuEntry[])[] = [
+    [
+      {
+        labelKey: 'aed_device',
+        icon: icon(AddCircle),
+        testId: 'aedDevice',
+        action: () => routeToMenu(RouteNames.aedDevice),
+      },
+      {
+        labelKey: 'password',
+        icon: icon(Lock),
+        testId: 'passwordSetting',
+        action: () => routeToMenu(RouteNames.passwordSettings),
+      },
+      {
+        labelKey: 'inquiry_and_charge_device',
+        icon: icon(Info),
+        testId: 'inquiryAndCharge',
+        action: () => routeToMenu(RouteNames.inquiryAndCharge),
+      },
+    ],
+    [
+      {
+        labelKey: 'zone_settings',
+        icon: icon(ControlCamera),
+        testId: 'zones',
+        action: () => routeToMenu(RouteNames.zones),
+      },
+      {
+        labelKey: 'contacts',
+        icon: icon(Phone),
+        testId: 'contacts',
+        action: () => routeToMenu(RouteNames.contacts),
+      },
+      {
+        labelKey: 'common_settings',
+        icon: icon(SettingsOutlined),
+        testId: 'commonSettings',
+        action: () => routeToMenu(RouteNames.commonSettings),
+      },
+    ],
+    [
+      {
+        labelKey: 'guide',
+        icon: icon(Help),
+        testId: 'guide',
+        action: () => toastGenerator(localized('comming_next_version')),
+      },
+      {
+        labelKey: 'heard',
+        icon: icon(Hearing),
+        testId: 'heard',
+        // The home state object of this very moment: it is rebuilt at every change of the main state.
+        action: () => void graph.read(homeProviderKey).activateSpy(),
+      },
+      {
+        labelKey: 'manage_relay',
+        icon: icon(ToggleOn),
+        testId: 'manageRelay',
+        action: () => routeToMenu(RouteNames.manageRelay),
+      },
+    ],
+  ];
+
+  const header = w(60);
+  return (
+    <div
+      data-testid="drawer-menu"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: `linear-gradient(to bottom left, ${AppColors.primary}, ${AppColors.secondary})`,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: h(24),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-start', padding: `${h(8)}px ${w(8)}px` }}>
+        <IconButton
+          data-testid="drawer-close"
+          aria-label={localized('close')}
+          onClick={() => kDrawerKey.current?.close()}
+          sx={{ color: AppColors.white }}
+        >
+          <ArrowForward />
+        </IconButton>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginBottom: h(24) }}>
+        <div
+          style={{
+            width: header * 2,
+            height: header * 2,
+            borderRadius: '50%',
+            background: AppColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}assets/images/ic_launcher.png`}
+            alt=""
+            width={w(55) * 2}
+            height={w(55) * 2}
+            style={{ borderRadius: '50%', background: AppColors.white }}
+          />
+        </div>
+      </div>
+      {rows.map((row, index) => (
+        <div key={index}>
+          {index > 0 && <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.3)', marginInline: w(16) }} />}
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: h(14) }}>
+            {row.map(sliderItem)}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const DrawerMenuActions = { routeToMenu, sliderItem };

@@ -1,0 +1,80 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { TabController } from '../../../widgets/tab_controller';
+
+/** How long scrolling must have stopped before a swipe counts as ended (browsers without scrollend). */
+const SWIPE_SETTLE_MS = 120;
+
+/**
+ * A row of full-width pages, one per tab, swiped sideways with snapping. The pages follow the
+ * controller, and a swipe that comes to rest on another page selects that tab.
+ */
+export function DevicePager(props: { controller: TabController; pages: readonly ReactNode[] }) {
+  const { controller } = props;
+  const box = useRef<HTMLDivElement>(null);
+
+  // Follows the controller: a tab tap or a rebuilt controller scrolls to its page.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const show = (smooth: boolean) => {
+      const width = el.clientWidth;
+      // Right to left: the first page is at the right and scrolling to later pages goes negative.
+      const left = -controller.index * width;
+      if (Math.abs(Math.abs(el.scrollLeft) - controller.index * width) > 1) {
+        el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+      }
+    };
+    show(false);
+    return controller.subscribe(() => show(true));
+  }, [controller]);
+
+  // A swipe that ended on another page selects its tab at once.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const width = el.clientWidth;
+      if (width === 0) return;
+      const page = Math.round(Math.abs(el.scrollLeft) / width);
+      if (page !== controller.index && !controller.indexIsChanging && page < controller.length) {
+        controller.index = page;
+      }
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, SWIPE_SETTLE_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [controller]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="device-pager"
+      style={{
+        display: 'flex',
+        height: '100%',
+        overflowX: props.pages.length > 1 ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {props.pages.map((page, index) => (
+        <div
+          key={index}
+          data-testid="device-page"
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Settings from '@mui/icons-material/Settings';
+import { MyBaseWidget } from '../../../frame/my_base_widget';
+import { screenHeight } from '../../../frame/screen_metrics';
+import { kDrawerKey } from '../../../core/utils/constants';
+import { dialogGenerator, styleGenerator } from '../../../core/utils/helper';
+import { localized } from '../../../platform/i18n/localized';
+import { useFeature, useRoot, useStateGraph } from '../../../platform/notifier/hooks';
+import { homeProviderKey } from '../../../providers/app_state_graph';
+import type { MainProvider } from '../../../providers/main_provider';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode } from '../../../widgets/focus_node';
+import { WizardDialogWidget } from '../../../widgets/dialogs/wizard_dialog_widget';
+import { DevicePage } from './device_page';
+import { DevicePager } from './device_pager';
+import { DeviceTabs } from './device_tabs';
+
+const TITLE_SHADOW = [{ color: 'rgba(0, 0, 0, 0.15)', offsetY: 3, blurRadius: 5 }];
+
+/** The main screen: the selected panel's arming state as buttons, one tab per panel. */
+export function HomeViewMobile() {
+  const graph = useStateGraph<MainProvider>();
+  const main = useRoot<MainProvider>();
+  const home = useFeature(homeProviderKey);
+  const device = main.selectedDevice;
+  const devices = main.deviceList;
+
+  // Created with the screen, so that what the user typed survives every redraw of the wizard.
+  const [wizardPhone] = useState(() => new TextEditingController());
+  const [wizardFocus] = useState(() => new FocusNode());
+  useEffect(() => () => wizardFocus.dispose(), [wizardFocus]);
+
+  home.tabControllerSetup();
+  const controller = home.tabController;
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // Once per screen: a panel without a number is set up first.
+  const wizardChecked = useRef(false);
+  useEffect(() => {
+    if (wizardChecked.current) return;
+    wizardChecked.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (graph.root.selectedDevice.devicePhone !== '') return;
+      void dialogGenerator(localized('device_number'), '', {
+        contentWidget: <WizardDialogWidget phone={wizardPhone} focusNode={wizardFocus} />,
+        confirmBtnText: localized('record'),
+        onPressAccept: () => void graph.read(homeProviderKey).updateDevicePhoneAndOperator(wizardPhone.text),
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [graph, wizardPhone, wizardFocus]);
+
+  const withTabs = devices.length >= 2;
+  return (
+    <MyBaseWidget
+      scrollable={false}
+      appBar={{
+        leading: (
+          <IconButton
+            data-testid="drawer-open"
+            aria-label={localized('common_settings')}
+            onClick={() => kDrawerKey.current?.toggle()}
+            sx={{ color: '#FFFFFF' }}
+          >
+            <Settings />
+          </IconButton>
+        ),
+        title: (
+          <span style={styleGenerator({ fontSize: 20, fontWeight: 500, shadow: TITLE_SHADOW })}>
+            {localized('app_title')}
+          </span>
+        ),
+        elevation: 2,
+        // The tab row sits under this height, as a tab bar sits under a toolbar.
+        toolbarHeight: screenHeight() * (withTabs ? 0.1 : 0.08),
+        bottom: withTabs ? <DeviceTabs devices={devices} controller={controller} /> : undefined,
+      }}
+      content={
+        <div data-testid="home-holder" style={{ height: '100%' }}>
+          <DevicePager
+            controller={controller}
+            pages={devices.map((_, index) => (
+              <DevicePage key={index} device={device} home={() => graph.read(homeProviderKey)} />
+            ))}
+          />
+        </div>
+      }
+    />
+  );
+}

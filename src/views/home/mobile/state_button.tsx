@@ -1,0 +1,96 @@
+import Paper from '@mui/material/Paper';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styleGenerator } from '../../../core/utils/helper';
+import { h, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import type { PanelState } from '../../../providers/home_provider';
+
+export interface StateButtonLook {
+  readonly state: PanelState;
+  readonly image: string;
+  readonly tileColor: string;
+  readonly labelKey: string;
+  readonly highlightColor: string;
+}
+
+/** The four arming states as the home screen draws them. */
+export const STATE_BUTTONS: Readonly<Record<PanelState, StateButtonLook>> = {
+  active: {
+    state: 'active',
+    image: 'active.png',
+    tileColor: '#64FFDA',
+    labelKey: 'active',
+    highlightColor: '#4CAF50',
+  },
+  deactive: {
+    state: 'deactive',
+    image: 'deactive.png',
+    tileColor: '#F48FB1',
+    labelKey: 'deactive',
+    highlightColor: '#F44336',
+  },
+  semi_active: {
+    state: 'semi_active',
+    image: 'semi_active.png',
+    tileColor: '#64B5F6',
+    labelKey: 'semi_active',
+    highlightColor: '#3F51B5',
+  },
+  silent: {
+    state: 'silent',
+    image: 'mute.png',
+    tileColor: '#FFAB40',
+    labelKey: 'silent',
+    highlightColor: '#FF9800',
+  },
+};
+
+const GREY_LABEL = '#9E9E9E';
+
+/**
+ * A round tile showing one arming state. It is in colour only when the panel is known to be in
+ * that state; a tap always sends the command, whatever the tile shows.
+ */
+export function StateButton(props: { look: StateButtonLook; deviceState: string; onTap: () => void }) {
+  const { look } = props;
+  const highlighted = props.deviceState === look.state;
+  const side = w(80);
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}
+      data-testid={`state-button-${look.state}`}
+      data-highlighted={highlighted ? 'true' : 'false'}
+    >
+      <Paper
+        elevation={8}
+        sx={{
+          width: side,
+          height: side,
+          borderRadius: `${w(50)}px`,
+          overflow: 'hidden',
+          bgcolor: look.tileColor,
+          filter: highlighted ? 'none' : 'grayscale(1)',
+        }}
+      >
+        <ButtonBase
+          aria-label={localized(look.labelKey)}
+          onClick={props.onTap}
+          sx={{ width: '100%', height: '100%' }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}assets/images/${look.image}`}
+            alt=""
+            width={side * 0.62}
+            height={side * 0.62}
+            draggable={false}
+          />
+        </ButtonBase>
+      </Paper>
+      <span
+        style={styleGenerator({ fontWeight: 500, fontColor: highlighted ? look.highlightColor : GREY_LABEL })}
+      >
+        {localized(look.labelKey)}
+      </span>
+    </div>
+  );
+}

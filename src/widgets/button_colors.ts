@@ -1,0 +1,11 @@
+import { AppColors } from '../config/themes';
+
+/** A disabled button's label and icon: the accent at 38 %, readable but plainly inactive. */
+export const DISABLED_FOREGROUND = withAlpha(AppColors.accent, 0.38);
+/** A disabled button's fill or outline: the accent at 12 %. */
+export const DISABLED_BACKGROUND = withAlpha(AppColors.accent, 0.12);
+
+function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}

@@ -1,0 +1,48 @@
+import type SvgIcon from '@mui/material/SvgIcon';
+import { w } from '../frame/screen_metrics';
+import type { TextStyle } from '../core/utils/text_style';
+
+/** An icon as `@mui/icons-material` exports it; the control that draws it sets its size and colour. */
+export type IconComponent = typeof SvgIcon;
+
+export interface ButtonContentProps {
+  title: string;
+  titleStyle: TextStyle;
+  icon?: IconComponent;
+  iconSize: number;
+  iconColor: string;
+  /** Cuts a title too long for the button with "…"; otherwise it wraps. */
+  ellipsis: boolean;
+}
+
+/** The one centred line of a button: the icon, a gap of 6 units, then the title. */
+export function ButtonContent(props: ButtonContentProps) {
+  const Icon = props.icon;
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(6),
+        minWidth: 0,
+        maxWidth: '100%',
+      }}
+    >
+      {Icon === undefined ? null : (
+        <Icon data-button-icon="" sx={{ fontSize: props.iconSize, color: props.iconColor, flexShrink: 0 }} />
+      )}
+      <span
+        style={{
+          ...props.titleStyle,
+          minWidth: 0,
+          textAlign: 'center',
+          lineHeight: 1.25,
+          ...(props.ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+        }}
+      >
+        {props.title}
+      </span>
+    </span>
+  );
+}

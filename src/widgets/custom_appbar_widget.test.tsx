@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mount, settle, tap, type Mounted } from '../test_support/mount';
+import { navigatorKey } from '../core/utils/constants';
+import { MenuItems, MenuItemsExt } from '../core/utils/extensions';
+import { MyBaseWidget } from '../frame/my_base_widget';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, screenMetrics } from '../frame/screen_metrics';
+import { setTranslationDelegate } from '../platform/i18n/localized';
+import { delegateFromTable } from '../platform/i18n/i18n';
+import { ScreenStack } from '../platform/navigation/screen_stack';
+import type { Navigator } from '../platform/navigation/navigation';
+import fa from '../../public/assets/i18n/fa.json';
+import { GuideRoute } from '../views/guide/guide_route';
+import { CustomAppbarWidget } from './custom_appbar_widget';
+
+beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
+
+let mounted: Mounted | undefined;
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+  screenMetrics.update(DESIGN_WIDTH, DESIGN_HEIGHT, 'phone');
+});
+
+const screen = (menuItem: MenuItems, showHelp: boolean) => () => (
+  <MyBaseWidget scrollable content={<p>{menuItem}</p>} appBar={CustomAppbarWidget({ menuItem, showHelp })} />
+);
+
+async function app(initialRoutes: string[]) {
+  mounted = await mount(
+    <ScreenStack
+      navigatorKey={navigatorKey}
+      history={false}
+      initialRoutes={initialRoutes}
+      routes={{
+        '/home': () => <p>home</p>,
+        '/aedDevice': screen(MenuItems.aedDevice, true),
+        '/contacts': screen(MenuItems.contacts, true),
+        '/zones': screen(MenuItems.zoneSetting, true),
+        '/editDevice': screen(MenuItems.editDevice, false),
+        '/guide': () => <GuideRoute />,
+      }}
+    />,
+  );
+  const container = mounted.container;
+  const navigator = navigatorKey.current as Navigator;
+  const top = () => container.querySelector(`[data-route="${navigator.currentRouteName}"]`) as HTMLElement;
+  const guidePage = () => top().querySelector<HTMLElement>('[data-testid="guide"]')?.dataset.page;
+  return { navigator, top, guidePage };
+}
+
+describe('CustomAppbarWidget', () => {
+  it.each([
+    ['/aedDevice', 1],
+    ['/contacts', 5],
+    ['/zones', 6],
+  ])('on %s opens the guide on top at page %i, which redraws keep', async (route, page) => {
+    const { navigator, top, guidePage } = await app(['/home', route]);
+    await tap(top().querySelector('[data-testid="appbar-help"]'));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', route, '/guide']);
+    expect(guidePage()).toBe(String(page));
+    expect(top().textContent).toContain(fa.comming_next_version);
+
+    await settle(() => screenMetrics.update(400, 800, 'phone'));
+    expect(guidePage()).toBe(String(page));
+  });
+
+  it('opens a guide pushed by its route name at page 0', async () => {
+    const { navigator, guidePage } = await app(['/home']);
+    await settle(() => {
+      void navigator.pushNamed('/guide');
+    });
+    expect(guidePage()).toBe('0');
+  });
+
+  it("shows the menu item's title and a back arrow that closes the screen", async () => {
+    const { navigator, top } = await app(['/home', '/editDevice']);
+    const bar = top().querySelector('header') as HTMLElement;
+    expect(bar.textContent).toBe(MenuItemsExt.value(MenuItems.editDevice));
+    expect(bar.querySelector('[data-testid="appbar-help"]')).toBeNull();
+
+    await tap(bar.querySelector('[data-testid="appbar-back"]'));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('gives the guide its own title and back arrow but no help icon', async () => {
+    const { navigator, top } = await app(['/home', '/contacts']);
+    await tap(top().querySelector('[data-testid="appbar-help"]'));
+    const bar = top().querySelector('header') as HTMLElement;
+    expect(bar.textContent).toBe(fa.guide);
+    expect(bar.querySelector('[data-testid="appbar-help"]')).toBeNull();
+    await tap(bar.querySelector('[data-testid="appbar-back"]'));
+    expect(navigator.currentRouteName).toBe('/contacts');
+  });
+});

@@ -1,0 +1,144 @@
+import { useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
+import TextField from '@mui/material/TextField';
+import type { TextStyle } from '../core/utils/text_style';
+import { w } from '../frame/screen_metrics';
+import { useListenable } from '../platform/notifier/hooks';
+import { FocusNode } from './focus_node';
+import { inputKindFor, type KeyboardType } from './keyboard_type';
+import type { TextEditingController } from './text_editing_controller';
+
+/** The line under a field. */
+export interface UnderlineBorder {
+  /** Thickness in CSS pixels. */
+  width: number;
+  color: string;
+  /** Rounding of the field's top corners, in CSS pixels. */
+  topRadius?: number;
+}
+
+export type TextDirection = 'rtl' | 'ltr';
+
+export interface CustomTextFieldWidgetProps {
+  /** Most characters accepted; no counter is shown. */
+  maxLength: number;
+  controller: TextEditingController;
+  /** One is kept for the field's lifetime when none is given. */
+  focusNode?: FocusNode;
+  /** Shows every character as "•" and offers no copy or cut. */
+  isPassword: boolean;
+  enabledBorder: UnderlineBorder;
+  focusedBorder: UnderlineBorder;
+  label: string;
+  hint: string;
+  /** Style of label and hint. */
+  labelStyle: TextStyle;
+  /** Style of the typed text. */
+  textStyle: TextStyle;
+  /**
+   * True: the label sits in the empty field and moves above it on focus or text. False: it never
+   * moves; it shows in the empty field (the hint when the label is empty) and goes once text is typed.
+   */
+  isFloatingLabel: boolean;
+  keyboardType: KeyboardType;
+  /** Direction of the typed text; the page's when absent. */
+  textDirection?: TextDirection;
+  /** Run with the text when the keyboard's done key is pressed. */
+  onSubmit?: (text: string) => void;
+  /** Run with the new text on every edit. */
+  onTextChange?: (text: string) => void;
+  /** Put on the input element itself, so tests can type into it by this id. */
+  'data-testid'?: string;
+}
+
+function underline(border: UnderlineBorder): string {
+  return `${border.width}px solid ${border.color}`;
+}
+
+// A password shows only bullets, so copying it would hand out what the field hides.
+function refuseClipboard(event: ClipboardEvent): void {
+  event.preventDefault();
+}
+
+/** The underlined single-line field of the settings rows and the dialogs. */
+export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
+  const { controller, maxLength } = props;
+  useListenable(controller);
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const focusNode = props.focusNode ?? ownFocusNode;
+  const kind = inputKindFor(props.keyboardType, props.isPassword);
+
+  function change(event: ChangeEvent<HTMLInputElement>): void {
+    // The input's own limit stops typing; this also caps what a script or an IME puts in.
+    const text = event.target.value.slice(0, maxLength);
+    if (text === controller.text) return;
+    controller.setText(text);
+    props.onTextChange?.(text);
+  }
+
+  function keyDown(event: KeyboardEvent<HTMLInputElement>): void {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    // The done key also puts the keyboard away, as it does in every phone app.
+    event.currentTarget.blur();
+    props.onSubmit?.(controller.text);
+  }
+
+  const { enabledBorder, focusedBorder } = props;
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      type={kind.type}
+      value={controller.text}
+      onChange={change}
+      label={props.isFloatingLabel ? props.label : undefined}
+      placeholder={props.isFloatingLabel ? undefined : props.label || props.hint}
+      // Drawn in its error state with no message at all; the two borders below stand for every state.
+      error
+      inputRef={focusNode.attach}
+      slotProps={{
+        htmlInput: {
+          'data-testid': props['data-testid'],
+          maxLength,
+          inputMode: kind.inputMode,
+          enterKeyHint: 'done',
+          dir: props.textDirection,
+          autoComplete: 'off',
+          autoCorrect: 'off',
+          autoCapitalize: props.isPassword ? 'off' : undefined,
+          spellCheck: props.isPassword ? false : undefined,
+          // The error state is only a look here; assistive technology must not call every field wrong.
+          'aria-invalid': false,
+          'aria-label': props.isFloatingLabel ? undefined : props.label || props.hint,
+          onKeyDown: keyDown,
+          onCopy: props.isPassword ? refuseClipboard : undefined,
+          onCut: props.isPassword ? refuseClipboard : undefined,
+          style: {
+            ...props.textStyle,
+            paddingInline: w(8),
+            caretColor: '#FFFFFF',
+            textAlign: 'start',
+          },
+        },
+        input: {
+          sx: {
+            borderTopLeftRadius: enabledBorder.topRadius,
+            borderTopRightRadius: enabledBorder.topRadius,
+            '&::before, &:hover:not(.Mui-disabled, .Mui-error)::before, &.Mui-error::before': {
+              borderBottom: underline(enabledBorder),
+            },
+            '&::after, &.Mui-error::after': { borderBottom: underline(focusedBorder) },
+            '& input::placeholder': { ...props.labelStyle, opacity: 1 },
+          },
+        },
+        inputLabel: {
+          sx: {
+            ...props.labelStyle,
+            insetInlineStart: w(8),
+            '&.Mui-focused, &.Mui-error': { color: props.labelStyle.color },
+          },
+        },
+      }}
+    />
+  );
+}

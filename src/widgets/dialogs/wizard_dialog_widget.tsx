@@ -1,0 +1,80 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors } from '../../config/themes';
+import { dialogGenerator, styleGenerator } from '../../core/utils/helper';
+import { h, w } from '../../frame/screen_metrics';
+import { localized } from '../../platform/i18n/localized';
+import { useRoot, useStateGraph } from '../../platform/notifier/hooks';
+import { homeProviderKey } from '../../providers/app_state_graph';
+import type { MainProvider } from '../../providers/main_provider';
+import { Operators } from '../../core/utils/enums';
+import { CustomTextFieldWidget } from '../custom_text_field_widget';
+import { KeyboardType } from '../keyboard_type';
+import { OperatorContainerWidget } from '../operator_container_widget';
+import type { FocusNode } from '../focus_node';
+import type { TextEditingController } from '../text_editing_controller';
+
+const WIZARD_OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
+
+/** The first-run wizard's content: the panel SIM's number and its operator. */
+export function WizardDialogWidget(props: { phone: TextEditingController; focusNode: FocusNode }) {
+  const graph = useStateGraph<MainProvider>();
+  const main = useRoot<MainProvider>();
+  const fieldText = styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
+
+  function showPrivacyPolicy(): void {
+    void dialogGenerator(localized('privacy_policy'), localized('privacy_policy_desc'), {
+      showCancel: false,
+    });
+  }
+
+  return (
+    <div
+      data-testid="wizard"
+      style={{ display: 'flex', flexDirection: 'column', gap: h(18), overflowY: 'auto', paddingBlock: h(4) }}
+    >
+      <CustomTextFieldWidget
+        data-testid="wizard-phone"
+        maxLength={11}
+        controller={props.phone}
+        focusNode={props.focusNode}
+        isPassword={false}
+        keyboardType={KeyboardType.number}
+        textDirection="ltr"
+        label={localized('device_sim_number')}
+        hint={localized('device_sim_number')}
+        isFloatingLabel
+        enabledBorder={{ width: 1, color: AppColors.accent }}
+        focusedBorder={{ width: 2, color: AppColors.accent }}
+        labelStyle={fieldText}
+        textStyle={fieldText}
+        onTextChange={(text) => {
+          graph.read(homeProviderKey).autoDetectOperator(text);
+          props.focusNode.focus();
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {WIZARD_OPERATORS.map((operator) => (
+          <OperatorContainerWidget
+            key={operator}
+            operator={operator}
+            size={w(55)}
+            onTap={() => {
+              main.selectedOperator = operator;
+            }}
+          />
+        ))}
+      </div>
+      <ButtonBase data-testid="wizard-privacy" onClick={showPrivacyPolicy} sx={{ alignSelf: 'flex-start' }}>
+        <span
+          style={styleGenerator({
+            fontSize: 13,
+            fontColor: 'rgba(255, 255, 255, 0.54)',
+            decoration: 'underline',
+          })}
+        >
+          {localized('privacy_policy')}
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { mount, settle, tap, type Mounted } from '../test_support/mount';
+import { SettingItemType } from '../core/utils/enums';
+import { SettingItemWidget, type SettingItemWidgetProps } from './setting_item_widget';
+import { typeInto } from '../test_support/typing';
+
+let mounted: Mounted | undefined;
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+});
+
+const endOf = (container: HTMLElement) => container.querySelector('[data-row-end]') as HTMLElement;
+const switchOf = (container: HTMLElement) =>
+  container.querySelector('input[type="checkbox"]') as HTMLInputElement;
+
+describe('SettingItemWidget', () => {
+  it('of kind icon without an icon has an empty end, and a tap on the row still runs onTapItem', async () => {
+    let taps = 0;
+    mounted = await mount(
+      <SettingItemWidget settingItemType={SettingItemType.icon} title="change" onTapItem={() => taps++} />,
+    );
+    expect(endOf(mounted.container).childNodes).toHaveLength(0);
+    await tap(mounted.container.querySelector('[data-row-start]'));
+    expect(taps).toBe(1);
+
+    await mounted.rerender(
+      <SettingItemWidget settingItemType={SettingItemType.icon} title="change" icon={<ArrowBack />} />,
+    );
+    expect(endOf(mounted.container).querySelector('svg')).not.toBeNull();
+  });
+
+  it.each([
+    [SettingItemType.normal, 'description', false, false],
+    [SettingItemType.edit, 'description', true, false],
+    [SettingItemType.toggle, 'switch', false, true],
+    [SettingItemType.edit_check, 'switch', true, true],
+  ])('of kind %s ends in a %s, with a field: %s', async (type, _end, field, toggle) => {
+    mounted = await mount(<SettingItemWidget settingItemType={type} title="title" description="desc" />);
+    const { container } = mounted;
+    expect(container.querySelector('input[type="text"]') !== null).toBe(field);
+    expect(switchOf(container) !== null).toBe(toggle);
+    expect(endOf(container).textContent).toBe(toggle ? '' : 'desc');
+  });
+
+  it('flips its switch at once and reports the new value, until the screen draws it again', async () => {
+    const reported: boolean[] = [];
+    let rowTaps = 0;
+    const row = (props: Partial<SettingItemWidgetProps>) => (
+      <SettingItemWidget
+        settingItemType={SettingItemType.toggle}
+        title="lock"
+        toggleValue={false}
+        onToggleChange={(value) => reported.push(value)}
+        onTapItem={() => rowTaps++}
+        {...props}
+      />
+    );
+    mounted = await mount(row({}));
+    await tap(switchOf(mounted.container));
+    expect(switchOf(mounted.container).checked).toBe(true);
+    expect(reported).toEqual([true]);
+    expect(rowTaps).toBe(0);
+
+    // The screen did not store the change: its next drawing shows what it hands in.
+    await mounted.rerender(row({}));
+    expect(switchOf(mounted.container).checked).toBe(false);
+    await mounted.rerender(row({ toggleValue: true }));
+    expect(switchOf(mounted.container).checked).toBe(true);
+    await tap(switchOf(mounted.container));
+    expect(reported).toEqual([true, false]);
+  });
+
+  it('keeps the text typed into a row without a controller of its own across redraws', async () => {
+    let rowTaps = 0;
+    const row = (description: string) => (
+      <SettingItemWidget
+        settingItemType={SettingItemType.edit}
+        label="name"
+        description={description}
+        onTapItem={() => rowTaps++}
+      />
+    );
+    mounted = await mount(row('a'));
+    const input = mounted.container.querySelector('input') as HTMLInputElement;
+    await tap(input);
+    await settle(() => typeInto(input, 'خانه'));
+    await mounted.rerender(row('b'));
+    expect((mounted.container.querySelector('input') as HTMLInputElement).value).toBe('خانه');
+    expect(rowTaps).toBe(0);
+  });
+});

@@ -1,0 +1,163 @@
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors } from '../config/themes';
+import { styleGenerator } from '../core/utils/text_style';
+import { SettingItemType } from '../core/utils/enums';
+import { h, screenWidth, w } from '../frame/screen_metrics';
+import { CustomTextFieldWidget, type TextDirection, type UnderlineBorder } from './custom_text_field_widget';
+import { FocusNode } from './focus_node';
+import { KeyboardType } from './keyboard_type';
+import { OutlinedCard } from './outlined_card';
+import { TextEditingController } from './text_editing_controller';
+import { ToggleSwitch } from './toggle_switch';
+
+export interface SettingItemWidgetProps {
+  settingItemType: SettingItemType;
+  /** In CSS pixels; 50 units of height when absent. */
+  height?: number;
+  /** Title of the kinds without a text field. */
+  title?: string;
+  /** Label and hint of the text field (kinds `edit`, `edit_check`). */
+  label?: string;
+  /** Text at the end of the row (kinds `normal`, `edit`). */
+  description?: string;
+  /** End of the row, kind `icon`; the row's end stays empty without one. */
+  icon?: ReactNode;
+  isFloatingLabel?: boolean;
+  toggleValue?: boolean;
+  /** 20 when absent. */
+  maxLength?: number;
+  /** Names when absent. */
+  keyboardType?: KeyboardType;
+  /** One is kept for the row's lifetime when none is given. */
+  controller?: TextEditingController;
+  /** One is kept for the row's lifetime when none is given. */
+  focusNode?: FocusNode;
+  onTextChange?: (text: string) => void;
+  /** Right to left when absent. */
+  textDirection?: TextDirection;
+  onTapItem?: () => void;
+  onToggleChange?: (value: boolean) => void;
+  'data-testid'?: string;
+}
+
+const hasTextField = (type: SettingItemType) =>
+  type === SettingItemType.edit || type === SettingItemType.edit_check;
+
+const hasSwitch = (type: SettingItemType) =>
+  type === SettingItemType.toggle || type === SettingItemType.edit_check;
+
+const stopHere = (event: SyntheticEvent) => event.stopPropagation();
+
+/** A field or a switch keeps its taps: they neither run the row's action nor start its ripple. */
+const ownTaps = { onClick: stopHere, onMouseDown: stopHere, onTouchStart: stopHere } as const;
+
+const accentText = () => styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
+
+/** The underline of a row's field, the same with and without focus. */
+const rowUnderline = (): UnderlineBorder => ({ width: w(1), color: AppColors.accent, topRadius: 4 });
+
+/**
+ * One row of a settings list: a title or a text field at the start, and by kind a description,
+ * a switch or an icon at the end. A tap on the row runs `onTapItem`; the field and the switch keep
+ * their own taps.
+ */
+export function SettingItemWidget(props: SettingItemWidgetProps) {
+  const type = props.settingItemType;
+  // A row without a controller of its own would lose what was typed at every redraw of its screen.
+  const [ownController] = useState(() => new TextEditingController());
+  const [ownFocusNode] = useState(() => new FocusNode());
+
+  const start = hasTextField(type) ? (
+    <CustomTextFieldWidget
+      maxLength={props.maxLength ?? 20}
+      controller={props.controller ?? ownController}
+      focusNode={props.focusNode ?? ownFocusNode}
+      isPassword={false}
+      label={props.label ?? ''}
+      hint={props.label ?? ''}
+      labelStyle={accentText()}
+      textStyle={accentText()}
+      isFloatingLabel={props.isFloatingLabel ?? false}
+      keyboardType={props.keyboardType ?? KeyboardType.name}
+      onTextChange={props.onTextChange}
+      textDirection={props.textDirection ?? 'rtl'}
+      enabledBorder={rowUnderline()}
+      focusedBorder={rowUnderline()}
+    />
+  ) : (
+    <span style={accentText()}>{props.title ?? ''}</span>
+  );
+
+  return (
+    <OutlinedCard height={props.height ?? h(50)} data-testid={props['data-testid']}>
+      <RowSurface onTap={props.onTapItem}>
+        <div
+          data-row-start=""
+          style={{ width: screenWidth() * 0.5, minWidth: 0, flexShrink: 1 }}
+          {...(hasTextField(type) ? ownTaps : {})}
+        >
+          {start}
+        </div>
+        <div
+          data-row-end=""
+          style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}
+          {...(hasSwitch(type) ? ownTaps : {})}
+        >
+          <RowEnd {...props} />
+        </div>
+      </RowSurface>
+    </OutlinedCard>
+  );
+}
+
+function RowEnd(props: SettingItemWidgetProps) {
+  switch (props.settingItemType) {
+    case SettingItemType.normal:
+    case SettingItemType.edit:
+      return (
+        // "Left", not "end": the description hugs the row's outer edge whatever the reading direction.
+        <span
+          style={{
+            ...styleGenerator({ fontSize: 14 }),
+            display: 'block',
+            width: screenWidth() * 0.3,
+            textAlign: 'left',
+          }}
+        >
+          {props.description ?? ''}
+        </span>
+      );
+    case SettingItemType.toggle:
+    case SettingItemType.edit_check:
+      return (
+        <ToggleSwitch
+          value={props.toggleValue ?? false}
+          onChange={(value) => props.onToggleChange?.(value)}
+          label={props.title || props.label || ''}
+        />
+      );
+    case SettingItemType.icon:
+      return <>{props.icon ?? null}</>;
+  }
+}
+
+const rowLayout = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingInline: `${w(16)}px`,
+  boxSizing: 'border-box',
+} as const;
+
+/** The row's surface: with a tap action it takes taps with the touch ripple, without one it is inert. */
+function RowSurface(props: { onTap?: () => void; children: ReactNode }) {
+  if (props.onTap === undefined) return <div style={rowLayout}>{props.children}</div>;
+  return (
+    <ButtonBase component="div" onClick={props.onTap} sx={{ ...rowLayout, justifyContent: 'space-between' }}>
+      {props.children}
+    </ButtonBase>
+  );
+}

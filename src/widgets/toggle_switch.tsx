@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import Switch from '@mui/material/Switch';
+import { AppColors } from '../config/themes';
+import { h, w } from '../frame/screen_metrics';
+
+export interface ToggleSwitchProps {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+  'data-testid'?: string;
+}
+
+/**
+ * The settings rows' switch, 47 × 20 units. A flip shows at once, before the screen has stored
+ * anything; the next time the screen draws the switch, it shows the value it is given again.
+ */
+export function ToggleSwitch(props: ToggleSwitchProps) {
+  // The flip is remembered together with the props object it was made under. A redraw of the
+  // screen hands in a new props object, which ends the flip; a redraw caused by the flip itself
+  // keeps the same one.
+  const [flip, setFlip] = useState<{ value: boolean; under: ToggleSwitchProps } | null>(null);
+  const shown = flip !== null && flip.under === props ? flip.value : props.value;
+
+  const width = w(47);
+  const height = h(20);
+  const inset = Math.max(2, height * 0.12);
+  const thumb = height - inset * 2;
+  return (
+    <Switch
+      data-testid={props['data-testid']}
+      checked={shown}
+      onChange={(_event, checked) => {
+        setFlip({ value: checked, under: props });
+        props.onChange(checked);
+      }}
+      slotProps={{ input: { 'aria-label': props.label } }}
+      disableRipple
+      sx={{
+        width,
+        height,
+        padding: 0,
+        flexShrink: 0,
+        '& .MuiSwitch-switchBase': {
+          padding: `${inset}px`,
+          color: AppColors.surface,
+          // Written left to right like all styles; the right-to-left style flip puts "on" at the left.
+          '&.Mui-checked': { transform: `translateX(${width - height}px)`, color: AppColors.accent },
+          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.accent, opacity: 0.5 },
+        },
+        '& .MuiSwitch-thumb': { width: thumb, height: thumb, boxShadow: 'none' },
+        '& .MuiSwitch-track': {
+          borderRadius: height / 2,
+          backgroundColor: AppColors.secondary,
+          opacity: 1,
+        },
+      }}
+    />
+  );
+}
