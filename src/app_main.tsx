@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { DemoPanelAsideSlot, DemoPanelButtonSlot } from './views/demo_panel/demo_panel_mount';
 import { AppRoutes, RouteNames } from './config/routes';
 import { preloadDialogs } from './platform/navigation/screen_stack';
 import { startupSetup, loadTranslations, type StartupOptions } from './startup';
@@ -44,7 +45,11 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   }
   createRoot(document.getElementById('root')!).render(
     <StateGraphProvider graph={createAppStateGraph()}>
-      <MyApp onHomeShown={registerServiceWorker} />
+      <MyApp
+        aside={<DemoPanelAsideSlot />}
+        overlay={<DemoPanelButtonSlot />}
+        onHomeShown={registerServiceWorker}
+      />
     </StateGraphProvider>,
   );
   // Home follows the splash: its code loads while the splash is up, after the splash's first frame.

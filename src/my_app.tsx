@@ -8,7 +8,7 @@ import { FeedbackHost } from './platform/feedback/feedback_host';
 import { localized } from './platform/i18n/localized';
 
 /** The application root: the phone-sized canvas holding the screen stack and the feedback layer. */
-export function MyApp(props: { aside?: ReactNode; onHomeShown?: () => void }) {
+export function MyApp(props: { aside?: ReactNode; overlay?: ReactNode; onHomeShown?: () => void }) {
   const { onHomeShown } = props;
   useEffect(() => {
     document.title = localized('app_title');
@@ -33,6 +33,7 @@ export function MyApp(props: { aside?: ReactNode; onHomeShown?: () => void }) {
           routes={AppRoutes.table}
           initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
         />
+        {props.overlay}
         <FeedbackHost />
       </PhoneCanvas>
     </AppThemeRoot>
