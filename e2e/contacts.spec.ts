@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { confirmSend, finishWizard, panelReceived } from './support/app_flows';
+
+test.use({ viewport: { width: 1280, height: 860 } });
+
+const phoneField = (page: Page, slot: number) => page.getByTestId(`contact-phone-${slot}`);
+const letterBox = (page: Page, slot: number) =>
+  page.getByTestId(`contact-permission-${slot}`).getByRole('combobox');
+
+async function chooseLetter(page: Page, slot: number, letter: string): Promise<void> {
+  await letterBox(page, slot).click();
+  await page.getByTestId(`permission-option-${letter}`).click();
+  await expect(letterBox(page, slot)).toHaveText(letter);
+}
+
+test('saves two contacts in one message and keeps their stored letters across a reload', async ({ page }) => {
+  await finishWizard(page);
+  await expect(page.getByTestId('contact-name-0')).toHaveValue('مخاطب اول - مدیر');
+
+  await phoneField(page, 1).pressSequentially('09120000002');
+  await phoneField(page, 2).pressSequentially('09120000003');
+  // Choosing a letter redraws the screen; what was typed stays.
+  await chooseLetter(page, 2, 'C');
+  await expect(phoneField(page, 1)).toHaveValue('09120000002');
+
+  await page.getByTestId('contacts-save').click();
+  await confirmSend(page, true);
+  // The first number sent takes "A" although it is contact 2; contact 3 carries its letter.
+  await expect.poll(() => panelReceived(page)).toEqual(['*6147*31*2*09120000002A*3*09120000003C#']);
+  await expect(page.getByTestId('demo-panel-contacts')).toContainText('09120000002');
+
+  await page.reload();
+  await expect(page.getByTestId('home-holder')).toBeVisible();
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-contacts').click();
+  await expect(phoneField(page, 1)).toHaveValue('09120000002');
+  await expect(phoneField(page, 2)).toHaveValue('09120000003');
+  // The record's own default: only contact 1 would get "A", so contact 2 is stored with "D".
+  await expect(letterBox(page, 1)).toHaveText('D');
+  await expect(letterBox(page, 2)).toHaveText('C');
+  await expect(letterBox(page, 0)).toHaveText('');
+});
+
+test('typed numbers are dropped when the screen is left without saving', async ({ page }) => {
+  await finishWizard(page);
+  await phoneField(page, 0).pressSequentially('09125550000');
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-contacts').click();
+  await expect(phoneField(page, 0)).toHaveValue('');
+  expect(await panelReceived(page)).toEqual([]);
+});

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { confirmSend } from './support/app_flows';
+import { t } from './support/texts';
+
+/** Every navigation the page asks for, the ones outside the web (sms:) included. */
+async function recordNavigations(page: Page): Promise<string[]> {
+  const urls: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event) => urls.push(event.url));
+  return urls;
+}
+
+function decodeSmsLink(url: string): { to: string; body: string } {
+  const match = /^sms:([^?]*)\?body=(.*)$/.exec(url);
+  if (!match) throw new Error(`Not an sms: link: ${url}`);
+  return { to: decodeURIComponent(match[1]), body: decodeURIComponent(match[2]) };
+}
+
+test('hands the framed command to the messaging app in an sms: link that survives & ? #', async ({
+  page,
+}) => {
+  const navigations = await recordNavigations(page);
+  await page.goto('/?sms=handoff');
+  // A number the wizard takes (eleven characters, no blank) that a careless link would cut short.
+  const phone = '091#&?12345';
+  await page.getByTestId('wizard-phone').pressSequentially(phone);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('record') })
+    .click();
+  await page.getByTestId('appbar-back').click();
+
+  await page.getByTestId('state-button-active').getByRole('button').click();
+  await confirmSend(page, true);
+  await expect.poll(() => navigations.filter((u) => u.startsWith('sms:'))).toHaveLength(1);
+  const link = navigations.find((u) => u.startsWith('sms:'))!;
+  expect(decodeSmsLink(link)).toEqual({ to: phone, body: '*6147*11#' });
+  expect(link).not.toContain('#');
+
+  // Handed over counts as sent; the app stays where it was.
+  await expect(page.getByText(t('message_sended'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('state-button-active')).toHaveAttribute('data-highlighted', 'true');
+});
+
+test.describe('choosing the facility', () => {
+  test.use({ viewport: { width: 1280, height: 860 } });
+
+  test('real SMS chosen once stays chosen, and the demo panel view offers the way back', async ({ page }) => {
+    await page.goto('/?sms=handoff');
+    await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'handoff');
+    await page.goto('/');
+    await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'handoff');
+
+    await page.getByTestId('demo-panel-switch-demo').click();
+    await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'demo');
+    await page.goto('/');
+    await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'demo');
+  });
+});

@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { t } from './support/texts';
+
+// Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
+test.use({ viewport: { width: 1280, height: 860 } });
+
+test.describe('first-run wizard', () => {
+  test('refuses a wrong number, picks MCI at the third digit, and leads on to contacts', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    const phone = page.getByTestId('wizard-phone');
+    await expect(dialog.getByTestId('wizard')).toBeVisible();
+    await expect(dialog).toContainText(t('device_number'));
+
+    // A prefix of no operator, and too short.
+    await phone.pressSequentially('08012');
+    await dialog.getByRole('button', { name: t('record') }).click();
+    await expect(toast(page, 'phone_number_wrong')).toBeVisible();
+    await expect(phone).toHaveValue('08012');
+
+    await phone.fill('');
+    const mci = page.getByTestId('operator-card-mci');
+    await phone.pressSequentially('09');
+    await expect(mci).toHaveAttribute('data-selected', 'false');
+    await phone.pressSequentially('1');
+    await expect(mci).toHaveAttribute('data-selected', 'true');
+    await phone.pressSequentially('21234567');
+    await expect(mci).toHaveAttribute('data-selected', 'true');
+
+    await dialog.getByRole('button', { name: t('record') }).click();
+    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    await expect(page.getByTestId('wizard')).toHaveCount(0);
+    await expect(toast(page, 'insert_contacts_desc')).toBeVisible();
+  });
+});
+
+test.describe('arming from the home screen', () => {
+  test('sends only what the user confirms, once per cooldown, and highlights the new state', async ({
+    page,
+  }) => {
+    await finishWizard(page);
+    await page.getByTestId('appbar-back').click();
+    const active = page.getByTestId('state-button-active');
+    await expect(active).toHaveAttribute('data-highlighted', 'false');
+
+    // Declined: nothing leaves the phone.
+    await active.getByRole('button').click();
+    await confirmSend(page, false);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);
+
+    await active.getByRole('button').click();
+    await confirmSend(page, true);
+    await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'active');
+    expect(await panelReceived(page)).toEqual(['*6147*11#']);
+    await expect(active).toHaveAttribute('data-highlighted', 'true');
+    await expect(page.getByTestId('state-button-deactive')).toHaveAttribute('data-highlighted', 'false');
+    await expect(toast(page, 'message_sended')).toBeVisible();
+
+    // Within the cooldown a second command is refused before any question, and nothing is sent.
+    await page.getByTestId('state-button-deactive').getByRole('button').click();
+    await expect(toast(page, 'sms_cooldown')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await panelReceived(page)).toEqual(['*6147*11#']);
+  });
+});
+
+test.describe('navigation drawer', () => {
+  test('opens the screens, stays open behind them, and gives way to the back key first', async ({ page }) => {
+    await finishWizard(page);
+    await page.getByTestId('appbar-back').click();
+    const drawer = page.getByTestId('drawer-container');
+
+    await page.getByTestId('drawer-open').click();
+    await expect(drawer).toHaveAttribute('data-drawer', 'open');
+
+    await page.getByTestId('drawer-item-contacts').click();
+    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    await page.getByTestId('appbar-back').click();
+    await expect(page.getByTestId('contacts-list')).toHaveCount(0);
+    await expect(drawer).toHaveAttribute('data-drawer', 'open');
+
+    // The guide entry only says that the guide comes later.
+    await page.getByTestId('drawer-item-guide').click();
+    await expect(toast(page, 'comming_next_version')).toBeVisible();
+    await expect(drawer).toHaveAttribute('data-drawer', 'open');
+
+    await page.goBack();
+    await expect(drawer).toHaveAttribute('data-drawer', 'closed');
+    await expect(page.getByTestId('home-holder')).toBeVisible();
+
+    await page.getByTestId('drawer-open').click();
+    await expect(drawer).toHaveAttribute('data-drawer', 'open');
+    await page.getByTestId('drawer-close').click();
+    await expect(drawer).toHaveAttribute('data-drawer', 'closed');
+  });
+
+  test('the listen-in entry goes through the send pipeline', async ({ page }) => {
+    await finishWizard(page);
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('drawer-open').click();
+    await page.getByTestId('drawer-item-heard').click();
+    await confirmSend(page, true);
+    await expect.poll(() => panelReceived(page)).toEqual(['*6147*62#']);
+  });
+});
