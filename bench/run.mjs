@@ -50,7 +50,11 @@ async function startupTimes(browser, url, selector) {
   await timeToShown(page, url, selector);
   await throttled(page);
   const times = [];
-  for (let i = 0; i < STARTUP_RUNS; i++) times.push(await timeToShown(page, url, selector));
+  for (let i = 0; i < STARTUP_RUNS; i++) {
+    times.push(await timeToShown(page, url, selector));
+    // What the page does once it is up (preloading, drawing the rest) must not slow the next start.
+    await page.waitForTimeout(1500);
+  }
   await context.close();
   return times;
 }
@@ -70,13 +74,31 @@ async function storageRoundTrip(browser, url) {
 
 async function javascriptBeforeSplash(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-  const scripts = new Map();
+  let splashAt = Infinity;
+  // The page says when the splash enters the document, in wall-clock time, so that requests made
+  // afterwards (screens preloaded while the splash shows) are not counted.
+  await context.exposeBinding('benchSplashShown', (_source, at) => {
+    splashAt = Math.min(splashAt, at);
+  });
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      observer.disconnect();
+      window.benchSplashShown(performance.timeOrigin + performance.now());
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  const scripts = [];
   // Responses of the page and of its workers; the engine's wasm is left out by its type.
   context.on('response', async (response) => {
     const responseUrl = response.url();
     if (!/\.m?js(\?|$)/.test(responseUrl)) return;
     try {
-      scripts.set(responseUrl, await response.body());
+      scripts.push({
+        url: responseUrl,
+        startedAt: response.request().timing().startTime,
+        body: await response.body(),
+      });
     } catch {
       /* a response without a body (redirect) carries no script */
     }
@@ -84,13 +106,11 @@ async function javascriptBeforeSplash(browser, url) {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
-  const shownAt = new Set(scripts.keys());
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(1500);
   await context.close();
-  const files = [...shownAt].map((u) => ({
-    url: new URL(u).pathname,
-    gzip: gzipSync(scripts.get(u), { level: 9 }).length,
-  }));
+  const files = scripts
+    .filter((s) => s.startedAt < splashAt)
+    .map((s) => ({ url: new URL(s.url).pathname, gzip: gzipSync(s.body, { level: 9 }).length }));
   return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 

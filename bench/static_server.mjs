@@ -30,7 +30,13 @@ export function serveDirectory(directory) {
       }
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      // As a real host would serve a build: hashed assets for ever, everything else revalidated, so
+      // that the browser's caches (and its compiled-code cache) behave as they do for users.
+      const immutable = path.startsWith('/assets/') && /-[\w-]{8}\./.test(path);
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();

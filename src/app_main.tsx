@@ -36,6 +36,7 @@ function registerServiceWorker(): void {
 }
 
 export async function main(options: StartupOptions = {}): Promise<void> {
+  performance.mark('zelka:app-code-running');
   window.addEventListener('unhandledrejection', (event) => reportUnhandled(event.reason));
   try {
     await startupSetup(options);

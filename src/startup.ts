@@ -78,7 +78,10 @@ export async function loadTranslations(load: TableLoader = assetTableLoader(impo
 export async function startupSetup(options: StartupOptions = {}): Promise<void> {
   registerPlatformFacilities();
   await initializeDependencies(options);
+  // Marks in the browser's performance timeline, for profiling start-up; they cost nothing.
+  performance.mark('zelka:storage-open');
   await loadTranslations(options.loadTable);
+  performance.mark('zelka:translations-loaded');
   await getSystemUi().setPreferredOrientations(['portraitUp']);
   getSystemUi().setSystemUIOverlayStyle({
     navigationBarColor: 0xff2a324b,

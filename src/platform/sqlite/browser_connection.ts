@@ -97,6 +97,15 @@ export async function openBrowserConnection(fileName: string): Promise<BrowserSq
     clearTimeout(timer);
   }
 
+  // A page that is going away for good lets go of the file at once, so that the page that replaces
+  // it (a reload, the app opened again) finds it free instead of waiting for the old worker to die.
+  // A page kept for the back/forward cache keeps it: it may come back and still needs it.
+  globalThis.addEventListener?.('pagehide', (event: PageTransitionEvent) => {
+    if (event.persisted) return;
+    worker.terminate();
+    failAll(new DatabaseUnavailableError('failed', 'the page was closed'));
+  });
+
   return {
     run: (sql, params = []): Promise<RunResult> => request({ type: 'run', sql, params }),
     all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
