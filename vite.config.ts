@@ -2,6 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import {
+  SHARE_TEXT_PARAM,
+  SHARE_TITLE_PARAM,
+  SHARE_URL_PARAM,
+} from './src/platform/sms/incoming/shared_reply';
 
 // The installed app's name comes from the same translation table as every other text.
 const fa = JSON.parse(
@@ -24,6 +29,13 @@ export default defineConfig({
         display: 'standalone',
         start_url: '.',
         scope: '.',
+        // A panel's reply shared from the messaging app opens the app at its start with the text
+        // in the address, under the names its start-up reads.
+        share_target: {
+          action: './',
+          method: 'GET',
+          params: { title: SHARE_TITLE_PARAM, text: SHARE_TEXT_PARAM, url: SHARE_URL_PARAM },
+        },
         theme_color: '#2A324B',
         background_color: '#2A324B',
         icons: [

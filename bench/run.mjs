@@ -114,6 +114,58 @@ async function javascriptBeforeSplash(browser, url) {
   return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
+/** Longest main-thread tasks over `ms`, observed in the page, with the CPU slowed down. */
+async function longTasksDuring(page, ms) {
+  await page.evaluate(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => window.benchLongTasks);
+}
+
+/** Animation frames the page asks for in `ms`; a stopped animation asks for none. */
+async function framesRequestedDuring(page, ms) {
+  const before = await page.evaluate(() => window.benchFrames);
+  await page.waitForTimeout(ms);
+  return (await page.evaluate(() => window.benchFrames)) - before;
+}
+
+async function creditGauge(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
+  await context.addInitScript(() => {
+    window.benchFrames = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      window.benchFrames += 1;
+      return request(callback);
+    };
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('wizard-phone').pressSequentially('09121234567', { timeout: 60_000 });
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await page.getByTestId('contacts-list').waitFor();
+  await page.getByTestId('appbar-back').click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1000);
+  const idle = await longTasksDuring(page, 4000);
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-inquiryAndCharge').click();
+  await page.getByTestId('credit-gauge').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const animating = await longTasksDuring(page, 4000);
+  const framesOn = await framesRequestedDuring(page, 1000);
+  await page.getByTestId('appbar-back').click();
+  await page.waitForTimeout(500);
+  const framesOff = await framesRequestedDuring(page, 1000);
+  await context.close();
+  return { idle, animating, framesOn, framesOff };
+}
+
 async function main() {
   console.log('Building the app and the baseline pages…');
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -161,6 +213,19 @@ async function main() {
     for (const f of size.files) console.log(`    ${f.url}: ${fmt(f.gzip / 1024)} kB`);
     console.log(
       `    total ${fmt(size.total / 1024)} kB, ${fmt(size.total / (200 * 1024), 2)} of the 200 kB budget`,
+    );
+
+    const gauge = await creditGauge(browser, app.url);
+    const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
+    console.log(
+      `\n(d) the credit gauge animating for 4 s, CPU ${CPU_SLOWDOWN}× slower, against home idle as long`,
+    );
+    console.log(
+      `    long tasks: ${gauge.animating.length} while animating (longest ${fmt(longest(gauge.animating))} ms), ` +
+        `${gauge.idle.length} idle (longest ${fmt(longest(gauge.idle))} ms); budget: none over 50 ms`,
+    );
+    console.log(
+      `    animation frames per second: ${gauge.framesOn} on the screen, ${gauge.framesOff} after leaving it`,
     );
   } finally {
     await browser.close();

@@ -5,7 +5,12 @@ import { AppRoutes, RouteNames } from './config/routes';
 import { preloadDialogs } from './platform/navigation/screen_stack';
 import { startupSetup, loadTranslations, type StartupOptions } from './startup';
 import { StateGraphProvider } from './platform/notifier/hooks';
-import { createAppStateGraph } from './providers/app_state_graph';
+import {
+  createAppStateGraph,
+  inquiryAndChargeProviderKey,
+  type AppStateGraph,
+} from './providers/app_state_graph';
+import { keepSharedReply } from './platform/sms/incoming/shared_reply';
 import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
 import { delegateFromTable } from './platform/i18n/i18n';
 import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
@@ -35,8 +40,23 @@ function registerServiceWorker(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
+/**
+ * A reply the user shared into the app (real SMS) is read once home is up, by the parser of the
+ * inquiry that waits for it, as a message from the selected device.
+ */
+async function readSharedReply(graph: AppStateGraph): Promise<void> {
+  const { bringInSharedReply } = await import('./platform/sms/incoming/bring_in_shared_reply');
+  const outcome = bringInSharedReply({
+    phone: graph.root.selectedDevice.devicePhone,
+    listenFor: (kind) => graph.read(inquiryAndChargeProviderKey).listenForReply(kind),
+  });
+  if (outcome === 'nobody_waiting') toastGenerator(localized('no_inquiry_waiting'));
+}
+
 export async function main(options: StartupOptions = {}): Promise<void> {
   performance.mark('zelka:app-code-running');
+  // A reply shared into the app arrives in the address; it is kept aside before anything reads it.
+  keepSharedReply();
   window.addEventListener('unhandledrejection', (event) => reportUnhandled(event.reason));
   try {
     await startupSetup(options);
@@ -44,13 +64,14 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     await showStartupFailure(error);
     return;
   }
+  const graph = createAppStateGraph();
+  const onHomeShown = () => {
+    registerServiceWorker();
+    void readSharedReply(graph);
+  };
   createRoot(document.getElementById('root')!).render(
-    <StateGraphProvider graph={createAppStateGraph()}>
-      <MyApp
-        aside={<DemoPanelAsideSlot />}
-        overlay={<DemoPanelButtonSlot />}
-        onHomeShown={registerServiceWorker}
-      />
+    <StateGraphProvider graph={graph}>
+      <MyApp aside={<DemoPanelAsideSlot />} overlay={<DemoPanelButtonSlot />} onHomeShown={onHomeShown} />
     </StateGraphProvider>,
   );
   // Home follows the splash: its code loads while the splash is up, after the splash's first frame.

@@ -31,6 +31,9 @@ const lazyScreens: Readonly<Partial<Record<RouteName, LazyScreen>>> = {
   [RouteNames.contacts]: lazyScreen(() =>
     import('../views/contacts/contacts_view').then((m) => m.ContactsView),
   ),
+  [RouteNames.inquiryAndCharge]: lazyScreen(() =>
+    import('../views/inquiry_and_charge/inquiry_and_charge_view').then((m) => m.InquiryAndChargeView),
+  ),
   [RouteNames.aboutus]: lazyScreen(() => import('../views/about_us/aboutus_view').then((m) => m.AboutUsView)),
   // At page 0, unless the guide was opened for a screen's help (see `openGuide`).
   [RouteNames.guide]: lazyScreen(() => import('../views/guide/guide_route').then((m) => m.GuideRoute)),

@@ -1,13 +1,15 @@
 import type { PanelCommand } from './panel_command';
 import type { DemoPanelState } from './panel_state';
+import { topUpRials } from './top_up';
 
 function replaced<T>(list: readonly T[], index: number, change: (item: T) => T): readonly T[] {
   return list.map((item, at) => (at === index ? change(item) : item));
 }
 
 /**
- * The panel's state after it carried out `command`, received at `at`. Inquiries, credit requests
- * and top-ups change nothing here: what the panel does about them is to answer.
+ * The panel's state after it carried out `command`, received at `at`. Inquiries and credit
+ * requests change nothing here: what the panel does about them is to answer. A top-up raises the
+ * SIM's credit when the operator takes the code.
  */
 export function applyPanelCommand(state: DemoPanelState, command: PanelCommand, at: number): DemoPanelState {
   switch (command.type) {
@@ -70,9 +72,10 @@ export function applyPanelCommand(state: DemoPanelState, command: PanelCommand, 
       return { ...state, language: command.language };
     case 'password':
       return { ...state, password: command.password };
+    case 'top_up':
+      return { ...state, simCreditRials: state.simCreditRials + topUpRials(command.chargeCode) };
     case 'inquiry':
     case 'credit_inquiry':
-    case 'top_up':
       return state;
   }
 }

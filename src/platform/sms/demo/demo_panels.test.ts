@@ -92,11 +92,8 @@ describe('the demo panel carries out', () => {
     ['English messages', ['F1'], { language: 'english' }],
     ['Persian messages again', ['F1', 'F0'], {}],
     ['a new password', ['40*1234'], { password: '1234' }],
-    [
-      'the inquiries and a top-up, which change nothing',
-      ['90', '91', '92', '60*141*1', '60*1234567890123456'],
-      {},
-    ],
+    ['the inquiries, which change nothing', ['90', '91', '92', '60*141*1'], {}],
+    ['a top-up, which raises the credit', ['60*1234567890123456'], { simCreditRials: 250_000 }],
   ])('%s', (_case, bodies, changes) => {
     expect(stateAfter(bodies)).toEqual({ ...factory, ...changes });
   });

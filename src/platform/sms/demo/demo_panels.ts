@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../notifier/change_notifier';
 import { assertCanHandOver } from '../hand_over_check';
 import { internationalForm, nationalForm } from '../phone_number';
-import type { IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
+import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
 import { applyPanelCommand } from './apply_command';
 import { parsePanelCommand } from './panel_command';
 import { readFrame } from './panel_frame';
@@ -86,6 +86,17 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
 
   setIncomingHandler(handler: IncomingSmsHandler | null): void {
     this.incoming = handler;
+  }
+
+  /**
+   * Gives a message the user brought into the app by hand to the registered handler, as the
+   * hand-off does, so that pasting a reply can be tried without a real panel. The panels do not
+   * log it: none of them sent it. False when no handler listens.
+   */
+  deliverIncoming(message: IncomingSms): boolean {
+    if (!this.incoming) return false;
+    this.incoming(message);
+    return true;
   }
 
   /**

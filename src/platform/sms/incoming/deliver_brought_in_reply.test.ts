@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { DemoPanels } from '../demo/demo_panels';
+import { FakeSms } from '../fake_sms';
+import { HandoffSms } from '../handoff/handoff_sms';
+import type { IncomingSms, SmsFacility } from '../sms';
+import { BROUGHT_IN_LIMIT } from './brought_in_text';
+import { deliverBroughtInReply } from './deliver_brought_in_reply';
+
+const PHONE = '09123456789';
+
+function listening(facility: SmsFacility): IncomingSms[] {
+  const arrived: IncomingSms[] = [];
+  facility.setIncomingHandler((message) => arrived.push(message));
+  return arrived;
+}
+
+describe('deliverBroughtInReply', () => {
+  it.each<[string, () => SmsFacility]>([
+    ['the messaging-app hand-off', () => new HandoffSms(() => {})],
+    ['the demo panels', () => new DemoPanels()],
+  ])('gives the text to the handler of %s as a message from the device', (_case, make) => {
+    const facility = make();
+    const arrived = listening(facility);
+
+    expect(deliverBroughtInReply('*1*09100000001A#', PHONE, facility)).toBe(true);
+    expect(arrived).toEqual([{ address: '+989123456789', body: '*1*09100000001A#' }]);
+  });
+
+  it.each<[string, string, string]>([
+    ['the blank lines and spaces copying adds', '\n  *#  \n', '*#'],
+    ['a Persian text, unchanged inside', ' مانده اعتبار ۱۲۵۰ ریال\n', 'مانده اعتبار ۱۲۵۰ ریال'],
+    ['markup, as plain text', '<b>*#</b>', '<b>*#</b>'],
+    ['what lies beyond the limit', `${'Z11'.repeat(400)}`, 'Z11'.repeat(400).slice(0, BROUGHT_IN_LIMIT)],
+  ])('takes off %s', (_case, text, body) => {
+    const facility = new HandoffSms(() => {});
+    const arrived = listening(facility);
+
+    deliverBroughtInReply(text, PHONE, facility);
+    expect(arrived.map((message) => message.body)).toEqual([body]);
+  });
+
+  it.each<[string, () => SmsFacility, string]>([
+    ['no handler listens', () => new HandoffSms(() => {}), 'Z11'],
+    ['the text is blank', () => listeningFacility(), ' \n\t '],
+    ['the facility hears its messages by itself', () => listeningFacility(new FakeSms('native')), 'Z11'],
+  ])('says nobody took it when %s', (_case, make, text) => {
+    expect(deliverBroughtInReply(text, PHONE, make())).toBe(false);
+  });
+});
+
+function listeningFacility(facility: SmsFacility = new HandoffSms(() => {})): SmsFacility {
+  facility.setIncomingHandler(() => {});
+  return facility;
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStorage } from './fallback_storage';
+import {
+  PENDING_REPLY_KEY,
+  PENDING_REPLY_KINDS,
+  pendingReplyKind,
+  setPendingReplyKind,
+} from './pending_reply';
+
+describe('the pending reply', () => {
+  it.each(PENDING_REPLY_KINDS)('remembers an inquiry waiting for %s until the next one', (kind) => {
+    const storage = memoryStorage();
+    setPendingReplyKind('status', '09100000001', storage);
+    setPendingReplyKind(kind, '09123456789', storage);
+
+    expect(pendingReplyKind(storage)).toEqual({ kind, phone: '09123456789' });
+    expect(pendingReplyKind(storage)).toEqual({ kind, phone: '09123456789' });
+  });
+
+  it.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['broken JSON', '{"kind":'],
+    ['an unknown kind', '{"kind":"relays","phone":"09123456789"}'],
+    ['no phone', '{"kind":"zones"}'],
+    ['an empty phone', '{"kind":"zones","phone":""}'],
+    ['a list', '["zones","09123456789"]'],
+  ])('is none for %s', (_case, stored) => {
+    const storage = memoryStorage();
+    if (stored !== null) storage.setItem(PENDING_REPLY_KEY, stored);
+    expect(pendingReplyKind(storage)).toBeNull();
+  });
+
+  it('is none, without failing, where storage is refused', () => {
+    const refusing = {
+      ...memoryStorage(),
+      getItem: (): string | null => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    };
+    expect(() => setPendingReplyKind('zones', '09123456789', refusing)).not.toThrow();
+    expect(pendingReplyKind(refusing)).toBeNull();
+  });
+});

@@ -1,0 +1,349 @@
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inquiryAndChargeScaffoldKey, setInquiryFullDataExpansionKeys } from '../core/utils/constants';
+import { Device, type DeviceData, type DeviceInit } from '../models/device';
+import type { FrameController } from '../platform/feedback/frame_handle';
+import { localized } from '../platform/i18n/localized';
+import type { ChooseOperatorDialogWidgetProps } from '../widgets/dialogs/choose_operator_dialog_widget';
+import { createExpansionHandle, type ExpansionHandle } from '../widgets/expansion_handle';
+import { InquiryAndChargeProvider } from './inquiry_and_charge_provider';
+import { createSendRig, RIG_PHONE, type SendRig } from './send_test_support';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../core/utils/helper', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/utils/helper')>()),
+  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
+}));
+
+/** The panel's number as the network reports it. */
+const FROM_PANEL = '+989121234567';
+const STATUS = 'S4:1;1:10100;1:2:18:3;1:80:10;';
+const CONTACTS = '*1*09100000001A*3*09300000002C#';
+
+let rig: SendRig;
+/** What the inquiry screen's frame was asked to do, in order. */
+let frameLog: string[];
+
+/**
+ * Stands in for the mounted inquiry screen's frame. The waiting snackbar's content is a lazily
+ * loaded spinner whose placeholder is its text, which is what a test can read without drawing it.
+ */
+function mountFrame(): void {
+  frameLog = [];
+  const controller: FrameController = {
+    showSnackBar: (content: ReactNode, options) => {
+      const text = isValidElement<{ fallback?: ReactNode }>(content) ? String(content.props.fallback) : '?';
+      frameLog.push(`show "${text}" for ${options?.durationMs} ms`);
+    },
+    hideCurrentSnackBar: () => void frameLog.push('hide'),
+    removeCurrentSnackBar: () => void frameLog.push('remove'),
+  };
+  inquiryAndChargeScaffoldKey.current = controller;
+}
+
+const waiting = () => `show "${localized('waiting_for_inquiry')}" for 600000 ms`;
+
+async function rigWith(fields: Partial<DeviceInit> = {}): Promise<void> {
+  rig = await createSendRig({ devices: [Device.withDefaults({ devicePhone: RIG_PHONE, ...fields })] });
+}
+
+const provider = () => new InquiryAndChargeProvider(rig.main);
+const stored = async () => (await rig.cache.getAllDevices())[rig.main.appSettings.selectedDeviceIndex];
+/** The message bodies sent, without the frame and password. */
+const sentBodies = () => rig.sms.bodies.map((framed) => framed.replace(/^\*6147\*(.*)#$/, '$1'));
+
+/** Delivers an SMS to whatever handler is registered and lets its parse run to its end. */
+async function receive(body: string, address = FROM_PANEL): Promise<void> {
+  expect(rig.sms.receive({ address, body })).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+beforeEach(async () => {
+  await rigWith({ operator: 'همراه اول' });
+  toasts.length = 0;
+  mountFrame();
+  setInquiryFullDataExpansionKeys([createExpansionHandle()]);
+});
+afterEach(() => {
+  inquiryAndChargeScaffoldKey.current = null;
+  setInquiryFullDataExpansionKeys([]);
+});
+
+type Inquiry =
+  'getDeviceFullData' | 'getContactsFromDevice' | 'getZonesFromDevice' | 'getChargeAmountFromDevice';
+
+describe('sending an inquiry', () => {
+  it.each<[Inquiry, string, string[]]>([
+    ['getDeviceFullData', '90', ['hide']],
+    ['getContactsFromDevice', '91', ['remove', 'hide']],
+    ['getZonesFromDevice', '92', ['remove', 'hide']],
+    ['getChargeAmountFromDevice', '60*140*11', ['hide']],
+  ])(
+    '%s sends %s, starts the cooldown, clears the snackbars, shows the waiting and awaits a reply',
+    async (op, body, clearing) => {
+      await provider()[op]();
+      expect(sentBodies()).toEqual([body]);
+      expect(rig.sms.sent[0].to).toBe(RIG_PHONE);
+      expect(rig.main.canSendSMS).toBe(false);
+      expect(frameLog).toEqual([...clearing, waiting()]);
+      expect(rig.sms.hasIncomingHandler).toBe(true);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['irancell', '60*141*1'],
+    ['mci', '60*140*11'],
+    ['rightel', '60*144'],
+  ])('asks for the credit of a %s SIM with %s', async (operatorKey, body) => {
+    await rigWith({ operator: localized(operatorKey) });
+    await provider().getChargeAmountFromDevice();
+    expect(sentBodies()).toEqual([body]);
+  });
+
+  it('asks a stored operator text it does not know as Rightel', async () => {
+    await rigWith({ operator: 'Hamrah' });
+    await provider().getChargeAmountFromDevice();
+    expect(sentBodies()).toEqual(['60*144']);
+  });
+
+  it.each<[Inquiry | 'performChargeDevice', boolean]>([
+    ['getDeviceFullData', true],
+    ['getContactsFromDevice', false],
+    ['getZonesFromDevice', false],
+    ['getChargeAmountFromDevice', false],
+    ['performChargeDevice', false],
+  ])('without the manager right, %s goes out: %s', async (op, goesOut) => {
+    await rigWith({ operator: localized('mci'), isManager: false });
+    await (op === 'performChargeDevice' ? provider().performChargeDevice('1234') : provider()[op]());
+    expect(rig.sms.sent).toHaveLength(goesOut ? 1 : 0);
+    expect(toasts).toEqual(goesOut ? [] : [localized('not_manager')]);
+    expect(rig.sms.hasIncomingHandler).toBe(goesOut);
+  });
+
+  it('after a refusal toasts it and neither shows the waiting nor awaits a reply', async () => {
+    rig.main.canSendSMS = false;
+    await provider().getZonesFromDevice();
+    expect(toasts).toEqual([localized('sms_cooldown')]);
+    expect(frameLog).toEqual([]);
+    expect(rig.sms.hasIncomingHandler).toBe(false);
+  });
+
+  it('off the inquiry screen sends and starts the cooldown, but awaits nothing', async () => {
+    inquiryAndChargeScaffoldKey.current = null;
+    await provider().getDeviceFullData();
+    expect(sentBodies()).toEqual(['90']);
+    expect(rig.main.canSendSMS).toBe(false);
+    expect(rig.sms.hasIncomingHandler).toBe(false);
+  });
+});
+
+describe('reading the reply', () => {
+  const contact = (d: DeviceData, n: 1 | 2 | 3) => [d[`contact${n}Phone`], d[`contact${n}Permission`]];
+
+  it.each<[Inquiry, string, (d: DeviceData) => unknown, unknown]>([
+    [
+      'getDeviceFullData',
+      STATUS,
+      (d) => [d.deviceState, d.batteryAmount, d.zone3State, d.relay1State],
+      ['active', 80, true, true],
+    ],
+    [
+      'getContactsFromDevice',
+      CONTACTS,
+      (d) => [contact(d, 1), contact(d, 2), contact(d, 3)],
+      [
+        ['09100000001', 'A'],
+        ['', ''],
+        ['09300000002', 'C'],
+      ],
+    ],
+    [
+      'getZonesFromDevice',
+      'Z25Z37',
+      (d) => [d.zone2Condition === localized('normaly_open'), d.zone3Condition === localized('blue')],
+      [true, true],
+    ],
+    ['getChargeAmountFromDevice', 'Balance: 125,430 Rial', (d) => d.simChargeAmount, 12543],
+  ])('after %s stores the reply %j and then takes the waiting away', async (op, reply, pick, expected) => {
+    await provider()[op]();
+    frameLog.length = 0;
+    rig.main.subscribe(() => void frameLog.push('stored'));
+    await receive(reply);
+    expect(pick(await stored())).toEqual(expected);
+    expect(pick(rig.main.selectedDevice)).toEqual(expected);
+    expect(frameLog).toEqual(['stored', 'hide']);
+  });
+
+  it('opens the status card of the selected device once the status is stored', async () => {
+    rig = await createSendRig({
+      devices: [
+        Device.withDefaults({ devicePhone: '09120000000' }),
+        Device.withDefaults({ devicePhone: RIG_PHONE }),
+      ],
+    });
+    await rig.main.updateAppSettings(rig.main.appSettings.copyWith({ selectedDeviceIndex: 1 }));
+    rig.main.setSelectedDevice();
+    const card = (index: number): ExpansionHandle => ({
+      current: { expand: () => void frameLog.push(`expand ${index}`), collapse: () => {}, isExpanded: false },
+    });
+    setInquiryFullDataExpansionKeys([card(0), card(1)]);
+
+    await provider().getDeviceFullData();
+    frameLog.length = 0;
+    rig.main.subscribe(() => void frameLog.push('stored'));
+    await receive(STATUS);
+    expect(frameLog).toEqual(['stored', 'hide', 'expand 1']);
+    expect((await rig.cache.getAllDevices()).map((d) => d.batteryAmount)).toEqual([-1, 80]);
+  });
+
+  it('without values ends the waiting and opens the card, writing nothing', async () => {
+    const expansion = createExpansionHandle();
+    let opened = false;
+    expansion.current = { expand: () => void (opened = true), collapse: () => {}, isExpanded: false };
+    setInquiryFullDataExpansionKeys([expansion]);
+    await provider().getDeviceFullData();
+    const write = vi.spyOn(rig.cache, 'updateDevice');
+    await receive('OK');
+    expect(write).not.toHaveBeenCalled();
+    expect(frameLog.at(-1)).toBe('hide');
+    expect(opened).toBe(true);
+  });
+
+  it('keeps waiting through a reply that does not fit or comes from elsewhere, then reads the next', async () => {
+    await provider().getDeviceFullData();
+    const write = vi.spyOn(rig.cache, 'updateDevice');
+    frameLog.length = 0;
+    await receive(STATUS.slice(0, -1));
+    await receive(STATUS, '+989129999999');
+    expect(write).not.toHaveBeenCalled();
+    expect(frameLog).toEqual([]);
+
+    await receive(STATUS);
+    expect((await stored()).batteryAmount).toBe(80);
+    expect(frameLog).toEqual(['hide']);
+    // The parser stays in place for whatever the panel sends next.
+    await receive('9:0;0:00000;0:0:0:0;0:5:00;');
+    expect((await stored()).batteryAmount).toBe(5);
+  });
+
+  it('merges the reply into the device as it was when the inquiry went out', async () => {
+    await provider().getChargeAmountFromDevice();
+    await rig.main.updateDevice(rig.main.selectedDevice.copyWith({ deviceName: 'renamed' }));
+    await receive('5000 Rial');
+    const record = await stored();
+    expect([record.simChargeAmount, record.deviceName]).toEqual([500, Device.withDefaults().deviceName]);
+  });
+
+  it('reads the contacts reply with the zones parser once a zones inquiry has followed', async () => {
+    await provider().getContactsFromDevice();
+    rig.main.canSendSMS = true; // the cooldown has run out
+    await provider().getZonesFromDevice();
+    const before = await stored();
+    frameLog.length = 0;
+    await receive(CONTACTS);
+    expect((await stored()).equals(before)).toBe(true);
+    expect(frameLog).toEqual(['hide']);
+  });
+});
+
+describe('the credit inquiry after choosing an operator', () => {
+  /** The operator dialog once it is open, and the way to close it as the user would. */
+  async function operatorDialog() {
+    await vi.waitFor(() => expect(rig.dialogTitles).toContain(localized('choose_operator')), {
+      timeout: 5000,
+    });
+    const entry = rig.navigator.entries.at(-1);
+    const content = entry?.dialog?.builder({ close: () => {} });
+    if (entry === undefined || !isValidElement<ChooseOperatorDialogWidgetProps>(content)) {
+      throw new Error('The operator dialog is not on top');
+    }
+    return {
+      entry,
+      props: content.props,
+      close: (choice?: number) => rig.navigator.removeRoute(entry.id, choice),
+    };
+  }
+
+  it.each([
+    ['irancell', 0, 1, '60*140*11'],
+    ['mci', 1, 0, '60*141*1'],
+    ['rightel', 2, 2, '60*144'],
+    ['', 2, 0, '60*141*1'],
+  ])(
+    'with %j stored preselects %i; choosing %i sends %s and awaits the reply',
+    async (key, preselected, chosen, body) => {
+      await rigWith({ operator: key === '' ? '' : localized(key) });
+      const pending = provider().getCapsulData();
+      const dialog = await operatorDialog();
+      expect(dialog.props).toMatchObject({
+        title: localized('choose_operator'),
+        message: localized('choose_operator_for_charge_inquiry'),
+        initialChoice: preselected,
+      });
+      expect(dialog.entry.dialog?.barrierDismissible).toBe(true);
+      dialog.close(chosen);
+      await pending;
+      expect(sentBodies()).toEqual([body]);
+      expect(rig.sms.hasIncomingHandler).toBe(true);
+      // The choice served this request only.
+      expect((await stored()).operator).toBe(key === '' ? '' : localized(key));
+
+      await receive('موجودی: ۱۲۵٬۴۳۰ ریال');
+      expect((await stored()).simChargeAmount).toBe(12543);
+    },
+  );
+
+  it('sends nothing when the dialog is closed without a choice', async () => {
+    const pending = provider().getCapsulData();
+    (await operatorDialog()).close();
+    await pending;
+    expect(toasts).toEqual([localized('choose_operator_desc')]);
+    expect(rig.sms.sent).toEqual([]);
+    expect(rig.stack()).toEqual(['/home']);
+  });
+});
+
+describe('checks before sending', () => {
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['no operator, credit inquiry', '', () => provider().getChargeAmountFromDevice(), 'choose_operator_desc'],
+    ['no operator and no code, top-up', '', () => provider().performChargeDevice(''), 'choose_operator_desc'],
+    ['no code, top-up', 'mci', () => provider().performChargeDevice(''), 'insert_charge_code'],
+  ])('with %s toasts %s and sends nothing', async (_case, operatorKey, run, key) => {
+    await rigWith({ operator: operatorKey === '' ? '' : localized(operatorKey) });
+    await run();
+    expect(toasts).toEqual([localized(key)]);
+    expect(rig.sms.sent).toEqual([]);
+    expect(rig.dialogTitles).toEqual([]);
+  });
+});
+
+describe('topping up', () => {
+  it('sends the code as typed and only starts the cooldown', async () => {
+    const before = await stored();
+    await provider().performChargeDevice('  12 34 ');
+    expect(sentBodies()).toEqual(['60*  12 34 ']);
+    expect(rig.main.canSendSMS).toBe(false);
+    expect(frameLog).toEqual([]);
+    expect(rig.sms.hasIncomingHandler).toBe(false);
+    expect((await stored()).equals(before)).toBe(true);
+  });
+});
+
+describe('the credit gauge', () => {
+  it.each([
+    [12543, 58.572],
+    [1500, 0],
+    [25000, 127.778],
+    [2000, 0],
+    [20000, 100],
+    [2001, 0.006],
+  ])('puts %i tomans at %d percent of the default range', (amount, percent) => {
+    expect(provider().capsulPercentCalculator(amount)).toBe(percent);
+  });
+
+  it('uses the range stored with the device', async () => {
+    await rigWith({ capsulMin: 1000, capsulMax: 4000 });
+    expect(provider().capsulPercentCalculator(2000)).toBe(33.333);
+  });
+});

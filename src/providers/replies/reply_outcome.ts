@@ -1,0 +1,34 @@
+import type { Device } from '../../models/device';
+
+/**
+ * What a parser decided about one incoming message.
+ * - ignored: not a reply for this parser (another sender, no text, or a content test that asks
+ *   for silence); nothing happens and the waiting snackbar stays.
+ * - abandoned: it looked like the reply but did not fit its layout; nothing is written and the
+ *   snackbar stays, so the next message still gets its chance.
+ * - read: `record`, when present, is the whole new record to write; afterwards the waiting
+ *   snackbar goes, and for a status reply the status card opens.
+ */
+export type ReplyOutcome =
+  | { readonly kind: 'ignored' }
+  | { readonly kind: 'abandoned' }
+  | { readonly kind: 'read'; readonly record: Device | null; readonly openStatusCard: boolean };
+
+export const IGNORED: ReplyOutcome = { kind: 'ignored' };
+export const ABANDONED: ReplyOutcome = { kind: 'abandoned' };
+
+export function replyRead(record: Device | null, openStatusCard = false): ReplyOutcome {
+  return { kind: 'read', record, openStatusCard };
+}
+
+/**
+ * Runs a parse over text that came from outside the app. Whatever trips it up counts as a reply
+ * that does not fit: an incoming message must never break the handler that waits for it.
+ */
+export function readSafely(parse: () => ReplyOutcome): ReplyOutcome {
+  try {
+    return parse();
+  } catch {
+    return ABANDONED;
+  }
+}

@@ -1,0 +1,53 @@
+import type { Device } from '../../models/device';
+import { ZoneCondition, ZoneConditionExt } from '../../core/utils/extensions';
+import { ABANDONED, IGNORED, readSafely, replyRead, type ReplyOutcome } from './reply_outcome';
+import { bodyFromDevice, type ReceivedSms } from './sender_rule';
+import { _countDetectionSymbols2 } from './symbols';
+
+/** A marker, the zone digit, the condition code. */
+const GROUP_LENGTH = 3;
+const ZONE_DIGITS = '12345';
+
+/**
+ * The reply to the zones inquiry: groups of a marker ("Z" or ":"), a zone digit and a condition
+ * code, each running to the next marker. Any text from the panel is read so; without markers it
+ * leaves the conditions as they are. A later group for a zone wins over an earlier one.
+ */
+export function readZonesReply(base: Device, message: ReceivedSms): ReplyOutcome {
+  return readSafely(() => {
+    const body = bodyFromDevice(base, message);
+    if (body === undefined) return IGNORED;
+    const conditions = [
+      base.zone1Condition,
+      base.zone2Condition,
+      base.zone3Condition,
+      base.zone4Condition,
+      base.zone5Condition,
+    ];
+    const markers = _countDetectionSymbols2(body);
+    for (let i = 0; i < markers.length; i++) {
+      const group = body.slice(markers[i], markers[i + 1]);
+      if (group.length < GROUP_LENGTH) return ABANDONED;
+      // The panel's digits run from "1"; anything else falls to zone 1.
+      const zone = Math.max(0, ZONE_DIGITS.indexOf(group[1]));
+      conditions[zone] = ZoneConditionExt.value(conditionOfCode(group[2]));
+    }
+    return replyRead(
+      base.copyWith({
+        zone1Condition: conditions[0],
+        zone2Condition: conditions[1],
+        zone3Condition: conditions[2],
+        zone4Condition: conditions[3],
+        zone5Condition: conditions[4],
+      }),
+    );
+  });
+}
+
+/** The first condition, in matching order, whose code is `code`; normally closed for an unknown one. */
+function conditionOfCode(code: string): ZoneCondition {
+  return (
+    ZoneConditionExt.members().find((condition) => ZoneConditionExt.smsCode(condition) === code) ??
+    ZoneCondition.normalyClose
+  );
+}

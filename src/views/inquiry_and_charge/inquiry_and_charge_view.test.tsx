@@ -1,0 +1,260 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import fa from '../../../public/assets/i18n/fa.json';
+import { inquiryAndChargeScaffoldKey, setInquiryFullDataExpansionKeys } from '../../core/utils/constants';
+import { DEFAULT_APP_SETTINGS } from '../../models/app_settings';
+import { Device, type DeviceInit } from '../../models/device';
+import { createNavigatorKey } from '../../platform/navigation/navigation';
+import { ScreenStack } from '../../platform/navigation/screen_stack';
+import { StateGraphProvider } from '../../platform/notifier/hooks';
+import { StateGraph } from '../../platform/notifier/state_graph';
+import { FakeSms } from '../../platform/sms/fake_sms';
+import { featureRegistrations } from '../../providers/app_state_graph';
+import { InquiryAndChargeProvider } from '../../providers/inquiry_and_charge_provider';
+import { MainProvider } from '../../providers/main_provider';
+import { registerMemoryStorage } from '../../providers/test_support';
+import { mount, settle, tap, type Mounted } from '../../test_support/mount';
+import { typeInto } from '../../test_support/typing';
+import { createExpansionHandle, type ExpansionHandle } from '../../widgets/expansion_handle';
+import { InquiryAndChargeView } from './inquiry_and_charge_view';
+
+type Operation =
+  | 'getDeviceFullData'
+  | 'getContactsFromDevice'
+  | 'getZonesFromDevice'
+  | 'getChargeAmountFromDevice'
+  | 'getCapsulData'
+  | 'performChargeDevice';
+
+interface Call {
+  readonly operation: Operation;
+  readonly args: readonly unknown[];
+  readonly by: InquiryAndChargeProvider;
+}
+
+let mounted: Mounted | undefined;
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+  vi.restoreAllMocks();
+});
+
+/** The state object's operations, recorded instead of sent, with the instance each went to. */
+function recordOperations(): Call[] {
+  const calls: Call[] = [];
+  const operations: Operation[] = [
+    'getDeviceFullData',
+    'getContactsFromDevice',
+    'getZonesFromDevice',
+    'getChargeAmountFromDevice',
+    'getCapsulData',
+    'performChargeDevice',
+  ];
+  for (const operation of operations) {
+    vi.spyOn(InquiryAndChargeProvider.prototype, operation).mockImplementation(function (
+      this: InquiryAndChargeProvider,
+      ...args: unknown[]
+    ) {
+      calls.push({ operation, args, by: this });
+      return Promise.resolve();
+    });
+  }
+  return calls;
+}
+
+async function openScreen(devices: readonly Partial<DeviceInit>[], selectedIndex = 0) {
+  const { cache } = await registerMemoryStorage();
+  await cache.insertAppSettings(DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: selectedIndex }));
+  for (const [index, fields] of devices.entries()) {
+    await cache.insertDevice(Device.withDefaults({ devicePhone: `0912000000${index}`, ...fields }));
+  }
+  const main = new MainProvider({ smsSender: new FakeSms() });
+  await main.getAppSettings();
+  await main.getAllDevices();
+  main.setSelectedDevice();
+  const handles: ExpansionHandle[] = devices.map(() => createExpansionHandle());
+  setInquiryFullDataExpansionKeys(handles);
+
+  const graph = new StateGraph(() => main, featureRegistrations);
+  mounted = await mount(
+    <StateGraphProvider graph={graph}>
+      <ScreenStack
+        navigatorKey={createNavigatorKey()}
+        history={false}
+        initialRoutes={['/home', '/inquiryAndCharge']}
+        routes={{ '/home': () => <p />, '/inquiryAndCharge': () => <InquiryAndChargeView /> }}
+      />
+    </StateGraphProvider>,
+  );
+  const container = mounted.container;
+  const get = (id: string) => container.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+  const text = (id: string) => get(id)?.textContent ?? null;
+  return { main, handles, get, text };
+}
+
+describe('InquiryAndChargeView', () => {
+  it('shows what is stored of the selected panel, on a frame that takes the waiting snackbars', async () => {
+    const { get, text } = await openScreen([
+      {
+        simChargeAmount: 12543,
+        operator: fa.mci,
+        contact1Name: 'مدیر',
+        contact1Phone: '09121112233',
+        contact1Permission: 'A',
+        contact8Phone: '09998887766',
+        zone2Condition: fa.ding_dong,
+      },
+    ]);
+    expect(get('inquiry-screen')).not.toBeNull();
+    expect(inquiryAndChargeScaffoldKey.current).not.toBeNull();
+    expect(text('credit-amount')).toBe(`12543 ${fa.toman} `);
+    // 12543 in the default range 2000 to 20000 is 58.572 %.
+    expect(get('credit-gauge')?.querySelector('[data-testid="wave-label"]')?.textContent).toBe(
+      'اعتبار\n58 ٪ ',
+    );
+    expect(text('inquiry-contact-1')).toBe('مدیرA09121112233');
+    expect(get('contacts-card')?.children).toHaveLength(7);
+    expect(get('contacts-card')?.textContent).not.toContain('09998887766');
+    expect(text('inquiry-zone-2')).toBe(`زون ۲${fa.ding_dong}`);
+    expect(get('zones-card')?.children).toHaveLength(5);
+    expect(get('charge-code')?.getAttribute('dir')).toBe('ltr');
+    expect(get('charge-code')?.getAttribute('maxlength')).toBe('35');
+    expect(get('charge-code')?.getAttribute('inputmode')).toBe('tel');
+    expect(text('inquiry-screen')).toContain(fa.mci);
+  });
+
+  it.each([
+    [fa.irancell, fa.irancell],
+    [fa.rightel, fa.rightel],
+    ['', ''],
+    ['MCI', ''],
+  ])('names the operator %j beside the charge code as %j', async (operator, shown) => {
+    const { get } = await openScreen([{ operator }]);
+    const row = get('charge-code')?.closest('.MuiPaper-root');
+    expect(row?.querySelector('[data-row-end]')?.textContent).toBe(shown);
+  });
+
+  it.each<[string, Operation]>([
+    ['inquiry-charge', 'getChargeAmountFromDevice'],
+    ['inquiry-full-data', 'getDeviceFullData'],
+    ['inquiry-contacts', 'getContactsFromDevice'],
+    ['inquiry-zones', 'getZonesFromDevice'],
+  ])('runs its state object when %s is tapped: %s', async (testId, operation) => {
+    const calls = recordOperations();
+    const { get } = await openScreen([{}]);
+    await tap(get(testId));
+    expect(calls.map((c) => c.operation)).toEqual([operation]);
+  });
+
+  it('asks for the credit with an operator choice the moment a finger lands on the gauge', async () => {
+    const calls = recordOperations();
+    const { get } = await openScreen([{}]);
+    await tap(get('credit-gauge'));
+    expect(calls).toEqual([]);
+    await settle(() =>
+      get('credit-gauge')?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })),
+    );
+    expect(calls.map((c) => c.operation)).toEqual(['getCapsulData']);
+  });
+
+  it('redraws at each record change, keeps the typed code, and sends it unchanged to the current state object', async () => {
+    const calls = recordOperations();
+    const { main, get, text } = await openScreen([{ simChargeAmount: 3000 }]);
+    await settle(() => typeInto(get('charge-code') as HTMLInputElement, ' 1234*5678 '));
+    await tap(get('do-charge'));
+
+    await settle(() => main.updateDevice(main.selectedDevice.copyWith({ simChargeAmount: 20000 })));
+    expect(text('credit-amount')).toBe(`20000 ${fa.toman} `);
+    expect(get('wave-label')?.textContent).toBe('اعتبار\n100 ٪ ');
+    expect((get('charge-code') as HTMLInputElement).value).toBe(' 1234*5678 ');
+    await tap(get('do-charge'));
+
+    expect(calls.map((c) => [c.operation, ...c.args])).toEqual([
+      ['performChargeDevice', ' 1234*5678 '],
+      ['performChargeDevice', ' 1234*5678 '],
+    ]);
+    // The write replaced the state object; the second tap went to the new one.
+    expect(calls[1].by).not.toBe(calls[0].by);
+  });
+});
+
+describe('the status card', () => {
+  it('fills the handle of the selected device, opens and closes by it and by its title, and lets go on leaving', async () => {
+    const { handles, get } = await openScreen([{}, {}, {}], 1);
+    const card = () => get('status-card');
+    expect(handles.map((h) => h.current !== null)).toEqual([false, true, false]);
+    const control = handles[1].current!;
+    expect(card()?.dataset.expanded).toBe('false');
+    expect(control.isExpanded).toBe(false);
+    expect(get('status-row-1')).toBeNull();
+
+    await settle(() => control.expand());
+    expect(control.isExpanded).toBe(true);
+    expect(card()?.dataset.expanded).toBe('true');
+    expect(get('status-row-1')).not.toBeNull();
+    await settle(() => control.collapse());
+    expect(card()?.dataset.expanded).toBe('false');
+
+    await tap(get('status-card-header'));
+    expect(control.isExpanded).toBe(true);
+    await tap(get('status-card-header'));
+    expect(control.isExpanded).toBe(false);
+
+    await mounted?.unmount();
+    mounted = undefined;
+    expect(handles[1].current).toBeNull();
+  });
+
+  interface Drawn {
+    /** Texts by test id; null where nothing may be drawn. */
+    readonly texts: Readonly<Record<string, string | null>>;
+    /** Lit battery segments, or null for no battery drawing. */
+    readonly battery: string | null;
+    /** Lit signal bars, or null where the no-signal picture stands instead. */
+    readonly bars: string | null;
+  }
+
+  it.each<[string, Partial<DeviceInit>, Drawn]>([
+    [
+      'a panel never asked',
+      { batteryShapeVisibility: true, antennaAmount: 30, networkState: false },
+      {
+        texts: { 'status-value-4': fa.undefiened, 'status-value-5': fa.undefiened },
+        battery: null,
+        bars: null,
+      },
+    ],
+    [
+      'a half-charged battery and a good signal',
+      { batteryShapeVisibility: true, batteryAmount: 50, antennaAmount: 18, networkState: true },
+      { texts: { 'status-value-4': '50 % ' }, battery: '3', bars: '3' },
+    ],
+    [
+      'a full battery, and no network despite a strong reading',
+      {
+        batteryShapeVisibility: true,
+        antennaAmountVisibility: true,
+        batteryAmount: 95,
+        antennaAmount: 30,
+        networkState: false,
+      },
+      { texts: { 'status-value-8': fa.perfect }, battery: '5', bars: null },
+    ],
+    [
+      'no battery row when the panel has no battery reading to draw',
+      { batteryShapeVisibility: false, batteryAmount: 50, networkState: true },
+      { texts: { 'status-row-5': null }, battery: null, bars: '0' },
+    ],
+  ])('draws %s', async (_case, fields, drawn) => {
+    const { handles, get } = await openScreen([fields]);
+    await settle(() => handles[0].current?.expand());
+    for (const [testId, value] of Object.entries(drawn.texts)) {
+      expect(get(testId)?.textContent ?? null, testId).toBe(value);
+    }
+    expect(get('battery-drawing')?.dataset.filled ?? null).toBe(drawn.battery);
+    expect(get('signal-bars')?.dataset.filled ?? null).toBe(drawn.bars);
+    expect(get('no-signal') !== null).toBe(drawn.bars === null);
+    if (drawn.bars === null)
+      expect(get('no-signal')?.getAttribute('src')).toMatch(/assets\/images\/no_signal\.png$/);
+  });
+});

@@ -1,0 +1,53 @@
+import { useLayoutEffect, useRef } from 'react';
+import { SettingItemType } from '../../../core/utils/enums';
+import { h, screenWidth } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
+import { KeyboardType } from '../../../widgets/keyboard_type';
+import { SettingItemWidget } from '../../../widgets/setting_item_widget';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { operatorLabel } from './operator_label';
+
+const CHARGE_CODE_MAX_LENGTH = 35;
+
+export interface ChargeCodeRowProps {
+  controller: TextEditingController;
+  /** The device's operator as stored: its translated name, or "". */
+  operator: string;
+  onCharge: (code: string) => void;
+}
+
+/** The field for a top-up code, with the operator it is meant for, and the button that sends it. */
+export function ChargeCodeRow(props: ChargeCodeRowProps) {
+  const { controller } = props;
+  // The shared row gives its input no test id of its own; the field is found through this box.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.querySelector('input')?.setAttribute('data-testid', 'charge-code');
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(25) }}>
+      <div ref={box} style={{ width: '100%' }}>
+        <SettingItemWidget
+          settingItemType={SettingItemType.edit}
+          height={h(80)}
+          label={localized('charge_code')}
+          isFloatingLabel
+          keyboardType={KeyboardType.phone}
+          maxLength={CHARGE_CODE_MAX_LENGTH}
+          textDirection="ltr"
+          controller={controller}
+          description={operatorLabel(props.operator)}
+        />
+      </div>
+      <ElevatedButtonWidget
+        data-testid="do-charge"
+        width={screenWidth() * 0.48}
+        title={localized('do_charge')}
+        // Sent exactly as typed: the state object decides what an empty or odd code means.
+        action={() => props.onCharge(controller.text)}
+      />
+    </div>
+  );
+}

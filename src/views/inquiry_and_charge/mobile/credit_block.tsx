@@ -1,0 +1,51 @@
+import Money from '@mui/icons-material/Money';
+import { styleGenerator } from '../../../core/utils/helper';
+import { h, screenWidth, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
+import { CreditGaugeBox } from './credit_gauge_box';
+import { LightSweepText } from './light_sweep_text';
+
+export interface CreditBlockProps {
+  simChargeAmount: number;
+  percent: number;
+  onInquiry: () => void;
+  onGauge: () => void;
+}
+
+/** The SIM's last known credit with the button that asks for it anew, beside the gauge. */
+export function CreditBlock(props: CreditBlockProps) {
+  return (
+    // The page reads right to left; reversed, the row puts the text on the left and the gauge on
+    // the right.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'row-reverse',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(35) }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(30) }}>
+          <span style={styleGenerator({ fontSize: 14 })}>{localized('last_charge_colon')}</span>
+          <LightSweepText
+            data-testid="credit-amount"
+            style={styleGenerator({ fontWeight: 700, fontColor: 'rgba(0, 0, 0, 0.87)' })}
+            highlight="#FFFFFF"
+          >
+            {`${props.simChargeAmount} ${localized('toman')} `}
+          </LightSweepText>
+        </div>
+        <ElevatedButtonWidget
+          data-testid="inquiry-charge"
+          width={screenWidth() * 0.45}
+          title={localized('inquiry_charge')}
+          icon={Money}
+          action={props.onInquiry}
+        />
+      </div>
+      <CreditGaugeBox percent={props.percent} onPress={props.onGauge} />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import Divider from '@mui/material/Divider';
+import Info from '@mui/icons-material/Info';
+import Phone from '@mui/icons-material/Phone';
+import { inquiryFullDataExpansionKeys } from '../../../core/utils/constants';
+import { h, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
+import { inquiryAndChargeProviderKey } from '../../../providers/app_state_graph';
+import type { MainProvider } from '../../../providers/main_provider';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ChargeCodeRow } from './charge_code_row';
+import { ContactsCard } from './contacts_card';
+import { CreditBlock } from './credit_block';
+import { InquirySection } from './inquiry_section';
+import { StatusCard } from './status_card';
+import { ZonesCard } from './zones_card';
+import { PasteReplyWidget } from './paste_reply_widget';
+
+function BlockDivider() {
+  return <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.24)', marginBlock: `${h(16)}px` }} />;
+}
+
+/**
+ * What the app knows of the selected panel, with the requests that refresh it: credit, full
+ * status, contacts and zones, and the SIM top-up. Drawn anew whenever the selected record
+ * changes, which is how a panel's reply shows up here while the screen is open.
+ */
+export function InquiryAndChargeViewMobile() {
+  const graph = useStateGraph<MainProvider>();
+  const main = useRoot<MainProvider>();
+  const device = main.selectedDevice;
+  // Lives as long as the screen, so a half-typed code survives the redraws a reply causes.
+  const [chargeCode] = useState(() => new TextEditingController());
+
+  // The state object of the moment of the tap: a reply may have replaced it since this drawing.
+  const inquiry = () => graph.read(inquiryAndChargeProviderKey);
+  const position = main.deviceList.findIndex((listed) => listed.equals(device));
+  const statusHandle = position < 0 ? undefined : inquiryFullDataExpansionKeys[position];
+
+  return (
+    <div data-testid="inquiry-screen" style={{ padding: `${h(16)}px ${w(16)}px` }}>
+      {/* With real SMS the panel's answer comes back by hand: pasted here, above everything it fills. */}
+      <PasteReplyWidget />
+      <CreditBlock
+        simChargeAmount={device.simChargeAmount}
+        percent={inquiry().capsulPercentCalculator(device.simChargeAmount)}
+        onInquiry={() => void inquiry().getChargeAmountFromDevice()}
+        onGauge={() => void inquiry().getCapsulData()}
+      />
+      <BlockDivider />
+      <InquirySection
+        data-testid="inquiry-full-data"
+        buttonTitle={localized('inquiry_full_data')}
+        buttonIcon={Info}
+        onInquiry={() => void inquiry().getDeviceFullData()}
+      >
+        <StatusCard device={device} handle={statusHandle} />
+      </InquirySection>
+      <BlockDivider />
+      <InquirySection
+        data-testid="inquiry-contacts"
+        buttonTitle={localized('inquiry_contacts')}
+        buttonIcon={Phone}
+        onInquiry={() => void inquiry().getContactsFromDevice()}
+      >
+        <ContactsCard device={device} />
+      </InquirySection>
+      <BlockDivider />
+      <InquirySection
+        data-testid="inquiry-zones"
+        buttonTitle={localized('inquiry_zones')}
+        buttonIcon={Phone}
+        onInquiry={() => void inquiry().getZonesFromDevice()}
+      >
+        <ZonesCard device={device} />
+      </InquirySection>
+      <BlockDivider />
+      <ChargeCodeRow
+        controller={chargeCode}
+        operator={device.operator}
+        onCharge={(code) => void inquiry().performChargeDevice(code)}
+      />
+    </div>
+  );
+}

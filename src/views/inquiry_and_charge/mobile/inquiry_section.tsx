@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { h, screenWidth } from '../../../frame/screen_metrics';
+import type { IconComponent } from '../../../widgets/button_content';
+import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
+
+export interface InquirySectionProps {
+  /** What the app knows now. */
+  children: ReactNode;
+  buttonTitle: string;
+  buttonIcon: IconComponent;
+  onInquiry: () => void;
+  'data-testid': string;
+}
+
+/** Stored values with, under them, the button that asks the panel for fresh ones. */
+export function InquirySection(props: InquirySectionProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(20) }}>
+      <div style={{ width: '100%' }}>{props.children}</div>
+      <ElevatedButtonWidget
+        data-testid={props['data-testid']}
+        width={screenWidth() * 0.48}
+        title={props.buttonTitle}
+        icon={props.buttonIcon}
+        action={props.onInquiry}
+      />
+    </div>
+  );
+}

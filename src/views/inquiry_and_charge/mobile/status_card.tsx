@@ -1,0 +1,136 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import Paper from '@mui/material/Paper';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import { AppColors } from '../../../config/themes';
+import { styleGenerator } from '../../../core/utils/helper';
+import { h, screenHeight, w } from '../../../frame/screen_metrics';
+import type { Device } from '../../../models/device';
+import { localized } from '../../../platform/i18n/localized';
+import type { ExpansionControl, ExpansionHandle } from '../../../widgets/expansion_handle';
+import { AntennaDrawing } from './antenna_drawing';
+import { BatteryDrawing } from './battery_drawing';
+import { statusRows, type StatusValue } from './status_rows';
+
+const OPEN_CLOSE_MS = 200;
+
+function ValueView(props: { value: StatusValue }) {
+  const { value } = props;
+  switch (value.kind) {
+    case 'text':
+      return <>{value.text}</>;
+    case 'battery':
+      return <BatteryDrawing amount={value.amount} />;
+    case 'antenna':
+      return <AntennaDrawing amount={value.amount} networkState={value.networkState} />;
+  }
+}
+
+function Row(props: { n: number; label: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={`status-row-${props.n}`}
+      style={{
+        ...styleGenerator({ fontSize: 15 }),
+        height: screenHeight() * 0.053,
+        paddingInline: w(16),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: w(8),
+      }}
+    >
+      <span>{props.label}</span>
+      <span data-testid={`status-value-${props.n}`} style={{ display: 'inline-flex', alignItems: 'center' }}>
+        {props.children}
+      </span>
+    </div>
+  );
+}
+
+/** Puts `control` into `handle` while the card is mounted; returns the unbinder. */
+function bindCard(handle: ExpansionHandle, control: ExpansionControl): () => void {
+  handle.current = control;
+  return () => {
+    // A newer card may already hold the handle; only this card's own entry is cleared.
+    if (handle.current === control) handle.current = null;
+  };
+}
+
+/**
+ * What the app last learned of the panel, folded away until asked for. While it is on screen it
+ * sits in `handle`, so that reading a status reply can open it.
+ */
+export function StatusCard(props: { device: Device; handle: ExpansionHandle | undefined }) {
+  const { handle } = props;
+  const [expanded, setExpanded] = useState(false);
+  // Code outside the screen asks for the state between two drawings; the ref has it at once.
+  const expandedNow = useRef(false);
+
+  useLayoutEffect(() => {
+    if (handle === undefined) return;
+    const show = (open: boolean) => {
+      expandedNow.current = open;
+      setExpanded(open);
+    };
+    return bindCard(handle, {
+      expand: () => show(true),
+      collapse: () => show(false),
+      get isExpanded() {
+        return expandedNow.current;
+      },
+    });
+  }, [handle]);
+
+  const toggle = () => {
+    expandedNow.current = !expandedNow.current;
+    setExpanded(expandedNow.current);
+  };
+
+  return (
+    <Paper
+      elevation={2}
+      data-testid="status-card"
+      data-expanded={expanded ? 'true' : 'false'}
+      sx={{
+        border: `2px solid ${AppColors.accent}`,
+        borderRadius: `${w(12)}px`,
+        bgcolor: 'transparent',
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        data-testid="status-card-header"
+        aria-expanded={expanded}
+        onClick={toggle}
+        sx={{
+          width: '100%',
+          height: h(50),
+          paddingInline: `${w(16)}px`,
+          justifyContent: 'space-between',
+        }}
+      >
+        <span style={styleGenerator({ fontSize: 14, fontWeight: 700 })}>{localized('show_info')}</span>
+        <ExpandMore
+          sx={{
+            color: AppColors.accent,
+            transform: expanded ? 'rotate(180deg)' : 'none',
+            transition: `transform ${OPEN_CLOSE_MS}ms`,
+          }}
+        />
+      </ButtonBase>
+      {/* Closed, the card holds no rows at all, so nothing hidden is read out or found. */}
+      <Collapse in={expanded} timeout={OPEN_CLOSE_MS} unmountOnExit>
+        {statusRows(props.device)
+          .filter((row) => row.visible)
+          .map((row) => (
+            <Row key={row.n} n={row.n} label={row.label}>
+              <ValueView value={row.value} />
+            </Row>
+          ))}
+        <div style={{ height: h(12) }} />
+      </Collapse>
+    </Paper>
+  );
+}
