@@ -122,3 +122,30 @@ test('with real SMS, a reply pasted into the app is read', async ({ page }) => {
   await expect(page.getByTestId('status-value-1')).toHaveText(t('active'));
   await expect(page.getByTestId('status-value-4')).toHaveText(/80/);
 });
+
+test('with real SMS, a reply shared into the app after an inquiry is read when the share opens it', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/?sms=handoff');
+  await page.getByTestId('wizard-phone').pressSequentially('09121234567');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('record') })
+    .click();
+  await page.getByTestId('appbar-back').click();
+  await openInquiryScreen(page);
+  await ask(page, 'inquiry-full-data');
+
+  // The user went to the messaging app; sharing the panel's SMS into the app opens it afresh, with
+  // the text in the address. (The first tab is closed: it was left for the messaging app.)
+  await page.close();
+  const shared = await context.newPage();
+  await shared.goto(`/?share_text=${encodeURIComponent('S3:1;1:01000;0:1:9:2;1:45:01;')}`);
+  await expect(shared.getByTestId('home-holder')).toBeVisible();
+  await expect(shared).not.toHaveURL(/share_text/);
+  await openInquiryScreen(shared);
+  await shared.getByTestId('status-card-header').click();
+  await expect(shared.getByTestId('status-value-1')).toHaveText(t('silent'));
+  await expect(shared.getByTestId('status-value-4')).toHaveText(/45/);
+});
