@@ -14,9 +14,9 @@ async function openInquiryScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('credit-gauge')).toBeVisible();
 }
 
-/** A fresh start through the wizard (MCI number), on the inquiry screen. */
-async function startOnInquiryScreen(page: Page): Promise<void> {
-  await finishWizard(page);
+/** A fresh start at `address` through the wizard (MCI number), on the inquiry screen. */
+async function startOnInquiryScreen(page: Page, address = '/'): Promise<void> {
+  await finishWizard(page, '09121234567', address);
   await page.getByTestId('appbar-back').click();
   await openInquiryScreen(page);
 }
@@ -106,14 +106,7 @@ test('a top-up raises the credit that the next inquiry reads', async ({ page }) 
 });
 
 test('with real SMS, a reply pasted into the app is read', async ({ page }) => {
-  await page.goto('/?sms=handoff');
-  await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: t('record') })
-    .click();
-  await page.getByTestId('appbar-back').click();
-  await openInquiryScreen(page);
+  await startOnInquiryScreen(page, '/?sms=handoff');
 
   await ask(page, 'inquiry-full-data');
   await page.getByTestId('paste-reply-input').fill('S4:1;1:10100;1:2:18:3;1:80:10;');
@@ -127,14 +120,7 @@ test('with real SMS, a reply shared into the app after an inquiry is read when t
   page,
   context,
 }) => {
-  await page.goto('/?sms=handoff');
-  await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: t('record') })
-    .click();
-  await page.getByTestId('appbar-back').click();
-  await openInquiryScreen(page);
+  await startOnInquiryScreen(page, '/?sms=handoff');
   await ask(page, 'inquiry-full-data');
 
   // The user went to the messaging app; sharing the panel's SMS into the app opens it afresh, with

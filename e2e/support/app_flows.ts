@@ -2,8 +2,8 @@ import { expect, type Page } from '@playwright/test';
 import { t } from './texts';
 
 /** A fresh start through the wizard: the first device gets `phone` (MCI) and contacts opens. */
-export async function finishWizard(page: Page, phone = '09121234567'): Promise<void> {
-  await page.goto('/');
+export async function finishWizard(page: Page, phone = '09121234567', address = '/'): Promise<void> {
+  await page.goto(address);
   await expect(page.getByTestId('wizard')).toBeVisible();
   await page.getByTestId('wizard-phone').pressSequentially(phone);
   await page
