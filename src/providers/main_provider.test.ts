@@ -94,6 +94,21 @@ describe('devices', () => {
     expect(notified).toBe(1);
   });
 
+  it('puts a record back into its own slot when another device is selected meanwhile', async () => {
+    await seedDevices('0911', '0912');
+    const first = main.selectedDevice;
+    await main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: 1 }));
+    main.setSelectedDevice();
+    // A reply about the first panel arrives while the second one is selected.
+    await main.updateDevice(first.copyWith({ batteryAmount: 55 }));
+    expect(main.deviceList.map((d) => [d.devicePhone, d.batteryAmount])).toEqual([
+      ['0911', 55],
+      ['0912', -1],
+    ]);
+    expect(main.selectedDevice.devicePhone).toBe('0912');
+    expect((await cache.getDevice('0911'))?.batteryAmount).toBe(55);
+  });
+
   it('refuses an update when the selection is not in the list, storing nothing', async () => {
     await seedDevices('0911');
     main.deviceList = [Device.withDefaults({ devicePhone: 'other' })];

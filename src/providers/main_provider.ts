@@ -117,7 +117,11 @@ export class MainProvider extends ChangeNotifier {
 
   async updateDevice(device: Device): Promise<void> {
     const current = this.selectedDevice;
-    const slot = this.deviceList.findIndex((d) => d.equals(current));
+    // A record goes back into its own slot: a panel's reply can arrive after the user switched to
+    // another panel, and writing it into the selected slot would put one panel in the other's
+    // place. Only a record without a slot of its own takes the selected device's.
+    const own = device.id === undefined ? -1 : this.deviceList.findIndex((d) => d.id === device.id);
+    const slot = own >= 0 ? own : this.deviceList.findIndex((d) => d.equals(current));
     if (slot < 0) throw new RangeError('The selected device is not in the device list');
     this.deviceList[slot] = device;
     this.setSelectedDevice();
