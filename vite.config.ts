@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -13,9 +13,34 @@ const fa = JSON.parse(
   readFileSync(new URL('./public/assets/i18n/fa.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
 
+/**
+ * The entry only starts the storage worker and then imports the app's code; naming that code in
+ * the page lets the browser fetch and compile it while the entry runs, instead of after.
+ */
+function preloadAppCode(): Plugin {
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isDynamicEntry && output.name === 'app_main',
+        );
+        if (!chunk) return html;
+        return html.replace(
+          '</head>',
+          `  <link rel="modulepreload" crossorigin href="/${chunk.fileName}">\n  </head>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadAppCode(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
