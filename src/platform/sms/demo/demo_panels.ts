@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../notifier/change_notifier';
+import { IncomingSlot } from '../incoming_slot';
 import { assertCanHandOver } from '../hand_over_check';
 import { internationalForm, nationalForm } from '../phone_number';
 import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
@@ -54,7 +55,7 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
   private readonly timing: DemoTiming;
   private readonly now: () => number;
   private readonly replies: PanelReplies;
-  private incoming: IncomingSmsHandler | null = null;
+  private readonly incoming = new IncomingSlot();
 
   constructor(options: DemoPanelsOptions = {}) {
     super();
@@ -85,7 +86,7 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
   }
 
   setIncomingHandler(handler: IncomingSmsHandler | null): void {
-    this.incoming = handler;
+    this.incoming.set(handler);
   }
 
   /**
@@ -94,9 +95,7 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
    * log it: none of them sent it. False when no handler listens.
    */
   deliverIncoming(message: IncomingSms): boolean {
-    if (!this.incoming) return false;
-    this.incoming(message);
-    return true;
+    return this.incoming.deliver(message);
   }
 
   /**
@@ -152,7 +151,7 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
   private answer(phone: string, text: string): void {
     const panel = this.byPhone.get(phone) ?? { state: factoryPanelState(phone), log: [] };
     this.record(phone, panel.state, { at: this.now(), text, direction: 'sent' });
-    this.incoming?.({ address: internationalForm(phone), body: text });
+    this.incoming.deliver({ address: internationalForm(phone), body: text });
   }
 
   private record(phone: string, state: DemoPanel['state'], entry: NewLogEntry): PanelLogEntry {

@@ -1,6 +1,7 @@
 import { assertCanHandOver } from '../hand_over_check';
 import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
 import { smsLink } from './sms_link';
+import { IncomingSlot } from '../incoming_slot';
 
 /** Opens a link outside the app; throws when the browser refuses to. */
 export type LinkOpener = (url: string) => void;
@@ -21,7 +22,7 @@ const openInPlace: LinkOpener = (url) => {
  */
 export class HandoffSms implements SmsFacility {
   readonly kind = 'handoff';
-  private incoming: IncomingSmsHandler | null = null;
+  private readonly incoming = new IncomingSlot();
 
   constructor(private readonly open: LinkOpener = openInPlace) {}
 
@@ -32,13 +33,11 @@ export class HandoffSms implements SmsFacility {
   }
 
   setIncomingHandler(handler: IncomingSmsHandler | null): void {
-    this.incoming = handler;
+    this.incoming.set(handler);
   }
 
   /** Gives a reply the user brought into the app to the registered handler; false when none listens. */
   deliverIncoming(message: IncomingSms): boolean {
-    if (!this.incoming) return false;
-    this.incoming(message);
-    return true;
+    return this.incoming.deliver(message);
   }
 }
