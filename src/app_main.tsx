@@ -5,11 +5,7 @@ import { AppRoutes, RouteNames } from './config/routes';
 import { preloadDialogs } from './platform/navigation/screen_stack';
 import { startupSetup, loadTranslations, type StartupOptions } from './startup';
 import { StateGraphProvider } from './platform/notifier/hooks';
-import {
-  createAppStateGraph,
-  inquiryAndChargeProviderKey,
-  type AppStateGraph,
-} from './providers/app_state_graph';
+import { createAppStateGraph, type AppStateGraph } from './providers/app_state_graph';
 import { keepSharedReply } from './platform/sms/incoming/shared_reply';
 import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
 import { delegateFromTable } from './platform/i18n/i18n';
@@ -45,7 +41,10 @@ function registerServiceWorker(): void {
  * inquiry that waits for it, as a message from the selected device.
  */
 async function readSharedReply(graph: AppStateGraph): Promise<void> {
-  const { bringInSharedReply } = await import('./platform/sms/incoming/bring_in_shared_reply');
+  const [{ bringInSharedReply }, { inquiryAndChargeProviderKey }] = await Promise.all([
+    import('./platform/sms/incoming/bring_in_shared_reply'),
+    import('./providers/inquiry_and_charge_provider'),
+  ]);
   const outcome = bringInSharedReply({
     phone: graph.root.selectedDevice.devicePhone,
     listenFor: (kind) => graph.read(inquiryAndChargeProviderKey).listenForReply(kind),

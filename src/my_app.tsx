@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppThemeRoot } from './config/rtl';
 import { AppRoutes, RouteNames } from './config/routes';
+import { menuTiles } from './config/screen_registry';
+import { MenuScope } from './frame/screen_scope';
 import { navigatorKey } from './core/utils/constants';
 import { PhoneCanvas } from './frame/phone_canvas';
 import { ScreenStack } from './platform/navigation/screen_stack';
@@ -28,11 +30,13 @@ export function MyApp(props: { aside?: ReactNode; overlay?: ReactNode; onHomeSho
   return (
     <AppThemeRoot>
       <PhoneCanvas aside={props.aside}>
-        <ScreenStack
-          navigatorKey={navigatorKey}
-          routes={AppRoutes.table}
-          initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
-        />
+        <MenuScope tiles={menuTiles}>
+          <ScreenStack
+            navigatorKey={navigatorKey}
+            routes={AppRoutes.table}
+            initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
+          />
+        </MenuScope>
         {props.overlay}
         <FeedbackHost />
       </PhoneCanvas>

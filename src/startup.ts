@@ -4,12 +4,7 @@ import { CacheRepository } from './repository/cache_repository';
 import { SMSService } from './services/remote/sms/sms_service';
 import { SMSRepository } from './repository/sms_repository';
 import { DATABASE_NAME } from './config/defaults';
-import {
-  assetTableLoader,
-  createTranslationDelegate,
-  type TableLoader,
-  type TranslationDelegate,
-} from './platform/i18n/i18n';
+import { assetTableLoader, createTranslationDelegate, type TableLoader } from './platform/i18n/i18n';
 import { setTranslationDelegate } from './platform/i18n/localized';
 import { getSystemUi, setSystemUi } from './platform/system_ui/registry';
 import { WebSystemUi } from './platform/system_ui/web_system_ui';
@@ -18,9 +13,6 @@ import { WebAuthnBiometrics } from './platform/biometrics/webauthn_biometrics';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { setSmsFacility } from './platform/sms/registry';
-
-/** The translation delegate start-up created; holds the supported and current language. */
-export let delegate: TranslationDelegate | undefined;
 
 export interface StartupOptions {
   /** Opens the database file; the browser's worker-backed database by default. */
@@ -65,7 +57,6 @@ export async function loadTranslations(load: TableLoader = assetTableLoader(impo
     supportedLanguages: ['fa'],
     load,
   });
-  delegate = created;
   setTranslationDelegate(created);
   return created;
 }

@@ -4,13 +4,14 @@ import { blurActiveElement, isOnControl } from '../platform/feedback/keyboard';
 import { MyResponsive } from './my_responsive';
 import type { PlatformAppBar } from './platform_appbar';
 import { PlatformScaffold } from './platform_scaffold';
+import { useScreenInfo } from './screen_scope';
 
 export interface MyBaseWidgetProps {
   /** The screen's own content. */
   content: ReactNode;
   /** No bar at all when absent. */
   appBar?: PlatformAppBar;
-  /** Lets code outside the screen show snackbars on it. */
+  /** Lets code outside the screen show snackbars on it; the registered screen's own handle when absent. */
   pageHandle?: FrameHandle;
   background?: string;
   /** True: the content scrolls vertically. False: it fills the page as it is and never scrolls. */
@@ -25,6 +26,7 @@ function dismissKeyboard(event: MouseEvent): void {
 
 /** The common frame of every screen. */
 export function MyBaseWidget(props: MyBaseWidgetProps) {
+  const screen = useScreenInfo();
   const responsive = <MyResponsive narrow={props.content} medium={props.content} wide={props.content} />;
   const body = props.scrollable ? (
     <div data-scroll-view="" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -36,7 +38,7 @@ export function MyBaseWidget(props: MyBaseWidgetProps) {
   return (
     <div style={{ height: '100%' }} onClick={dismissKeyboard}>
       <PlatformScaffold
-        pageHandle={props.pageHandle}
+        pageHandle={props.pageHandle ?? screen?.frame}
         appBar={props.appBar}
         background={props.background}
         body={body}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../config/themes';
 import type { FrameHandle } from '../platform/feedback/frame_handle';
+import { holdInHandle } from '../platform/handle';
 import { SnackBarQueue } from '../platform/feedback/snackbar_queue';
 import { SnackBarView } from '../platform/feedback/snackbar_view';
 import { PlatformAppBarView, type PlatformAppBar } from './platform_appbar';
@@ -16,15 +17,6 @@ export interface PlatformScaffoldProps {
   platform?: PlatformStyle;
 }
 
-/** Lets `handle` reach this page's snackbars while it is mounted; returns the unbinder. */
-function bindFrame(handle: FrameHandle | undefined, snackBars: SnackBarQueue): () => void {
-  if (handle !== undefined) handle.current = snackBars;
-  return () => {
-    if (handle !== undefined && handle.current === snackBars) handle.current = null;
-    snackBars.dispose();
-  };
-}
-
 /**
  * One page: the bar (only when the screen has one: no empty bar is drawn), the body filling the
  * rest, and the page's snackbars over the bottom of the body.
@@ -32,7 +24,13 @@ function bindFrame(handle: FrameHandle | undefined, snackBars: SnackBarQueue): (
 export function PlatformScaffold(props: PlatformScaffoldProps) {
   const [snackBars] = useState(() => new SnackBarQueue());
   const handle = props.pageHandle;
-  useLayoutEffect(() => bindFrame(handle, snackBars), [handle, snackBars]);
+  useLayoutEffect(
+    () =>
+      handle === undefined
+        ? () => snackBars.dispose()
+        : holdInHandle(handle, snackBars, () => snackBars.dispose()),
+    [handle, snackBars],
+  );
 
   return (
     <div

@@ -15,10 +15,6 @@ const currentStyle: PlatformStyle =
     ? 'material'
     : detectPlatformStyle(navigator.userAgent, navigator.maxTouchPoints);
 
-export function platformStyle(): PlatformStyle {
-  return currentStyle;
-}
-
 export interface PlatformWidgetProps {
   /** How the piece looks on an iPhone or iPad. */
   ios: () => ReactNode;

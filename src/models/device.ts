@@ -137,7 +137,6 @@ export type DeviceChanges = { readonly [K in ChangeableDeviceField]?: DeviceData
 /** The constructor takes every field; the id stays unset until storage assigns one. */
 export type DeviceInit = Omit<DeviceData, 'id'> & { readonly id?: number | undefined };
 
-export const DEVICE_FIELD_NAMES: readonly DeviceFieldName[] = DEVICE_FIELDS.map((f) => f.name);
 const CHANGEABLE = new Set<string>(DEVICE_FIELDS.filter((f) => f.changeable).map((f) => f.name));
 
 // The class below carries the table's fields; this merge gives them their types.

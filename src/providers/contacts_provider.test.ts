@@ -3,7 +3,7 @@ import { Device, type DeviceInit } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { ContactsProvider } from './contacts_provider';
 import { contactOf, type ContactValues } from './contact_slots';
-import { createSendRig, RIG_PHONE, type SendRig } from './send_test_support';
+import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core/utils/helper', async (importOriginal) => ({
@@ -111,10 +111,6 @@ describe('choosing letters', () => {
     await contacts.updateContacts(nine({ 6: '09170000007' }), nine());
     expect([heard, contacts.permissionsChanged]).toEqual([1, false]);
     expect(new ContactsProvider(rig.main).permissionDropDownList[6]).toBe('A');
-  });
-
-  it('has no letters without a main state', () => {
-    expect(new ContactsProvider().permissionDropDownList).toEqual([]);
   });
 });
 

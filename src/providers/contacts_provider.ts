@@ -10,10 +10,11 @@ import {
   CONTACT_SLOT_COUNT,
   EDITABLE_CONTACT_SLOT_COUNT,
   contactOf,
-  defaultContactName,
   isEditableContact,
   withContact,
 } from './contact_slots';
+import { _generateFreshContactBasedOnIndex } from './replies/contacts_reply';
+import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
 import { sendCommand } from './send_sequence';
 
@@ -26,40 +27,40 @@ const slotIndexes = (count: number): number[] => Array.from({ length: count }, (
  * main state, which rebuilds this object after each stored change.
  */
 export class ContactsProvider extends ChangeNotifier {
-  private readonly mainProvider: MainProvider | undefined;
-  private readonly device: Device | undefined;
-  /** A letter was picked since this object was built or last saved; the screen keeps typed text then. */
-  permissionsChanged = false;
-  /** The slots whose phone text was filled at the last save attempt, ascending. */
-  contactsWithNumber: number[] = [];
-  /** The letter chosen for each of the nine slots; "" for none. */
-  permissionDropDownList: string[];
+  private readonly _device: Device;
+  private changed = false;
+  private withNumber: readonly number[] = [];
+  private letters: readonly string[];
 
-  constructor(mainProvider?: MainProvider) {
+  constructor(private readonly _mainProvider: MainProvider) {
     super();
-    this.mainProvider = mainProvider;
-    const device = mainProvider?.selectedDevice;
-    this.device = device;
-    this.permissionDropDownList = device
-      ? slotIndexes(CONTACT_SLOT_COUNT).map((i) => contactOf(device, contactNumberOf(i)).permission)
-      : [];
+    const device = _mainProvider.selectedDevice;
+    this._device = device;
+    this.letters = slotIndexes(CONTACT_SLOT_COUNT).map(
+      (i) => contactOf(device, contactNumberOf(i)).permission,
+    );
   }
 
-  private get _mainProvider(): MainProvider {
-    if (!this.mainProvider) throw new Error('This contacts state object was built without the main state');
-    return this.mainProvider;
+  /** A letter was picked since this object was built or last saved; the screen keeps typed text then. */
+  get permissionsChanged(): boolean {
+    return this.changed;
   }
 
-  private get _device(): Device {
-    if (!this.device) throw new Error('This contacts state object was built without a selected device');
-    return this.device;
+  /** The slots whose phone text was filled at the last save attempt, ascending. */
+  get contactsWithNumber(): readonly number[] {
+    return this.withNumber;
+  }
+
+  /** The letter chosen for each of the nine slots; "" for none. */
+  get permissionDropDownList(): readonly string[] {
+    return this.letters;
   }
 
   /** Chooses `letter` for slot `index` on screen only; nothing is sent or stored. */
   setPermissionDropDownList(letter: string, index: number): void {
     contactNumberOf(index);
-    this.permissionsChanged = true;
-    this.permissionDropDownList = this.permissionDropDownList.with(index, letter);
+    this.changed = true;
+    this.letters = this.letters.with(index, letter);
     this.notifyListeners();
   }
 
@@ -81,12 +82,12 @@ export class ContactsProvider extends ChangeNotifier {
   async deleteContact(index: number): Promise<void> {
     await sendCommand(this._mainProvider, this._device, deleteContactBody(contactNumberOf(index)), {
       onSuccess: () =>
-        this._mainProvider.updateDevice(this._generateFreshContactBasedOnIndex(index, this._device)),
+        this._mainProvider.updateDevice(_generateFreshContactBasedOnIndex(index, this._device)),
     });
   }
 
   private _findContactsWithNumber(phones: readonly string[]): void {
-    this.contactsWithNumber = slotIndexes(CONTACT_SLOT_COUNT).filter((i) => phoneAt(phones, i) !== '');
+    this.withNumber = slotIndexes(CONTACT_SLOT_COUNT).filter((i) => phoneAt(phones, i) !== '');
   }
 
   private _generateSMSCode(phones: readonly string[]): string {
@@ -127,24 +128,21 @@ export class ContactsProvider extends ChangeNotifier {
       onSuccess: async () => {
         await this._mainProvider.updateDevice(device);
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
-        if (this.permissionsChanged) this.permissionsChanged = false;
+        this.changed = false;
       },
     });
   }
 
-  /** `device` with slot `index` back to its default name and no number or letter; others unchanged. */
-  private _generateFreshContactBasedOnIndex(index: number, device: Device): Device {
-    if (!Number.isInteger(index) || index < 0 || index >= EDITABLE_CONTACT_SLOT_COUNT) return device;
-    const contact = contactNumberOf(index);
-    if (!isEditableContact(contact)) return device;
-    return withContact(device, contact, { name: defaultContactName(contact), phone: '', permission: '' });
-  }
-
   private letterAt(index: number): string {
-    return this.permissionDropDownList[index] ?? '';
+    return this.letters[index] ?? '';
   }
 }
 
 function phoneAt(phones: readonly string[], index: number): string {
   return phones[index] ?? '';
 }
+
+export const contactsProviderKey = featureKey<MainProvider, ContactsProvider>(
+  'ContactsProvider',
+  (main) => new ContactsProvider(main),
+);

@@ -3,7 +3,9 @@ import { Device } from '../models/device';
 import { Operators } from '../core/utils/enums';
 import { localized } from '../platform/i18n/localized';
 import { HomeProvider, type PanelState } from './home_provider';
-import { createSendRig, RIG_PHONE, type SendRig } from './send_test_support';
+import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
+import { deviceTabController } from '../views/home/mobile/device_tab_controller';
+import { submitWizard } from '../views/home/mobile/submit_wizard';
 
 const feedback = vi.hoisted(() => ({ toasts: [] as string[], keyboardClosed: 0 }));
 vi.mock('../core/utils/helper', async (importOriginal) => ({
@@ -100,21 +102,19 @@ describe('device tabs', () => {
   ])('with stored index %i and %i devices starts on tab %i', async (stored, count, expected) => {
     rig = await createSendRig({ devices: three.slice(0, count) });
     await rig.main.updateAppSettings(rig.main.appSettings.copyWith({ selectedDeviceIndex: stored }));
-    const provider = home();
-    provider.tabControllerSetup();
-    expect([provider.tabController.length, provider.tabController.index]).toEqual([count, expected]);
+    const controller = deviceTabController(home, count, home().initialTab);
+    expect([controller.length, controller.index]).toEqual([count, expected]);
   });
 
   it('stores a settled tab and selects its device before observers hear of it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     rig = await createSendRig({ devices: three });
-    const provider = home();
-    provider.tabControllerSetup();
+    const controller = deviceTabController(home, three.length, home().initialTab);
     const seenAtNotification: string[] = [];
     rig.main.subscribe(() => seenAtNotification.push(rig.main.selectedDevice.devicePhone));
 
-    provider.tabController.animateTo(2);
-    expect(provider.tabController.indexIsChanging).toBe(true);
+    controller.animateTo(2);
+    expect(controller.indexIsChanging).toBe(true);
     expect(rig.main.appSettings.selectedDeviceIndex).toBe(0);
 
     vi.runOnlyPendingTimers();
@@ -123,7 +123,7 @@ describe('device tabs', () => {
     expect(rig.main.selectedDevice.devicePhone).toBe('09130000003');
 
     // A swipe settles at once.
-    provider.tabController.index = 1;
+    controller.index = 1;
     await vi.waitFor(() => expect(rig.main.selectedDevice.devicePhone).toBe('09120000002'));
     expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(1);
   });
@@ -164,7 +164,7 @@ describe('first-run wizard', () => {
     ['no operator', '09121234567', Operators.none, 'choose_operator_desc'],
   ])('refuses %s, keeping the dialog and the record', async (_case, text, operator, key) => {
     rig.main.selectedOperator = operator;
-    await home().updateDevicePhoneAndOperator(text);
+    await submitWizard(home(), text, rig.navigator);
     expect(feedback.toasts).toEqual([localized(key)]);
     expect(rig.stack()).toEqual(['/home', 'dialog']);
     expect(rig.main.selectedDevice.devicePhone).toBe('');
@@ -173,7 +173,7 @@ describe('first-run wizard', () => {
 
   it('stores the number with the translated operator and replaces the dialog by the contacts screen', async () => {
     home().autoDetectOperator('093');
-    await home().updateDevicePhoneAndOperator('09351234567');
+    await submitWizard(home(), '09351234567', rig.navigator);
 
     const stored = (await rig.cache.getAllDevices())[0];
     expect([stored.devicePhone, stored.operator]).toEqual(['09351234567', localized('irancell')]);

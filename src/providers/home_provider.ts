@@ -1,5 +1,4 @@
 import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
-import { navigatorKey } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
 import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
@@ -12,7 +11,7 @@ import {
   semiActiveBody,
   silentBody,
 } from '../services/remote/sms/panel_commands';
-import { TabController } from '../widgets/tab_controller';
+import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
 import { sendCommand } from './send_sequence';
 
@@ -20,37 +19,17 @@ import { sendCommand } from './send_sequence';
 export type PanelState = 'active' | 'deactive' | 'silent' | 'semi_active';
 
 const PHONE_LENGTH = 11;
-const CONTACTS_ROUTE = '/contacts';
 
 /**
- * The home screen's logic: the arming commands and listen-in, the device tabs, and the first-run
- * wizard that asks for the panel's number and operator. Rebuilt from the main state at each of
- * its notifications, so it works on the selected device as it was at the latest one.
+ * The home screen's logic: the arming commands and listen-in, the choice of device by tab, and
+ * the first-run wizard that asks for the panel's number and operator. Rebuilt from the main state
+ * at each of its notifications, so it works on the selected device as it was at the latest one.
  */
 export class HomeProvider {
-  private readonly mainProvider: MainProvider | undefined;
-  private readonly device: Device | undefined;
-  private controller: TabController | undefined;
+  private readonly _device: Device;
 
-  constructor(mainProvider?: MainProvider) {
-    this.mainProvider = mainProvider;
-    this.device = mainProvider?.selectedDevice;
-  }
-
-  private get _mainProvider(): MainProvider {
-    if (!this.mainProvider) throw new Error('This home state object was built without the main state');
-    return this.mainProvider;
-  }
-
-  private get _device(): Device {
-    if (!this.device) throw new Error('This home state object was built without a selected device');
-    return this.device;
-  }
-
-  /** One tab per device; exists once `tabControllerSetup` has run. */
-  get tabController(): TabController {
-    if (!this.controller) throw new Error('The device tabs are not set up yet');
-    return this.controller;
+  constructor(private readonly _mainProvider: MainProvider) {
+    this._device = _mainProvider.selectedDevice;
   }
 
   activateDevice(): Promise<void> {
@@ -74,20 +53,24 @@ export class HomeProvider {
     await sendCommand(this._mainProvider, this._device, listenInBody());
   }
 
-  /**
-   * A fresh controller for the current device list, starting on the stored selection when it is
-   * still in range. A settled change of tab stores the new position and selects that device.
-   * The screen that shows a controller releases it when done with it.
-   */
-  tabControllerSetup(): void {
+  /** The tab the device tabs open on: the stored selection while it is still in range, else the first. */
+  get initialTab(): number {
+    const count = this._mainProvider.deviceList.length;
+    const stored = this._mainProvider.appSettings.selectedDeviceIndex;
+    return stored < count ? stored : 0;
+  }
+
+  /** A settled change of tab: stores the new position and selects that device. */
+  async selectTab(index: number): Promise<void> {
     const main = this._mainProvider;
-    const count = main.deviceList.length;
-    const stored = main.appSettings.selectedDeviceIndex;
-    const controller = new TabController({ length: count, initialIndex: stored < count ? stored : 0 });
-    controller.subscribe(() => {
-      if (!controller.indexIsChanging) void this.selectTab(controller.index);
-    });
-    this.controller = controller;
+    const saved = main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: index }));
+    // The settings write notifies, and screens redraw right then: the new device must already be
+    // selected by that moment, or they would draw the previous one and never hear of the change.
+    try {
+      main.setSelectedDevice();
+    } finally {
+      await saved;
+    }
   }
 
   /** Guesses the operator from the first three characters, and only at exactly three. */
@@ -96,23 +79,23 @@ export class HomeProvider {
     this._mainProvider.selectedOperator = operatorOfPrefix(text);
   }
 
-  /** Stores the wizard's number and operator and leads on to the contacts screen. */
-  async updateDevicePhoneAndOperator(text: string): Promise<void> {
+  /**
+   * Stores the wizard's number and operator. True once stored; the screen then leads on to the
+   * contacts. A refusal is toasted and stores nothing.
+   */
+  async updateDevicePhoneAndOperator(text: string): Promise<boolean> {
     const refusal = this._validateDevicePhoneAndOperator(text);
     if (refusal !== undefined) {
       toastGenerator(refusal);
-      return;
+      return false;
     }
     closeSoftKeyboard();
     const main = this._mainProvider;
     await main.updateDevice(
       this._device.copyWith({ devicePhone: text, operator: OperatorsExt.value(main.selectedOperator) }),
     );
-    const navigator = navigatorKey.current;
-    if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-    // Replaces the wizard dialog; the promise only completes when the contacts screen closes.
-    void navigator.pushReplacementNamed(CONTACTS_ROUTE);
     toastGenerator(localized('insert_contacts_desc'));
+    return true;
   }
 
   /** The reason the wizard's input cannot be stored, or undefined when it can. */
@@ -132,16 +115,9 @@ export class HomeProvider {
       },
     });
   }
-
-  private async selectTab(index: number): Promise<void> {
-    const main = this._mainProvider;
-    const saved = main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: index }));
-    // The settings write notifies, and screens redraw right then: the new device must already be
-    // selected by that moment, or they would draw the previous one and never hear of the change.
-    try {
-      main.setSelectedDevice();
-    } finally {
-      await saved;
-    }
-  }
 }
+
+export const homeProviderKey = featureKey<MainProvider, HomeProvider>(
+  'HomeProvider',
+  (main) => new HomeProvider(main),
+);

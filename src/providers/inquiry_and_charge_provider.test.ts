@@ -1,13 +1,15 @@
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inquiryAndChargeScaffoldKey, setInquiryFullDataExpansionKeys } from '../core/utils/constants';
+import { inquiryAndChargeScaffoldKey, inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Device, type DeviceData, type DeviceInit } from '../models/device';
 import type { FrameController } from '../platform/feedback/frame_handle';
 import { localized } from '../platform/i18n/localized';
 import type { ChooseOperatorDialogWidgetProps } from '../widgets/dialogs/choose_operator_dialog_widget';
-import { createExpansionHandle, type ExpansionHandle } from '../widgets/expansion_handle';
+import type { ExpansionControl } from '../widgets/expansion_handle';
+import type { PanelOperator } from '../services/remote/sms/panel_commands';
+import { askChargeOperator } from '../views/inquiry_and_charge/mobile/ask_charge_operator';
 import { InquiryAndChargeProvider } from './inquiry_and_charge_provider';
-import { createSendRig, RIG_PHONE, type SendRig } from './send_test_support';
+import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core/utils/helper', async (importOriginal) => ({
@@ -62,11 +64,10 @@ beforeEach(async () => {
   await rigWith({ operator: 'همراه اول' });
   toasts.length = 0;
   mountFrame();
-  setInquiryFullDataExpansionKeys([createExpansionHandle()]);
 });
 afterEach(() => {
   inquiryAndChargeScaffoldKey.current = null;
-  setInquiryFullDataExpansionKeys([]);
+  for (const position of [0, 1]) inquiryFullDataExpansionKeys.at(position).current = null;
 });
 
 type Inquiry =
@@ -184,10 +185,12 @@ describe('reading the reply', () => {
     });
     await rig.main.updateAppSettings(rig.main.appSettings.copyWith({ selectedDeviceIndex: 1 }));
     rig.main.setSelectedDevice();
-    const card = (index: number): ExpansionHandle => ({
-      current: { expand: () => void frameLog.push(`expand ${index}`), collapse: () => {}, isExpanded: false },
+    const card = (index: number): ExpansionControl => ({
+      expand: () => void frameLog.push(`expand ${index}`),
+      collapse: () => {},
+      isExpanded: false,
     });
-    setInquiryFullDataExpansionKeys([card(0), card(1)]);
+    for (const position of [0, 1]) inquiryFullDataExpansionKeys.at(position).current = card(position);
 
     await provider().getDeviceFullData();
     frameLog.length = 0;
@@ -198,10 +201,12 @@ describe('reading the reply', () => {
   });
 
   it('without values ends the waiting and opens the card, writing nothing', async () => {
-    const expansion = createExpansionHandle();
     let opened = false;
-    expansion.current = { expand: () => void (opened = true), collapse: () => {}, isExpanded: false };
-    setInquiryFullDataExpansionKeys([expansion]);
+    inquiryFullDataExpansionKeys.at(0).current = {
+      expand: () => void (opened = true),
+      collapse: () => {},
+      isExpanded: false,
+    };
     await provider().getDeviceFullData();
     const write = vi.spyOn(rig.cache, 'updateDevice');
     await receive('OK');
@@ -261,20 +266,24 @@ describe('the credit inquiry after choosing an operator', () => {
     return {
       entry,
       props: content.props,
-      close: (choice?: number) => rig.navigator.removeRoute(entry.id, choice),
+      close: (choice?: PanelOperator) => rig.navigator.removeRoute(entry.id, choice),
     };
   }
 
-  it.each([
-    ['irancell', 0, 1, '60*140*11'],
-    ['mci', 1, 0, '60*141*1'],
-    ['rightel', 2, 2, '60*144'],
-    ['', 2, 0, '60*141*1'],
+  /** As the screen does: the question first, then the inquiry with its answer. */
+  const askThenInquire = () =>
+    askChargeOperator(provider().chargeOperatorChoice).then((choice) => provider().getCapsulData(choice));
+
+  it.each<[string, PanelOperator, PanelOperator, string]>([
+    ['irancell', 'irancell', 'mci', '60*140*11'],
+    ['mci', 'mci', 'irancell', '60*141*1'],
+    ['rightel', 'rightel', 'rightel', '60*144'],
+    ['', 'rightel', 'irancell', '60*141*1'],
   ])(
-    'with %j stored preselects %i; choosing %i sends %s and awaits the reply',
+    'with %j stored preselects %s; choosing %s sends %s and awaits the reply',
     async (key, preselected, chosen, body) => {
       await rigWith({ operator: key === '' ? '' : localized(key) });
-      const pending = provider().getCapsulData();
+      const pending = askThenInquire();
       const dialog = await operatorDialog();
       expect(dialog.props).toMatchObject({
         title: localized('choose_operator'),
@@ -295,7 +304,7 @@ describe('the credit inquiry after choosing an operator', () => {
   );
 
   it('sends nothing when the dialog is closed without a choice', async () => {
-    const pending = provider().getCapsulData();
+    const pending = askThenInquire();
     (await operatorDialog()).close();
     await pending;
     expect(toasts).toEqual([localized('choose_operator_desc')]);

@@ -1,10 +1,5 @@
-import { createElement } from 'react';
 import { snackbarGenerator, toastGenerator } from '../core/utils/helper';
-import {
-  inquiryAndChargeScaffoldKey,
-  inquiryFullDataExpansionKeys,
-  navigatorKey,
-} from '../core/utils/constants';
+import { inquiryAndChargeScaffoldKey, inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
 import { localized } from '../platform/i18n/localized';
@@ -17,7 +12,6 @@ import {
   zonesInquiryBody,
   type PanelOperator,
 } from '../services/remote/sms/panel_commands';
-import type { OperatorChoice } from '../widgets/dialogs/choose_operator_dialog_widget';
 import type { MainProvider } from './main_provider';
 import { readContactsReply } from './replies/contacts_reply';
 import { readCreditReply } from './replies/credit_reply';
@@ -26,7 +20,8 @@ import type { ReceivedSms } from './replies/sender_rule';
 import { readStatusReply } from './replies/status_reply';
 import { readZonesReply } from './replies/zones_reply';
 import { sendCommand } from './send_sequence';
-import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
+import type { PendingReplyKind } from '../platform/sms/incoming/pending_reply';
+import { featureKey } from '../platform/notifier/state_graph';
 
 interface InquiryOptions {
   readonly isInquiry?: boolean;
@@ -42,25 +37,22 @@ interface InquiryOptions {
  * the device as this object was built with it, even when a newer object has replaced it since.
  */
 export class InquiryAndChargeProvider {
-  private readonly mainProvider: MainProvider | undefined;
-  private readonly device: Device | undefined;
+  private readonly _device: Device;
   /** The device's operator as stored (its translated name), "" when none was chosen. */
   readonly operator: string;
 
-  constructor(mainProvider?: MainProvider) {
-    this.mainProvider = mainProvider;
-    this.device = mainProvider?.selectedDevice;
-    this.operator = this.device?.operator ?? '';
+  constructor(private readonly _mainProvider: MainProvider) {
+    this._device = _mainProvider.selectedDevice;
+    this.operator = this._device.operator;
   }
 
-  private get _mainProvider(): MainProvider {
-    if (!this.mainProvider) throw new Error('This inquiry state object was built without the main state');
-    return this.mainProvider;
-  }
-
-  private get _device(): Device {
-    if (!this.device) throw new Error('This inquiry state object was built without a selected device');
-    return this.device;
+  /**
+   * The operator the credit question starts on: the stored one; Rightel for any other text, none
+   * included, as the stored-operator inquiry reads it too.
+   */
+  get chargeOperatorChoice(): PanelOperator {
+    const stored = OperatorsExt.ofValue(this.operator);
+    return stored === Operators.none ? Operators.rightel : stored;
   }
 
   /** Sent as an inquiry, so a phone that lost the manager right can still learn that from the reply. */
@@ -82,17 +74,19 @@ export class InquiryAndChargeProvider {
       toastGenerator(localized('choose_operator_desc'));
       return;
     }
-    await this._inquireCredit(operatorOfName(this.operator));
+    await this._inquireCredit(this.chargeOperatorChoice);
   }
 
-  /** The credit inquiry for an operator the user picks now, for this one request only. */
-  async getCapsulData(): Promise<void> {
-    const choice = await this._showChooseOperator();
+  /**
+   * The credit inquiry for an operator the user picked now (the screen asks, starting on
+   * `chargeOperatorChoice`), for this one request only; undefined when the question was closed.
+   */
+  async getCapsulData(choice: PanelOperator | undefined): Promise<void> {
     if (choice === undefined) {
       toastGenerator(localized('choose_operator_desc'));
       return;
     }
-    await this._inquireCredit(operatorOfChoice(choice));
+    await this._inquireCredit(choice);
   }
 
   /**
@@ -149,42 +143,10 @@ export class InquiryAndChargeProvider {
     await this._mainProvider.updateDevice(this._device.copyWith({ simChargeAmount: amount }));
   }
 
-  /** Opens the operator question; the chosen entry, or undefined when it was closed without one. */
-  private async _showChooseOperator(): Promise<OperatorChoice | undefined> {
-    const navigator = navigatorKey.current;
-    if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-    // Fetched on first use: the radio controls are needed by this one dialog only.
-    const { ChooseOperatorDialogWidget } = await import('../widgets/dialogs/choose_operator_dialog_widget');
-    const initialChoice = this._preselectedChoice();
-    return navigator.showDialog<OperatorChoice>(
-      (dialog) =>
-        createElement(ChooseOperatorDialogWidget, {
-          title: localized('choose_operator'),
-          message: localized('choose_operator_for_charge_inquiry'),
-          initialChoice,
-          onConfirm: (choice) => dialog.close(choice),
-          onCancel: () => dialog.close(),
-        }),
-      { barrierDismissible: true },
-    );
-  }
-
-  /** The stored operator's entry; Rightel for any other text, none included. */
-  private _preselectedChoice(): OperatorChoice {
-    if (this.operator === localized('irancell')) return 0;
-    if (this.operator === localized('mci')) return 1;
-    return 2;
-  }
-
   private _inquireCredit(operator: PanelOperator): Promise<void> {
     return this._inquire(creditInquiryBody(operator), 'credit');
   }
 
-  /**
-   * Sends an inquiry and, once it is on its way, shows that a reply is awaited and makes `parser`
-   * the receiver of incoming SMS. Off the inquiry screen nobody would see the waiting or the
-   * answer, so then nothing is awaited at all.
-   */
   /**
    * Makes the parser of `kind` the receiver of incoming SMS without sending anything: a reply
    * shared into an app that was started afresh still finds the reader its inquiry registered.
@@ -207,6 +169,11 @@ export class InquiryAndChargeProvider {
     }
   }
 
+  /**
+   * Sends an inquiry and, once it is on its way, shows that a reply is awaited and makes `parser`
+   * the receiver of incoming SMS. Off the inquiry screen nobody would see the waiting or the
+   * answer, so then nothing is awaited at all.
+   */
   private async _inquire(
     body: string,
     kind: PendingReplyKind,
@@ -223,8 +190,7 @@ export class InquiryAndChargeProvider {
         snackbarGenerator(inquiryAndChargeScaffoldKey, localized('waiting_for_inquiry'));
         // A failed write rejects here, out of the facility's reach; the app's last-resort handler reports it.
         this.listenForReply(kind);
-        // Remembered on the device, for a reply that comes back by a share into a fresh start.
-        setPendingReplyKind(kind, this._device.devicePhone);
+        main.rememberPendingReply(kind, this._device.devicePhone);
       },
     });
   }
@@ -240,20 +206,12 @@ export class InquiryAndChargeProvider {
   private _endWaiting(openStatusCard: boolean): void {
     inquiryAndChargeScaffoldKey.current?.hideCurrentSnackBar();
     if (!openStatusCard) return;
-    const card = inquiryFullDataExpansionKeys[this._mainProvider.appSettings.selectedDeviceIndex];
-    card?.current?.expand();
+    const card = inquiryFullDataExpansionKeys.at(this._mainProvider.appSettings.selectedDeviceIndex);
+    card.current?.expand();
   }
 }
 
-function operatorOfName(operator: string): PanelOperator {
-  if (operator === OperatorsExt.value(Operators.irancell)) return 'irancell';
-  if (operator === OperatorsExt.value(Operators.mci)) return 'mci';
-  // Rightel, and any other text a record may hold.
-  return 'rightel';
-}
-
-function operatorOfChoice(choice: OperatorChoice): PanelOperator {
-  if (choice === 0) return 'irancell';
-  if (choice === 1) return 'mci';
-  return 'rightel';
-}
+export const inquiryAndChargeProviderKey = featureKey<MainProvider, InquiryAndChargeProvider>(
+  'InquiryAndChargeProvider',
+  (main) => new InquiryAndChargeProvider(main),
+);

@@ -3,7 +3,7 @@ import { Device } from '../models/device';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import type { CacheRepository } from '../repository/cache_repository';
 import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
-import { registerMemoryStorage } from './test_support';
+import { registerMemoryStorage } from '../test_support/memory_storage';
 import { localized } from '../platform/i18n/localized';
 
 const toasts = vi.hoisted(() => [] as string[]);

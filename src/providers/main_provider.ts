@@ -8,10 +8,23 @@ import { toastGenerator } from '../core/utils/helper';
 import { localized } from '../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
 import { getSmsFacility } from '../platform/sms/registry';
+import type { BiometricFacility } from '../platform/biometrics/biometrics';
+import { getBiometricFacility } from '../platform/biometrics/registry';
+import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
 
+/** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
+export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
+
+/**
+ * The phone's facilities the feature state objects use. They reach them only through the main
+ * state, so that a test gives them in one place; each is the one start-up registered when absent.
+ */
 export interface MainProviderOptions {
-  /** The SMS facility every send goes to; the one start-up registered when absent. */
+  /** The SMS facility every send goes to. */
   readonly smsSender?: SmsFacility;
+  /** The fingerprint check of the app lock. */
+  readonly biometrics?: BiometricFacility;
+  readonly rememberPendingReply?: PendingReplyRecorder;
 }
 
 /** How long sending stays blocked after a successful send. */
@@ -28,11 +41,11 @@ export class MainProvider extends ChangeNotifier {
   /** False while a cooldown runs; read by every send, never observed by screens. */
   canSendSMS = true;
   private operator: Operators = Operators.none;
-  private readonly givenSmsSender: SmsFacility | undefined;
+  private readonly options: MainProviderOptions;
 
   constructor(options: MainProviderOptions = {}) {
     super();
-    this.givenSmsSender = options.smsSender;
+    this.options = options;
   }
 
   /**
@@ -40,7 +53,16 @@ export class MainProvider extends ChangeNotifier {
    * than when this object is built, so that the main state can exist before a facility is chosen.
    */
   get smsSender(): SmsFacility {
-    return this.givenSmsSender ?? getSmsFacility();
+    return this.options.smsSender ?? getSmsFacility();
+  }
+
+  get biometrics(): BiometricFacility {
+    return this.options.biometrics ?? getBiometricFacility();
+  }
+
+  /** Remembered on the device, for a reply that comes back by a share into a fresh start. */
+  rememberPendingReply(kind: PendingReplyKind, phone: string): void {
+    (this.options.rememberPendingReply ?? setPendingReplyKind)(kind, phone);
   }
 
   private get cache(): CacheRepository {
@@ -74,6 +96,11 @@ export class MainProvider extends ChangeNotifier {
     return (status) => {
       if (status === 'sent') toastGenerator(localized('message_sended'));
     };
+  }
+
+  /** The settings as stored, without taking them into memory; undefined before the first start. */
+  storedAppSettings(): Promise<AppSettings | undefined> {
+    return this.cache.getAppSettings();
   }
 
   async getAppSettings(): Promise<void> {

@@ -4,11 +4,12 @@ import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import type { CacheRepository } from '../repository/cache_repository';
 import { StackNavigator } from '../platform/navigation/stack_navigator';
 import { FakeBiometrics } from '../platform/biometrics/fake_biometrics';
-import { inquiryFullDataExpansionKeys, navigatorKey } from '../core/utils/constants';
+import { navigatorKey } from '../core/utils/constants';
+import { leaveSplash } from '../views/splash/leave_splash';
 import { localized } from '../platform/i18n/localized';
 import { MainProvider } from './main_provider';
 import { SplashProvider, UNSEEN_PROMPT_MS, type LockReason } from './splash_provider';
-import { registerMemoryStorage } from './test_support';
+import { registerMemoryStorage } from '../test_support/memory_storage';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core/utils/helper', () => ({ toastGenerator: (text: string) => void toasts.push(text) }));
@@ -21,20 +22,19 @@ let clock: number;
 
 function splash(): SplashProvider {
   // Each prompt takes a second of the fake clock, as a person answering it would.
-  return new SplashProvider(main, biometrics, () => (clock += 1000));
+  return new SplashProvider(main, () => (clock += 1000));
 }
 
 const stackNames = () => navigator.routes.map((r) => r.name);
 
 beforeEach(async () => {
   ({ cache } = await registerMemoryStorage());
-  main = new MainProvider();
+  main = new MainProvider({ biometrics: (biometrics = new FakeBiometrics()) });
   navigator = new StackNavigator({
     isKnownRoute: (n) => n === '/splash' || n === '/home',
     initialRoutes: ['/splash'],
   });
   navigatorKey.current = navigator;
-  biometrics = new FakeBiometrics();
   clock = 0;
   toasts.length = 0;
 });
@@ -45,19 +45,18 @@ async function storeLock(on: boolean): Promise<void> {
 
 describe('start-up', () => {
   it('first start stores the defaults once, selects the first-run device and opens home', async () => {
-    expect(await splash().initialSetup()).toEqual({ kind: 'home' });
+    expect(await leaveSplash(splash().initialSetup(), navigator)).toEqual({ kind: 'home' });
     expect((await cache.getAppSettings())?.equals(DEFAULT_APP_SETTINGS)).toBe(true);
     const stored = await cache.getAllDevices();
     expect(stored.map((d) => d.id)).toEqual([1]);
     expect(main.selectedDevice.equals(stored[0])).toBe(true);
     expect(stackNames()).toEqual(['/home']);
     expect(biometrics.calls.authenticate).toBe(0);
-    expect(inquiryFullDataExpansionKeys).toHaveLength(1);
 
     // A later start reads what the first one wrote and writes nothing new.
     const insert = vi.spyOn(cache, 'insertDevice');
-    main = new MainProvider();
-    await splash().initialSetup();
+    main = new MainProvider({ biometrics });
+    await leaveSplash(splash().initialSetup(), navigator);
     expect(insert).not.toHaveBeenCalled();
     expect(await cache.getAllDevices()).toHaveLength(1);
   });
@@ -66,22 +65,20 @@ describe('start-up', () => {
     await cache.insertAppSettings(DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: 2 }));
     for (const phone of ['0911', '0912', '0913'])
       await cache.insertDevice(Device.withDefaults({ devicePhone: phone }));
-    await splash().initialSetup();
+    await leaveSplash(splash().initialSetup(), navigator);
     expect(main.selectedDevice.devicePhone).toBe('0913');
-    expect(inquiryFullDataExpansionKeys).toHaveLength(3);
-    expect(new Set(inquiryFullDataExpansionKeys).size).toBe(3);
   });
 
   it('settings without any device finish the interrupted first start instead of hanging', async () => {
     await cache.insertAppSettings(DEFAULT_APP_SETTINGS);
-    expect(await splash().initialSetup()).toEqual({ kind: 'home' });
+    expect(await leaveSplash(splash().initialSetup(), navigator)).toEqual({ kind: 'home' });
     expect((await cache.getAllDevices()).map((d) => d.deviceName)).toEqual(['دستگاه مرکزی 1']);
     expect(main.selectedDevice.id).toBe(1);
   });
 
   it('a storage error ends start-up with that error and no navigation', async () => {
     vi.spyOn(cache, 'getAppSettings').mockRejectedValueOnce(new Error('disk gone'));
-    await expect(splash().initialSetup()).rejects.toThrow('disk gone');
+    await expect(leaveSplash(splash().initialSetup(), navigator)).rejects.toThrow('disk gone');
     expect(stackNames()).toEqual(['/splash']);
   });
 });
@@ -95,7 +92,7 @@ describe('app lock', () => {
 
   it('prompts again after a cancel and opens home with nothing beneath once it succeeds', async () => {
     biometrics.authenticateAnswers = [false, false, true];
-    expect(await splash().initialSetup()).toEqual({ kind: 'home' });
+    expect(await leaveSplash(splash().initialSetup(), navigator)).toEqual({ kind: 'home' });
     expect(biometrics.calls.authenticate).toBe(3);
     expect(biometrics.prompts[0]).toMatchObject({
       localizedReason: 'Please Authenticate',
@@ -121,7 +118,7 @@ describe('app lock', () => {
     'stays locked with reason %s after one attempt, no loop',
     async (reason, setUp, toastKey) => {
       setUp(biometrics);
-      expect(await splash().initialSetup()).toEqual({ kind: 'locked', reason });
+      expect(await leaveSplash(splash().initialSetup(), navigator)).toEqual({ kind: 'locked', reason });
       expect(toasts).toEqual(toastKey ? [localized(toastKey)] : []);
       expect(biometrics.calls.authenticate).toBe(0);
       expect(stackNames()).toEqual(['/splash']);
@@ -130,13 +127,16 @@ describe('app lock', () => {
 
   it('stops when the platform refuses prompts faster than a person could, until retried', async () => {
     biometrics.authenticateResult = false;
-    const instant = new SplashProvider(main, biometrics, () => clock);
-    expect(await instant.initialSetup()).toEqual({ kind: 'locked', reason: 'failed' });
+    const instant = new SplashProvider(main, () => clock);
+    expect(await leaveSplash(instant.initialSetup(), navigator)).toEqual({
+      kind: 'locked',
+      reason: 'failed',
+    });
     expect(biometrics.calls.authenticate).toBe(1);
 
     biometrics.authenticateResult = true;
     clock += UNSEEN_PROMPT_MS;
-    expect(await instant.unlock()).toEqual({ kind: 'home' });
+    expect(await leaveSplash(instant.unlock(), navigator)).toEqual({ kind: 'home' });
     expect(stackNames()).toEqual(['/home']);
   });
 });

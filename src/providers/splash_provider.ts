@@ -1,12 +1,8 @@
-import { injector } from '../injector';
-import { CacheRepository } from '../repository/cache_repository';
 import { Device } from '../models/device';
-import { navigatorKey, setInquiryFullDataExpansionKeys } from '../core/utils/constants';
-import { createExpansionHandle } from '../widgets/expansion_handle';
 import { toastGenerator } from '../core/utils/helper';
 import { localized } from '../platform/i18n/localized';
 import type { BiometricFacility, BiometricType } from '../platform/biometrics/biometrics';
-import { getBiometricFacility } from '../platform/biometrics/registry';
+import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
 
 /** Why the app is still locked: shown on the splash until the user asks to try again. */
@@ -23,44 +19,35 @@ type AttemptResult = { readonly unlocked: true } | { readonly unlocked: false; r
  */
 export const UNSEEN_PROMPT_MS = 700;
 
-const HOME_ROUTE = '/home';
-
-function requireNavigator() {
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error('No screen is mounted');
-  return navigator;
-}
-
+/**
+ * The splash screen's logic: prepares storage and the main state and applies the app lock. It
+ * says where start-up ends ({ kind: 'home' } or locked, with the reason); the splash screen opens
+ * home with nothing beneath it.
+ */
 export class SplashProvider {
-  readonly biometricAuthenticator: BiometricFacility;
-
   constructor(
     private readonly _mainProvider: MainProvider,
-    biometricAuthenticator: BiometricFacility = getBiometricFacility(),
     private readonly now: () => number = () => performance.now(),
-  ) {
-    this.biometricAuthenticator = biometricAuthenticator;
+  ) {}
+
+  get biometricAuthenticator(): BiometricFacility {
+    return this._mainProvider.biometrics;
   }
 
-  /** Prepares storage and the main state, then unlocks (when the lock is on) and opens home. */
+  /** Prepares storage and the main state, then unlocks when the lock is on. */
   async initialSetup(): Promise<SplashOutcome> {
-    const stored = await injector.get(CacheRepository).getAppSettings();
+    const stored = await this._mainProvider.storedAppSettings();
     if (!stored) {
       await this._handleFirstTimeOpening();
     } else {
       await this._handleNotFirstTimeOpening();
     }
-    setInquiryFullDataExpansionKeys(this._mainProvider.deviceList.map(() => createExpansionHandle()));
-
-    if (!this._mainProvider.appSettings.showPassPage) {
-      void requireNavigator().pushReplacementNamed(HOME_ROUTE);
-      return { kind: 'home' };
-    }
+    if (!this._mainProvider.appSettings.showPassPage) return { kind: 'home' };
     return this.unlock();
   }
 
   /**
-   * Prompts until one attempt succeeds, then opens home with nothing beneath it. A prompt the user
+   * Prompts until one attempt succeeds. A prompt the user
    * cancelled comes back at once; when no prompt can be shown at all, the splash stays locked with
    * the reason and the user retries by hand.
    */
@@ -68,10 +55,7 @@ export class SplashProvider {
     for (;;) {
       const started = this.now();
       const attempt = await this.attempt();
-      if (attempt.unlocked) {
-        this._gotoHomePage();
-        return { kind: 'home' };
-      }
+      if (attempt.unlocked) return { kind: 'home' };
       if (attempt.reason !== 'failed' || this.now() - started < UNSEEN_PROMPT_MS) {
         return { kind: 'locked', reason: attempt.reason };
       }
@@ -146,8 +130,9 @@ export class SplashProvider {
       return [];
     }
   }
-
-  _gotoHomePage(): void {
-    void requireNavigator().pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
-  }
 }
+
+export const splashProviderKey = featureKey<MainProvider, SplashProvider>(
+  'SplashProvider',
+  (main) => new SplashProvider(main),
+);

@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, tap, type Mounted } from '../test_support/mount';
 import { screenWidth } from '../frame/screen_metrics';
-import { setTranslationDelegate } from '../platform/i18n/localized';
-import { delegateFromTable } from '../platform/i18n/i18n';
 import fa from '../../public/assets/i18n/fa.json';
 import { AdvanceToolsItemWidget } from './advance_tools_item_widget';
 import { AdvanceToolsItem2Widget } from './advance_toolds_item2_widget';
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 let mounted: Mounted | undefined;
 afterEach(async () => {

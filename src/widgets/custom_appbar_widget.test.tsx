@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, settle, tap, type Mounted } from '../test_support/mount';
 import { navigatorKey } from '../core/utils/constants';
-import { MenuItems, MenuItemsExt } from '../core/utils/extensions';
+import { MenuItems, MenuItemsExt, screenInfoOf } from '../config/screen_registry';
 import { MyBaseWidget } from '../frame/my_base_widget';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, screenMetrics } from '../frame/screen_metrics';
-import { setTranslationDelegate } from '../platform/i18n/localized';
-import { delegateFromTable } from '../platform/i18n/i18n';
 import { ScreenStack } from '../platform/navigation/screen_stack';
 import type { Navigator } from '../platform/navigation/navigation';
 import fa from '../../public/assets/i18n/fa.json';
 import { GuideRoute } from '../views/guide/guide_route';
 import { CustomAppbarWidget } from './custom_appbar_widget';
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 let mounted: Mounted | undefined;
 afterEach(async () => {
@@ -23,7 +19,11 @@ afterEach(async () => {
 });
 
 const screen = (menuItem: MenuItems, showHelp: boolean) => () => (
-  <MyBaseWidget scrollable content={<p>{menuItem}</p>} appBar={CustomAppbarWidget({ menuItem, showHelp })} />
+  <MyBaseWidget
+    scrollable
+    content={<p>{menuItem}</p>}
+    appBar={CustomAppbarWidget({ screen: screenInfoOf(menuItem), showHelp })}
+  />
 );
 
 async function app(initialRoutes: string[]) {

@@ -1,29 +1,30 @@
 import IconButton from '@mui/material/IconButton';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { AppColors } from '../config/themes';
-import { MenuItemsExt, type MenuItems } from '../core/utils/extensions';
 import { styleGenerator } from '../core/utils/text_style';
 import type { PlatformAppBar } from '../frame/platform_appbar';
+import type { ScreenInfo } from '../frame/screen_scope';
 import { screenHeight } from '../frame/screen_metrics';
 import { localized } from '../platform/i18n/localized';
-import { openGuide } from '../views/guide/guide_route';
+import { openGuide } from '../views/guide/open_guide';
 import { ScreenBackButton } from './screen_back_button';
 
 export interface CustomAppbarWidgetProps {
-  menuItem: MenuItems;
-  /** Adds the help icon, which opens the guide at the menu item's page. */
+  /** The screen the bar belongs to, as the registry describes it (`useScreen()`). */
+  screen: Pick<ScreenInfo, 'labelKey' | 'guidePage'>;
+  /** Adds the help icon, which opens the guide at the screen's page. */
   showHelp: boolean;
 }
 
 /**
- * The bar of an inner screen, as the description the screen frame draws: the menu item's title
- * in bold, the back arrow, and the help icon when asked for.
+ * The bar of an inner screen, as the description the screen frame draws: the screen's title in
+ * bold, the back arrow, and the help icon when asked for.
  */
 export function CustomAppbarWidget(props: CustomAppbarWidgetProps): PlatformAppBar {
-  const { menuItem } = props;
+  const { screen } = props;
   return {
     toolbarHeight: screenHeight() * 0.08,
-    title: <span style={styleGenerator({ fontWeight: 700 })}>{MenuItemsExt.value(menuItem)}</span>,
+    title: <span style={styleGenerator({ fontWeight: 700 })}>{localized(screen.labelKey)}</span>,
     leading: <ScreenBackButton data-testid="appbar-back" />,
     actions: props.showHelp
       ? [
@@ -31,7 +32,7 @@ export function CustomAppbarWidget(props: CustomAppbarWidgetProps): PlatformAppB
             key="help"
             data-testid="appbar-help"
             aria-label={localized('guide')}
-            onClick={() => void openGuide(MenuItemsExt.indexInGuidePage(menuItem))}
+            onClick={() => void openGuide(screen.guidePage)}
             sx={{ color: AppColors.white }}
           >
             <HelpOutlineOutlined />
@@ -40,6 +41,3 @@ export function CustomAppbarWidget(props: CustomAppbarWidgetProps): PlatformAppB
       : [],
   };
 }
-
-/** The same bar, under the name call sites building a frame read best with. */
-export const customAppbar = CustomAppbarWidget;

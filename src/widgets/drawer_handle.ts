@@ -1,3 +1,5 @@
+import { createHandle, type Handle } from '../platform/handle';
+
 /** What the slide-in drawer container offers to code outside it. */
 export interface DrawerControl {
   /** Opens when closed, closes when open, animated. */
@@ -8,10 +10,6 @@ export interface DrawerControl {
 }
 
 /** A handle that the drawer container fills while it is mounted; empty otherwise. */
-export interface DrawerHandle {
-  current: DrawerControl | null;
-}
+export type DrawerHandle = Handle<DrawerControl>;
 
-export function createDrawerHandle(): DrawerHandle {
-  return { current: null };
-}
+export const createDrawerHandle = createHandle<DrawerControl>;

@@ -1,16 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, settle, tap, type Mounted } from '../test_support/mount';
 import { Operators } from '../core/utils/enums';
 import { StateGraph } from '../platform/notifier/state_graph';
 import { StateGraphProvider } from '../platform/notifier/hooks';
 import { MainProvider } from '../providers/main_provider';
-import { setTranslationDelegate } from '../platform/i18n/localized';
-import { delegateFromTable } from '../platform/i18n/i18n';
-import fa from '../../public/assets/i18n/fa.json';
 import { OperatorContainerWidget } from './operator_container_widget';
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 let mounted: Mounted | undefined;
 afterEach(async () => {
@@ -21,7 +16,7 @@ afterEach(async () => {
 const cards = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
 async function wizardRow() {
-  const graph = new StateGraph(() => new MainProvider(), []);
+  const graph = new StateGraph(() => new MainProvider());
   const main = graph.root;
   const taps: Operators[] = [];
   mounted = await mount(

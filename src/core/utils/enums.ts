@@ -26,20 +26,7 @@ export type ZoneCondition = (typeof ZoneCondition)[keyof typeof ZoneCondition];
 export const ContactPermissions = members('none', 'A', 'B', 'C', 'D');
 export type ContactPermissions = (typeof ContactPermissions)[keyof typeof ContactPermissions];
 
-export const MenuItems = members(
-  'aedDevice',
-  'commonSettings',
-  'manageRelay',
-  'inquiryAndCharge',
-  'contacts',
-  'passwordSetting',
-  'guide',
-  'zoneSetting',
-  'editDevice',
-  'editRelay',
-  'customizeHome',
-);
-export type MenuItems = (typeof MenuItems)[keyof typeof MenuItems];
+// The menu items are the screen registry's keys (config/screen_registry), not listed here.
 
 export const SettingItemType = members('normal', 'edit', 'edit_check', 'toggle', 'icon');
 export type SettingItemType = (typeof SettingItemType)[keyof typeof SettingItemType];

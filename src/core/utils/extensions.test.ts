@@ -1,14 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTranslationDelegate } from '../../platform/i18n/localized';
 import { delegateFromTable } from '../../platform/i18n/i18n';
-import {
-  AlarmModesExt,
-  ContactPermissionsExt,
-  MenuItemsExt,
-  OperatorsExt,
-  ZoneConditionExt,
-} from './extensions';
-import { MenuItems, ZoneCondition } from './enums';
+import { AlarmModesExt, ContactPermissionsExt, OperatorsExt, ZoneConditionExt } from './extensions';
+import { ZoneCondition } from './enums';
 
 // Texts equal to their keys make every lookup visible in the assertions.
 const keys = [
@@ -31,6 +25,17 @@ describe('lookups', () => {
   it('an operator of none has the empty display text', () => {
     expect(OperatorsExt.value('none')).toBe('');
     expect(OperatorsExt.value('irancell')).toBe('t:irancell');
+  });
+
+  it.each([
+    ['t:mci', 'mci'],
+    ['t:irancell', 'irancell'],
+    ['t:rightel', 'rightel'],
+    ['', 'none'],
+    ['MCI', 'none'],
+    ['t:none', 'none'],
+  ])('a stored operator %j reads back as %s', (text, member) => {
+    expect(OperatorsExt.ofValue(text)).toBe(member);
   });
 
   it('zone conditions keep the list order, which differs from the digit order', () => {
@@ -63,24 +68,7 @@ describe('lookups', () => {
     ]);
   });
 
-  it.each([
-    [MenuItems.aedDevice, 1],
-    [MenuItems.inquiryAndCharge, 2],
-    [MenuItems.passwordSetting, 3],
-    [MenuItems.commonSettings, 4],
-    [MenuItems.contacts, 5],
-    [MenuItems.zoneSetting, 6],
-    [MenuItems.manageRelay, 7],
-    [MenuItems.guide, 0],
-    [MenuItems.editDevice, 0],
-    [MenuItems.editRelay, 0],
-    [MenuItems.customizeHome, 0],
-  ])('%s opens guide page %i', (item, page) => {
-    expect(MenuItemsExt.indexInGuidePage(item)).toBe(page);
-  });
-
   it('has a logging form with the enumeration name', () => {
     expect(ZoneConditionExt.toString('blue')).toBe('ZoneCondition.blue');
-    expect(MenuItemsExt.toString('guide')).toBe('MenuItems.guide');
   });
 });

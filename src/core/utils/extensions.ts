@@ -1,12 +1,5 @@
 import { localized } from '../../platform/i18n/localized';
-import {
-  AlarmModes,
-  ContactPermissions,
-  MenuItems,
-  Operators,
-  SettingItemType,
-  ZoneCondition,
-} from './enums';
+import { AlarmModes, ContactPermissions, Operators, SettingItemType, ZoneCondition } from './enums';
 
 /** The logging form of a member: its enumeration's name, a dot, and the member. */
 function describe(prefix: string) {
@@ -25,6 +18,16 @@ export const OperatorsExt = {
   value(operator: Operators): string {
     const key = operatorKeys[operator];
     return key === null ? '' : localized(key);
+  },
+  /**
+   * The member whose display text a record holds; `none` for "" and for any text that is no
+   * operator's, so that every reader of a stored operator decides the same way.
+   */
+  ofValue(text: string): Operators {
+    const found = (Object.keys(operatorKeys) as Operators[]).find(
+      (operator) => operatorKeys[operator] !== null && OperatorsExt.value(operator) === text,
+    );
+    return found ?? Operators.none;
   },
   toString: describe('Operators'),
 } as const;
@@ -82,28 +85,4 @@ export const ContactPermissionsExt = {
   toString: describe('ContactPermissions'),
 } as const;
 
-const menuItems: Readonly<Record<MenuItems, { key: string; guidePage: number }>> = {
-  aedDevice: { key: 'aed_device', guidePage: 1 },
-  commonSettings: { key: 'common_settings', guidePage: 4 },
-  manageRelay: { key: 'manage_relay', guidePage: 7 },
-  inquiryAndCharge: { key: 'inquiry_and_charge_device', guidePage: 2 },
-  contacts: { key: 'contacts', guidePage: 5 },
-  passwordSetting: { key: 'password', guidePage: 3 },
-  guide: { key: 'guide', guidePage: 0 },
-  zoneSetting: { key: 'zone_settings', guidePage: 6 },
-  editDevice: { key: 'edit_device_info', guidePage: 0 },
-  editRelay: { key: 'edit_relay', guidePage: 0 },
-  customizeHome: { key: 'choose_home_items', guidePage: 0 },
-};
-
-export const MenuItemsExt = {
-  value: (item: MenuItems): string => localized(menuItems[item].key),
-  indexInGuidePage: (item: MenuItems): number => menuItems[item].guidePage,
-  toString: describe('MenuItems'),
-} as const;
-
-export const SettingItemTypeExt = {
-  toString: describe('SettingItemType'),
-} as const;
-
-export { AlarmModes, ContactPermissions, MenuItems, Operators, SettingItemType, ZoneCondition };
+export { AlarmModes, ContactPermissions, Operators, SettingItemType, ZoneCondition };

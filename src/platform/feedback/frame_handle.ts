@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createHandle, type Handle } from '../handle';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -28,10 +29,6 @@ export interface FrameController {
 }
 
 /** A global handle on one screen frame; `current` is null while that frame is not mounted. */
-export interface FrameHandle {
-  current: FrameController | null;
-}
+export type FrameHandle = Handle<FrameController>;
 
-export function createFrameHandle(): FrameHandle {
-  return { current: null };
-}
+export const createFrameHandle = createHandle<FrameController>;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../notifier/change_notifier';
+import { createHandle, type Handle } from '../handle';
 
 /** What a route is: a full screen opened by name, or a modal dialog over the screens. */
 export type RouteKind = 'page' | 'dialog';
@@ -11,6 +12,8 @@ export interface RouteInfo {
   /** The route name of a page; `null` for a dialog, which has none. */
   readonly name: string | null;
   readonly kind: RouteKind;
+  /** What the page was opened with (the guide's page, the record an edit screen edits). */
+  readonly args?: unknown;
 }
 
 /**
@@ -50,20 +53,24 @@ export interface Navigator extends ChangeNotifier {
    * (`undefined` when it is removed or replaced). An unknown name opens nothing and completes
    * at once with `undefined`.
    */
-  pushNamed(name: string): Promise<unknown>;
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
 
   /**
    * Opens `name` in place of the topmost route, whose promise completes with `result`.
    * An unknown name changes nothing and completes with `undefined`.
    */
-  pushReplacementNamed(name: string, result?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, result?: unknown, args?: unknown): Promise<unknown>;
 
   /**
    * Removes routes from the top until `predicate` holds for the topmost one, then opens `name`
    * on top. `() => false` empties the stack first. Removed routes complete with `undefined`.
    * An unknown name changes nothing and completes with `undefined`.
    */
-  pushNamedAndRemoveUntil(name: string, predicate: (route: RouteInfo) => boolean): Promise<unknown>;
+  pushNamedAndRemoveUntil(
+    name: string,
+    predicate: (route: RouteInfo) => boolean,
+    args?: unknown,
+  ): Promise<unknown>;
 
   /**
    * Pops the topmost route, completing its promise with `value`. Does not ask the route's
@@ -96,10 +103,6 @@ export interface Navigator extends ChangeNotifier {
 }
 
 /** A global handle on the mounted screen stack: `current` is null while no stack is mounted. */
-export interface NavigatorHandle {
-  current: Navigator | null;
-}
+export type NavigatorHandle = Handle<Navigator>;
 
-export function createNavigatorKey(): NavigatorHandle {
-  return { current: null };
-}
+export const createNavigatorKey = createHandle<Navigator>;

@@ -36,6 +36,16 @@ export function useCurrentRoute(): CurrentRoute {
 }
 
 /**
+ * What the calling view's page was opened with, as the screen expects it. `read` turns the
+ * untyped arguments into the screen's own shape (and a default for a page opened without any),
+ * so that a wrong or missing argument never reaches the screen unchecked.
+ */
+export function useRouteArgs<T>(read: (args: unknown) => T): T {
+  const { route } = useRouteScope();
+  return read(route.args);
+}
+
+/**
  * Asks `handler` before a back action pops the calling view's route; it returns true to let the
  * pop happen. The latest handler given is the one asked, so it may close over fresh state.
  */

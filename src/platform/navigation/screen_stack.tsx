@@ -3,6 +3,7 @@ import { useListenable } from '../notifier/hooks';
 import { preloadable } from './preloadable';
 import type { Navigator, NavigatorHandle } from './navigation';
 import { StackNavigator } from './stack_navigator';
+import { holdInHandle } from '../handle';
 import { HistorySync } from './history_sync';
 import { windowHistory, type HistoryPort } from './history_port';
 import { PageSlot } from './page_slot';
@@ -34,14 +35,6 @@ function warnUnknownRoute(name: string): void {
   console.warn(`No route is named "${name}"; nothing was opened`);
 }
 
-/** Puts `navigator` into the global handle; the returned function takes it out again. */
-function holdIn(key: NavigatorHandle, navigator: Navigator): () => void {
-  key.current = navigator;
-  return () => {
-    if (key.current === navigator) key.current = null;
-  };
-}
-
 /**
  * The screen stack host: draws every route of the stack, bottom first. Covered pages stay mounted
  * but hidden; a dialog is drawn over the route below it, which stays visible.
@@ -69,7 +62,7 @@ export function ScreenStack(props: ScreenStackProps) {
   });
 
   const key = props.navigatorKey;
-  useLayoutEffect(() => holdIn(key, navigator), [key, navigator]);
+  useLayoutEffect(() => holdInHandle<Navigator>(key, navigator), [key, navigator]);
 
   useEffect(() => historySync?.attach(), [historySync]);
 

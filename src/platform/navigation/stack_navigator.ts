@@ -49,19 +49,23 @@ export class StackNavigator extends ChangeNotifier implements Navigator {
     return null;
   }
 
-  pushNamed(name: string): Promise<unknown> {
-    return this.openPage(name, () => this.stack);
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.openPage(name, args, () => this.stack);
   }
 
-  pushReplacementNamed(name: string, result?: unknown): Promise<unknown> {
-    return this.openPage(name, () => this.stack.slice(0, -1), [[this.stack.at(-1), result]]);
+  pushReplacementNamed(name: string, result?: unknown, args?: unknown): Promise<unknown> {
+    return this.openPage(name, args, () => this.stack.slice(0, -1), [[this.stack.at(-1), result]]);
   }
 
-  pushNamedAndRemoveUntil(name: string, predicate: (route: RouteInfo) => boolean): Promise<unknown> {
+  pushNamedAndRemoveUntil(
+    name: string,
+    predicate: (route: RouteInfo) => boolean,
+    args?: unknown,
+  ): Promise<unknown> {
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
     const removed = this.stack.slice(keep).map((entry): [RouteEntry, unknown] => [entry, undefined]);
-    return this.openPage(name, () => this.stack.slice(0, keep), removed);
+    return this.openPage(name, args, () => this.stack.slice(0, keep), removed);
   }
 
   pop(value?: unknown): void {
@@ -131,17 +135,18 @@ export class StackNavigator extends ChangeNotifier implements Navigator {
 
   private openPage(
     name: string,
+    args: unknown,
     below: () => readonly RouteEntry[],
     completed: readonly [RouteEntry | undefined, unknown][] = [],
   ): Promise<unknown> {
     if (!this.accepts(name)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      this.replaceStack([...below(), this.createEntry(name, resolve)], completed);
+      this.replaceStack([...below(), this.createEntry(name, resolve, args)], completed);
     });
   }
 
-  private createEntry(name: string, complete: (value: unknown) => void): RouteEntry {
-    return { id: nextRouteId++, name, kind: 'page', willPop: [], complete };
+  private createEntry(name: string, complete: (value: unknown) => void, args?: unknown): RouteEntry {
+    return { id: nextRouteId++, name, kind: 'page', args, willPop: [], complete };
   }
 
   /**

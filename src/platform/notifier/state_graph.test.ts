@@ -18,7 +18,7 @@ class Feature {
 }
 
 const featureA = featureKey<Root, Feature>('A', (root) => new Feature(root));
-const unregistered = featureKey<Root, Feature>('B', (root) => new Feature(root));
+const sameName = featureKey<Root, Feature>('A', (root) => new Feature(root));
 
 describe('StateGraph', () => {
   it('builds the root once and a feature lazily, keeping it until the root notifies', () => {
@@ -26,7 +26,7 @@ describe('StateGraph', () => {
     const graph = new StateGraph(() => {
       built += 1;
       return new Root();
-    }, [featureA]);
+    });
     expect(built).toBe(0);
     const first = graph.read(featureA);
     expect(graph.read(featureA)).toBe(first);
@@ -35,7 +35,7 @@ describe('StateGraph', () => {
   });
 
   it('rebuilds every feature after a notification, from the root as it is then, and tells observers', () => {
-    const graph = new StateGraph(() => new Root(), [featureA]);
+    const graph = new StateGraph(() => new Root());
     const before = graph.read(featureA);
     let told = 0;
     graph.subscribe(() => void (told += 1));
@@ -47,8 +47,8 @@ describe('StateGraph', () => {
     expect(told).toBe(1);
   });
 
-  it('refuses a state object that was never registered', () => {
-    const graph = new StateGraph(() => new Root(), [featureA]);
-    expect(() => graph.read(unregistered)).toThrow(/not registered/);
+  it('keeps one object per key, even for two keys of the same name', () => {
+    const graph = new StateGraph(() => new Root());
+    expect(graph.read(sameName)).not.toBe(graph.read(featureA));
   });
 });

@@ -14,18 +14,16 @@ export function featureKey<Root, T>(name: string, create: (root: Root) => T): Fe
  * The graph of state objects: one long-lived root and feature objects built from it on demand.
  * Every notification of the root discards the feature objects, so the next reader gets a new
  * one built from the root as it is then; observers of the graph are told after the root's own.
+ * A feature joins by its key alone, defined beside its state object, so that its code loads with
+ * the screen that reads it and not with the graph.
  */
 export class StateGraph<Root extends ChangeNotifier> extends ChangeNotifier {
   private rootInstance: Root | undefined;
-  private readonly features = new Map<string, unknown>();
-  private readonly registered: readonly FeatureKey<Root, unknown>[];
+  // Keyed by the key itself: two features that happen to share a name never share an object.
+  private readonly features = new Map<FeatureKey<Root, unknown>, unknown>();
 
-  constructor(
-    private readonly createRoot: () => Root,
-    registered: readonly FeatureKey<Root, unknown>[],
-  ) {
+  constructor(private readonly createRoot: () => Root) {
     super();
-    this.registered = registered;
   }
 
   /** The root state object, built on first use. */
@@ -43,11 +41,9 @@ export class StateGraph<Root extends ChangeNotifier> extends ChangeNotifier {
 
   /** The current feature object for `key`, built from the root if none is alive. */
   read<T>(key: FeatureKey<Root, T>): T {
-    if (!this.registered.includes(key as FeatureKey<Root, unknown>)) {
-      throw new Error(`State object "${key.name}" is not registered in the graph`);
-    }
     const root = this.root;
-    if (!this.features.has(key.name)) this.features.set(key.name, key.create(root));
-    return this.features.get(key.name) as T;
+    const known = key as FeatureKey<Root, unknown>;
+    if (!this.features.has(known)) this.features.set(known, key.create(root));
+    return this.features.get(known) as T;
   }
 }

@@ -1,11 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Device } from '../../models/device';
 import { contactOf, withContact, type ContactValues, type EditableContactNumber } from '../contact_slots';
 import type { ContactNumber } from '../../services/remote/sms/panel_commands';
 import { readContactsReply } from './contacts_reply';
-import { BASE, fromPanel, loadFaTable, written } from './reply_test_support';
-
-beforeAll(loadFaTable);
+import { BASE, fromPanel, written } from '../../test_support/reply_fixtures';
 
 const DEFAULT_NAMES = [
   'مخاطب اول - مدیر',

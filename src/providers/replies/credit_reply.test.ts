@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readCreditReply } from './credit_reply';
-import { BASE, fromPanel, written } from './reply_test_support';
+import { BASE, fromPanel, written } from '../../test_support/reply_fixtures';
 
 const read = (body: string) => readCreditReply(BASE, fromPanel(body));
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEVICE_FIELDS, Device, type DeviceData, type DeviceFieldName } from '../../models/device';
 import { readContactsReply } from './contacts_reply';
 import { readCreditReply } from './credit_reply';
@@ -7,9 +7,7 @@ import type { ReplyOutcome } from './reply_outcome';
 import type { ReceivedSms } from './sender_rule';
 import { readStatusReply } from './status_reply';
 import { readZonesReply } from './zones_reply';
-import { BASE, loadFaTable, PANEL_ADDRESSES } from './reply_test_support';
-
-beforeAll(loadFaTable);
+import { BASE, PANEL_ADDRESSES } from '../../test_support/reply_fixtures';
 
 const contactFields = [1, 2, 3, 4, 5, 6, 7].flatMap((n) => [
   `contact${n}Name`,

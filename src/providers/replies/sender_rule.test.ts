@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Device } from '../../models/device';
 import { readContactsReply } from './contacts_reply';
 import { readCreditReply } from './credit_reply';
@@ -6,9 +6,7 @@ import type { ReplyOutcome } from './reply_outcome';
 import { bodyFromDevice, type ReceivedSms } from './sender_rule';
 import { readStatusReply } from './status_reply';
 import { readZonesReply } from './zones_reply';
-import { BASE, loadFaTable, PANEL_ADDRESSES } from './reply_test_support';
-
-beforeAll(loadFaTable);
+import { BASE, PANEL_ADDRESSES } from '../../test_support/reply_fixtures';
 
 describe('the sender rule', () => {
   it.each<[string, ReceivedSms, boolean]>([

@@ -1,10 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DeviceData } from '../../models/device';
 import { localized } from '../../platform/i18n/localized';
 import { readStatusReply } from './status_reply';
-import { BASE, fromPanel, loadFaTable, written } from './reply_test_support';
-
-beforeAll(loadFaTable);
+import { BASE, fromPanel, written } from '../../test_support/reply_fixtures';
 
 const WORKED_EXAMPLE = 'S4:1;1:10100;1:2:18:3;1:80:10;';
 

@@ -1,10 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ZoneCondition, ZoneConditionExt } from '../../core/utils/extensions';
 import type { Device } from '../../models/device';
 import { readZonesReply } from './zones_reply';
-import { BASE, fromPanel, loadFaTable, written } from './reply_test_support';
-
-beforeAll(loadFaTable);
+import { BASE, fromPanel, written } from '../../test_support/reply_fixtures';
 
 const name = (condition: ZoneCondition) => ZoneConditionExt.value(condition);
 const zones = (device: Device) => [

@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, tap, type Mounted } from '../../test_support/mount';
 import { createNavigatorKey, type Navigator } from '../../platform/navigation/navigation';
 import { ScreenStack } from '../../platform/navigation/screen_stack';
-import { setTranslationDelegate } from '../../platform/i18n/localized';
-import { delegateFromTable } from '../../platform/i18n/i18n';
 import fa from '../../../public/assets/i18n/fa.json';
 import { AboutUsView } from './aboutus_view';
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 let mounted: Mounted | undefined;
 afterEach(async () => {

@@ -1,16 +1,15 @@
 import { MyBaseWidget } from '../../frame/my_base_widget';
-import { contactsScaffoldKey } from '../../core/utils/constants';
-import { MenuItems } from '../../core/utils/enums';
+import { useScreen } from '../../frame/screen_scope';
 import { CustomAppbarWidget } from '../../widgets/custom_appbar_widget';
 import { ContactsViewMobile } from './mobile/contacts_view_mobile';
 
 /** The screen behind "/contacts". */
 export function ContactsView() {
+  const screen = useScreen();
   return (
     <MyBaseWidget
       scrollable
-      pageHandle={contactsScaffoldKey}
-      appBar={CustomAppbarWidget({ menuItem: MenuItems.contacts, showHelp: true })}
+      appBar={CustomAppbarWidget({ screen, showHelp: true })}
       content={<ContactsViewMobile />}
     />
   );

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import fa from '../../../public/assets/i18n/fa.json';
 import { screenMetrics } from '../../frame/screen_metrics';
-import { delegateFromTable } from '../../platform/i18n/i18n';
-import { setTranslationDelegate } from '../../platform/i18n/localized';
 import { StateGraphProvider } from '../../platform/notifier/hooks';
 import { DemoPanels } from '../../platform/sms/demo/demo_panels';
 import { HandoffSms } from '../../platform/sms/handoff/handoff_sms';
@@ -15,8 +13,6 @@ import { DemoPanelView } from './demo_panel_view';
 
 const PHONE = '09123456789';
 const OTHER = '09350000000';
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 let mounted: Mounted | undefined;
 afterEach(async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { useListenable } from '../../platform/notifier/hooks';
+import { holdInHandle } from '../../platform/handle';
 import type { DrawerControl, DrawerHandle } from '../../widgets/drawer_handle';
 
 /** How long the content takes to slide aside or back. */
@@ -41,15 +42,6 @@ class DrawerMotion extends ChangeNotifier implements DrawerControl {
   }
 }
 
-/** Lets `handle` reach `motion` while the container is mounted; returns the unbinder. */
-function bindDrawer(handle: DrawerHandle, motion: DrawerMotion): () => void {
-  handle.current = motion;
-  return () => {
-    motion.dispose();
-    if (handle.current === motion) handle.current = null;
-  };
-}
-
 export interface DrawerContainerProps {
   /** Filled while the container is mounted, so other views can open and close it. */
   handle: DrawerHandle;
@@ -67,7 +59,7 @@ export function DrawerContainer(props: DrawerContainerProps) {
   const [motion] = useState(() => new DrawerMotion());
   useListenable(motion);
   const { handle } = props;
-  useEffect(() => bindDrawer(handle, motion), [handle, motion]);
+  useEffect(() => holdInHandle(handle, motion, () => motion.dispose()), [handle, motion]);
 
   const phase = motion.phase;
   const aside = phase === 'opening' || phase === 'open';

@@ -4,29 +4,23 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import AddCircle from '@mui/icons-material/AddCircle';
-import Lock from '@mui/icons-material/Lock';
-import Info from '@mui/icons-material/Info';
-import ControlCamera from '@mui/icons-material/ControlCamera';
-import Phone from '@mui/icons-material/Phone';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import Help from '@mui/icons-material/Help';
 import Hearing from '@mui/icons-material/Hearing';
-import ToggleOn from '@mui/icons-material/ToggleOn';
 import { AppColors } from '../../config/themes';
-import { RouteNames } from '../../config/routes';
+import { useMenuTiles } from '../../frame/screen_scope';
 import { kDrawerKey, navigatorKey } from '../../core/utils/constants';
 import { styleGenerator, toastGenerator } from '../../core/utils/helper';
 import { h, screenWidth, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
 import { useStateGraph } from '../../platform/notifier/hooks';
-import { homeProviderKey } from '../../providers/app_state_graph';
+import { homeProviderKey } from '../../providers/home_provider';
 import type { MainProvider } from '../../providers/main_provider';
 
 interface MenuEntry {
   readonly labelKey: string;
   readonly icon: ReactNode;
   readonly testId: string;
+  readonly row: number;
+  readonly order: number;
   readonly action: () => void;
 }
 
@@ -78,74 +72,45 @@ function sliderItem(entry: MenuEntry): ReactNode {
   );
 }
 
+/** The listen-in command: the one tile that sends instead of opening a screen. */
+const HEARD_ROW = 2;
+const HEARD_ORDER = 1;
+
+/** Tiles by row, in drawer order; a row is as long as its tiles. */
+function rowsOf(entries: readonly MenuEntry[]): MenuEntry[][] {
+  const rows: MenuEntry[][] = [];
+  for (const entry of [...entries].sort((a, b) => a.row - b.row || a.order - b.order)) {
+    (rows[entry.row] ??= []).push(entry);
+  }
+  return rows.filter((row) => row !== undefined);
+}
+
 /** The app's main navigation: every feature screen, and the listen-in command. */
 export function DrawerMenuWidget() {
   const graph = useStateGraph<MainProvider>();
-  const icon = (Icon: typeof Lock) => <Icon fontSize="inherit" />;
+  const tiles = useMenuTiles();
 
-  const rows: readonly (readonly MenuEntry[])[] = [
-    [
-      {
-        labelKey: 'aed_device',
-        icon: icon(AddCircle),
-        testId: 'aedDevice',
-        action: () => routeToMenu(RouteNames.aedDevice),
-      },
-      {
-        labelKey: 'password',
-        icon: icon(Lock),
-        testId: 'passwordSetting',
-        action: () => routeToMenu(RouteNames.passwordSettings),
-      },
-      {
-        labelKey: 'inquiry_and_charge_device',
-        icon: icon(Info),
-        testId: 'inquiryAndCharge',
-        action: () => routeToMenu(RouteNames.inquiryAndCharge),
-      },
-    ],
-    [
-      {
-        labelKey: 'zone_settings',
-        icon: icon(ControlCamera),
-        testId: 'zones',
-        action: () => routeToMenu(RouteNames.zones),
-      },
-      {
-        labelKey: 'contacts',
-        icon: icon(Phone),
-        testId: 'contacts',
-        action: () => routeToMenu(RouteNames.contacts),
-      },
-      {
-        labelKey: 'common_settings',
-        icon: icon(SettingsOutlined),
-        testId: 'commonSettings',
-        action: () => routeToMenu(RouteNames.commonSettings),
-      },
-    ],
-    [
-      {
-        labelKey: 'guide',
-        icon: icon(Help),
-        testId: 'guide',
-        action: () => toastGenerator(localized('comming_next_version')),
-      },
-      {
-        labelKey: 'heard',
-        icon: icon(Hearing),
-        testId: 'heard',
-        // The home state object of this very moment: it is rebuilt at every change of the main state.
-        action: () => void graph.read(homeProviderKey).activateSpy(),
-      },
-      {
-        labelKey: 'manage_relay',
-        icon: icon(ToggleOn),
-        testId: 'manageRelay',
-        action: () => routeToMenu(RouteNames.manageRelay),
-      },
-    ],
-  ];
+  const screens: MenuEntry[] = tiles.map((tile) => ({
+    labelKey: tile.labelKey,
+    icon: <tile.icon fontSize="inherit" />,
+    testId: tile.route.slice(1),
+    row: tile.row,
+    order: tile.order,
+    // A screen of a later version says so instead of leaving the tap without an answer.
+    action: tile.opens
+      ? () => routeToMenu(tile.route)
+      : () => toastGenerator(localized('comming_next_version')),
+  }));
+  const heard: MenuEntry = {
+    labelKey: 'heard',
+    icon: <Hearing fontSize="inherit" />,
+    testId: 'heard',
+    row: HEARD_ROW,
+    order: HEARD_ORDER,
+    // The home state object of this very moment: it is rebuilt at every change of the main state.
+    action: () => void graph.read(homeProviderKey).activateSpy(),
+  };
+  const rows = rowsOf([...screens, heard]);
 
   const header = w(60);
   return (
@@ -202,5 +167,3 @@ export function DrawerMenuWidget() {
     </div>
   );
 }
-
-export const DrawerMenuActions = { routeToMenu, sliderItem };

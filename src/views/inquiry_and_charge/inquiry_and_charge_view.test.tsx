@@ -1,22 +1,26 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fa from '../../../public/assets/i18n/fa.json';
-import { inquiryAndChargeScaffoldKey, setInquiryFullDataExpansionKeys } from '../../core/utils/constants';
+import {
+  inquiryAndChargeScaffoldKey,
+  inquiryFullDataExpansionKeys,
+  navigatorKey,
+} from '../../core/utils/constants';
 import { DEFAULT_APP_SETTINGS } from '../../models/app_settings';
 import { Device, type DeviceInit } from '../../models/device';
-import { createNavigatorKey } from '../../platform/navigation/navigation';
 import { ScreenStack } from '../../platform/navigation/screen_stack';
 import { StateGraphProvider } from '../../platform/notifier/hooks';
 import { StateGraph } from '../../platform/notifier/state_graph';
 import { FakeSms } from '../../platform/sms/fake_sms';
-import { featureRegistrations } from '../../providers/app_state_graph';
 import { InquiryAndChargeProvider } from '../../providers/inquiry_and_charge_provider';
 import { MainProvider } from '../../providers/main_provider';
-import { registerMemoryStorage } from '../../providers/test_support';
+import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { mount, settle, tap, type Mounted } from '../../test_support/mount';
 import { typeInto } from '../../test_support/typing';
-import { createExpansionHandle, type ExpansionHandle } from '../../widgets/expansion_handle';
+import type { ExpansionHandle } from '../../widgets/expansion_handle';
 import { InquiryAndChargeView } from './inquiry_and_charge_view';
+import { MenuItems, screenInfoOf } from '../../config/screen_registry';
+import { ScreenScope } from '../../frame/screen_scope';
 
 type Operation =
   | 'getDeviceFullData'
@@ -72,17 +76,23 @@ async function openScreen(devices: readonly Partial<DeviceInit>[], selectedIndex
   await main.getAppSettings();
   await main.getAllDevices();
   main.setSelectedDevice();
-  const handles: ExpansionHandle[] = devices.map(() => createExpansionHandle());
-  setInquiryFullDataExpansionKeys(handles);
+  const handles: ExpansionHandle[] = devices.map((_, position) => inquiryFullDataExpansionKeys.at(position));
 
-  const graph = new StateGraph(() => main, featureRegistrations);
+  const graph = new StateGraph(() => main);
   mounted = await mount(
     <StateGraphProvider graph={graph}>
       <ScreenStack
-        navigatorKey={createNavigatorKey()}
+        navigatorKey={navigatorKey}
         history={false}
         initialRoutes={['/home', '/inquiryAndCharge']}
-        routes={{ '/home': () => <p />, '/inquiryAndCharge': () => <InquiryAndChargeView /> }}
+        routes={{
+          '/home': () => <p />,
+          '/inquiryAndCharge': () => (
+            <ScreenScope info={screenInfoOf(MenuItems.inquiryAndCharge)}>
+              <InquiryAndChargeView />
+            </ScreenScope>
+          ),
+        }}
       />
     </StateGraphProvider>,
   );
@@ -154,7 +164,17 @@ describe('InquiryAndChargeView', () => {
     await settle(() =>
       get('credit-gauge')?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })),
     );
-    expect(calls.map((c) => c.operation)).toEqual(['getCapsulData']);
+    // The operator question comes first; the inquiry gets what was picked there.
+    const question = await vi.waitFor(() => {
+      const top = navigatorKey.current?.routes.at(-1);
+      if (top?.kind !== 'dialog') throw new Error('The operator question is not open');
+      return top;
+    });
+    expect(calls).toEqual([]);
+    await settle(() => navigatorKey.current?.removeRoute(question.id, 'mci'));
+    await vi.waitFor(() =>
+      expect(calls.map((c) => [c.operation, ...c.args])).toEqual([['getCapsulData', 'mci']]),
+    );
   });
 
   it('redraws at each record change, keeps the typed code, and sends it unchanged to the current state object', async () => {

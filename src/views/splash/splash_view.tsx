@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyBaseWidget } from '../../frame/my_base_widget';
+import { navigatorKey } from '../../core/utils/constants';
 import { AppColors } from '../../config/themes';
 import { useWillPop } from '../../platform/navigation/route_scope';
 import { useStateGraph } from '../../platform/notifier/hooks';
 import type { MainProvider } from '../../providers/main_provider';
-import { splashProviderKey } from '../../providers/app_state_graph';
+import { splashProviderKey } from '../../providers/splash_provider';
 import type { LockReason, SplashOutcome } from '../../providers/splash_provider';
 import { SplashViewMobile } from './mobile/splash_view_mobile';
+import { leaveSplash } from './leave_splash';
 
 /** Start-up waits this long after the splash's first frame, so the splash is seen. */
 export const SPLASH_DELAY_MS = 600;
@@ -27,7 +29,9 @@ export function SplashView() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void graph.read(splashProviderKey).initialSetup().then(showOutcome);
+        void leaveSplash(graph.read(splashProviderKey).initialSetup(), navigatorKey.current).then(
+          showOutcome,
+        );
       }, SPLASH_DELAY_MS);
     });
     return () => {
@@ -44,13 +48,13 @@ export function SplashView() {
 
   function retry(): void {
     setBusy(true);
-    void graph
-      .read(splashProviderKey)
-      .unlock()
-      .then(showOutcome, (error: unknown) => {
+    void leaveSplash(graph.read(splashProviderKey).unlock(), navigatorKey.current).then(
+      showOutcome,
+      (error: unknown) => {
         setBusy(false);
         throw error;
-      });
+      },
+    );
   }
 
   return (

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, tap, type Mounted } from '../../test_support/mount';
-import { delegateFromTable } from '../../platform/i18n/i18n';
-import { localized, setTranslationDelegate } from '../../platform/i18n/localized';
-import fa from '../../../public/assets/i18n/fa.json';
+import { localized } from '../../platform/i18n/localized';
 import { ChooseOperatorDialogWidget, type OperatorChoice } from './choose_operator_dialog_widget';
 
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
+// The order the question lists the operators in.
+const LISTED: readonly OperatorChoice[] = ['irancell', 'mci', 'rightel'];
 
 let mounted: Mounted | undefined;
 afterEach(async () => {
@@ -27,38 +26,38 @@ async function dialog(initialChoice: OperatorChoice) {
   );
   const root = mounted.container;
   const radio = (choice: OperatorChoice) =>
-    root.querySelector<HTMLInputElement>(`[data-testid="choose-operator-${choice}"]`);
-  const checked = () => ([0, 1, 2] as const).filter((choice) => radio(choice)?.checked);
+    root.querySelector<HTMLInputElement>(`[data-testid="choose-operator-${LISTED.indexOf(choice)}"]`);
+  const checked = () => LISTED.filter((choice) => radio(choice)?.checked);
   const button = (action: string) => root.querySelector(`[data-action="${action}"]`);
   return { root, answers, radio, checked, button };
 }
 
 describe('ChooseOperatorDialogWidget', () => {
   it('lists the three operators in order as radio entries, the given one selected', async () => {
-    const { root, radio, checked } = await dialog(2);
+    const { root, radio, checked } = await dialog('rightel');
     expect(root.querySelector('[data-testid="choose-operator-dialog"]')?.textContent).toContain('m');
-    expect([0, 1, 2].map((c) => radio(c as OperatorChoice)?.type)).toEqual(['radio', 'radio', 'radio']);
+    expect(LISTED.map((c) => radio(c)?.type)).toEqual(['radio', 'radio', 'radio']);
     const labels = [...root.querySelectorAll('label')].map((label) => label.textContent);
     expect(labels).toEqual([localized('irancell'), localized('mci'), localized('rightel')]);
-    expect(checked()).toEqual([2]);
+    expect(checked()).toEqual(['rightel']);
   });
 
   it('confirms the entry picked last', async () => {
-    const { answers, radio, checked, button } = await dialog(1);
-    await tap(radio(0));
-    expect(checked()).toEqual([0]);
+    const { answers, radio, checked, button } = await dialog('mci');
+    await tap(radio('irancell'));
+    expect(checked()).toEqual(['irancell']);
     await tap(button('accept'));
-    expect(answers).toEqual([0]);
+    expect(answers).toEqual(['irancell']);
   });
 
   it('confirms the preselected entry untouched, and cancels without a choice', async () => {
-    const first = await dialog(1);
+    const first = await dialog('mci');
     await tap(first.button('accept'));
-    expect(first.answers).toEqual([1]);
+    expect(first.answers).toEqual(['mci']);
     await mounted?.unmount();
 
-    const second = await dialog(0);
-    await tap(second.radio(2));
+    const second = await dialog('irancell');
+    await tap(second.radio('rightel'));
     await tap(second.button('cancel'));
     expect(second.answers).toEqual(['cancel']);
   });

@@ -7,15 +7,17 @@ import { AppColors } from '../../config/themes';
 import { h, w } from '../../frame/screen_metrics';
 import { styleGenerator } from '../../core/utils/text_style';
 import { localized } from '../../platform/i18n/localized';
+import type { PanelOperator } from '../../services/remote/sms/panel_commands';
 import { DialogCard } from './dialog_card';
 
-/** The operator picked for one credit inquiry: 0 Irancell, 1 MCI, 2 Rightel. */
-export type OperatorChoice = 0 | 1 | 2;
+/** The operator picked for one credit inquiry. */
+export type OperatorChoice = PanelOperator;
 
+// In the order the question lists them.
 const CHOICES: readonly { readonly choice: OperatorChoice; readonly labelKey: string }[] = [
-  { choice: 0, labelKey: 'irancell' },
-  { choice: 1, labelKey: 'mci' },
-  { choice: 2, labelKey: 'rightel' },
+  { choice: 'irancell', labelKey: 'irancell' },
+  { choice: 'mci', labelKey: 'mci' },
+  { choice: 'rightel', labelKey: 'rightel' },
 ];
 
 export interface ChooseOperatorDialogWidgetProps {
@@ -57,7 +59,7 @@ export function ChooseOperatorDialogWidget(props: ChooseOperatorDialogWidgetProp
                 control={
                   <Radio
                     sx={{ color: 'rgba(255, 255, 255, 0.6)', '&.Mui-checked': { color: AppColors.accent } }}
-                    slotProps={{ input: radioInputProps(entry.choice) }}
+                    slotProps={{ input: radioInputProps(CHOICES.indexOf(entry)) }}
                   />
                 }
               />
@@ -84,6 +86,7 @@ export function ChooseOperatorDialogWidget(props: ChooseOperatorDialogWidgetProp
 }
 
 // On the input itself, so that browser tests can check and read the entry as a radio button.
-function radioInputProps(choice: OperatorChoice): InputHTMLAttributes<HTMLInputElement> {
-  return { 'data-testid': `choose-operator-${choice}` } as InputHTMLAttributes<HTMLInputElement>;
+// Named by position in the list, as a user sees it, not by the operator behind it.
+function radioInputProps(position: number): InputHTMLAttributes<HTMLInputElement> {
+  return { 'data-testid': `choose-operator-${position}` } as InputHTMLAttributes<HTMLInputElement>;
 }

@@ -4,7 +4,7 @@ import { dialogGenerator, styleGenerator } from '../../core/utils/helper';
 import { h, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../platform/notifier/hooks';
-import { homeProviderKey } from '../../providers/app_state_graph';
+import { homeProviderKey } from '../../providers/home_provider';
 import type { MainProvider } from '../../providers/main_provider';
 import { Operators } from '../../core/utils/enums';
 import { CustomTextFieldWidget } from '../custom_text_field_widget';

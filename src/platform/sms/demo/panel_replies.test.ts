@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import fa from '../../../../public/assets/i18n/fa.json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoneConditionExt } from '../../../core/utils/extensions';
 import { Device } from '../../../models/device';
 import { readContactsReply } from '../../../providers/replies/contacts_reply';
@@ -7,8 +6,6 @@ import { readCreditReply } from '../../../providers/replies/credit_reply';
 import type { ReplyOutcome } from '../../../providers/replies/reply_outcome';
 import { readStatusReply } from '../../../providers/replies/status_reply';
 import { readZonesReply } from '../../../providers/replies/zones_reply';
-import { delegateFromTable } from '../../i18n/i18n';
-import { setTranslationDelegate } from '../../i18n/localized';
 import { internationalForm } from '../phone_number';
 import type { IncomingSms } from '../sms';
 import { DemoPanels } from './demo_panels';
@@ -50,8 +47,6 @@ const contact = (phone: string, permission: PanelContact['permission'] = 'A'): P
 });
 const withContacts = (...slots: (PanelContact | null)[]) =>
   factory.contacts.map((empty, index) => slots[index] ?? empty);
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 describe('the status reply', () => {
   it.each<[string, DemoPanelState['language'], string]>([

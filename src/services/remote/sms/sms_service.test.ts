@@ -5,7 +5,7 @@ import { navigatorKey } from '../../../core/utils/constants';
 import { smsCodeGenerator } from '../../../core/utils/helper';
 import type { SmsResult } from '../../../core/responses/sms_result';
 import { localized } from '../../../platform/i18n/localized';
-import { createSendRig, RIG_PHONE, type SendRig } from '../../../providers/send_test_support';
+import { createSendRig, RIG_PHONE, type SendRig } from '../../../test_support/send_rig';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core/utils/helper', async (importOriginal) => ({

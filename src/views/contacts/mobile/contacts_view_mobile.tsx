@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import Divider from '@mui/material/Divider';
 import { localized } from '../../../platform/i18n/localized';
 import { useFeature, useListenable, useStateGraph } from '../../../platform/notifier/hooks';
-import { contactsProviderKey } from '../../../providers/app_state_graph';
+import { contactsProviderKey } from '../../../providers/contacts_provider';
 import type { MainProvider } from '../../../providers/main_provider';
 import { h, screenHeight, screenWidth, w } from '../../../frame/screen_metrics';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';

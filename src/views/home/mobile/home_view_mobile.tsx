@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Settings from '@mui/icons-material/Settings';
 import { MyBaseWidget } from '../../../frame/my_base_widget';
 import { screenHeight } from '../../../frame/screen_metrics';
-import { kDrawerKey } from '../../../core/utils/constants';
+import { kDrawerKey, navigatorKey } from '../../../core/utils/constants';
 import { dialogGenerator, styleGenerator } from '../../../core/utils/helper';
 import { localized } from '../../../platform/i18n/localized';
 import { useFeature, useRoot, useStateGraph } from '../../../platform/notifier/hooks';
-import { homeProviderKey } from '../../../providers/app_state_graph';
+import { homeProviderKey } from '../../../providers/home_provider';
 import type { MainProvider } from '../../../providers/main_provider';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FocusNode } from '../../../widgets/focus_node';
@@ -15,6 +15,8 @@ import { WizardDialogWidget } from '../../../widgets/dialogs/wizard_dialog_widge
 import { DevicePage } from './device_page';
 import { DevicePager } from './device_pager';
 import { DeviceTabs } from './device_tabs';
+import { deviceTabController } from './device_tab_controller';
+import { submitWizard } from './submit_wizard';
 
 const TITLE_SHADOW = [{ color: 'rgba(0, 0, 0, 0.15)', offsetY: 3, blurRadius: 5 }];
 
@@ -31,8 +33,11 @@ export function HomeViewMobile() {
   const [wizardFocus] = useState(() => new FocusNode());
   useEffect(() => () => wizardFocus.dispose(), [wizardFocus]);
 
-  home.tabControllerSetup();
-  const controller = home.tabController;
+  // A fresh controller for each home state object, as the device list may have changed with it.
+  const controller = useMemo(
+    () => deviceTabController(() => graph.read(homeProviderKey), devices.length, home.initialTab),
+    [graph, home, devices.length],
+  );
   useEffect(() => () => controller.dispose(), [controller]);
 
   // Once per screen: a panel without a number is set up first.
@@ -45,7 +50,8 @@ export function HomeViewMobile() {
       void dialogGenerator(localized('device_number'), '', {
         contentWidget: <WizardDialogWidget phone={wizardPhone} focusNode={wizardFocus} />,
         confirmBtnText: localized('record'),
-        onPressAccept: () => void graph.read(homeProviderKey).updateDevicePhoneAndOperator(wizardPhone.text),
+        onPressAccept: () =>
+          void submitWizard(graph.read(homeProviderKey), wizardPhone.text, navigatorKey.current),
       });
     });
     return () => cancelAnimationFrame(frame);

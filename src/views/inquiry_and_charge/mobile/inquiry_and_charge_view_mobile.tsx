@@ -6,9 +6,10 @@ import { inquiryFullDataExpansionKeys } from '../../../core/utils/constants';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
-import { inquiryAndChargeProviderKey } from '../../../providers/app_state_graph';
+import { inquiryAndChargeProviderKey } from '../../../providers/inquiry_and_charge_provider';
 import type { MainProvider } from '../../../providers/main_provider';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { askChargeOperator } from './ask_charge_operator';
 import { ChargeCodeRow } from './charge_code_row';
 import { ContactsCard } from './contacts_card';
 import { CreditBlock } from './credit_block';
@@ -36,7 +37,7 @@ export function InquiryAndChargeViewMobile() {
   // The state object of the moment of the tap: a reply may have replaced it since this drawing.
   const inquiry = () => graph.read(inquiryAndChargeProviderKey);
   const position = main.deviceList.findIndex((listed) => listed.equals(device));
-  const statusHandle = position < 0 ? undefined : inquiryFullDataExpansionKeys[position];
+  const statusHandle = position < 0 ? undefined : inquiryFullDataExpansionKeys.at(position);
 
   return (
     <div data-testid="inquiry-screen" style={{ padding: `${h(16)}px ${w(16)}px` }}>
@@ -46,7 +47,11 @@ export function InquiryAndChargeViewMobile() {
         simChargeAmount={device.simChargeAmount}
         percent={inquiry().capsulPercentCalculator(device.simChargeAmount)}
         onInquiry={() => void inquiry().getChargeAmountFromDevice()}
-        onGauge={() => void inquiry().getCapsulData()}
+        onGauge={() =>
+          void askChargeOperator(inquiry().chargeOperatorChoice).then((choice) =>
+            inquiry().getCapsulData(choice),
+          )
+        }
       />
       <BlockDivider />
       <InquirySection

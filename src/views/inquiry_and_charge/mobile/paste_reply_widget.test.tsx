@@ -8,7 +8,7 @@ import { DemoPanels } from '../../../platform/sms/demo/demo_panels';
 import { HandoffSms } from '../../../platform/sms/handoff/handoff_sms';
 import type { IncomingSms, SmsFacility } from '../../../platform/sms/sms';
 import type { MainProvider } from '../../../providers/main_provider';
-import { createSendRig, RIG_PHONE } from '../../../providers/send_test_support';
+import { createSendRig, RIG_PHONE } from '../../../test_support/send_rig';
 import { mount, settle, tap, type Mounted } from '../../../test_support/mount';
 import { PasteReplyWidget } from './paste_reply_widget';
 
@@ -36,7 +36,7 @@ afterEach(async () => {
 });
 
 async function show(facility: SmsFacility): Promise<void> {
-  const graph = new StateGraph(() => main, []);
+  const graph = new StateGraph(() => main);
   mounted = await mount(
     <StateGraphProvider graph={graph}>
       <PasteReplyWidget facility={facility} />

@@ -7,8 +7,9 @@ import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenHeight, w } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
+import { holdInHandle } from '../../../platform/handle';
 import { localized } from '../../../platform/i18n/localized';
-import type { ExpansionControl, ExpansionHandle } from '../../../widgets/expansion_handle';
+import type { ExpansionHandle } from '../../../widgets/expansion_handle';
 import { AntennaDrawing } from './antenna_drawing';
 import { BatteryDrawing } from './battery_drawing';
 import { statusRows, type StatusValue } from './status_rows';
@@ -49,15 +50,6 @@ function Row(props: { n: number; label: string; children: ReactNode }) {
   );
 }
 
-/** Puts `control` into `handle` while the card is mounted; returns the unbinder. */
-function bindCard(handle: ExpansionHandle, control: ExpansionControl): () => void {
-  handle.current = control;
-  return () => {
-    // A newer card may already hold the handle; only this card's own entry is cleared.
-    if (handle.current === control) handle.current = null;
-  };
-}
-
 /**
  * What the app last learned of the panel, folded away until asked for. While it is on screen it
  * sits in `handle`, so that reading a status reply can open it.
@@ -74,7 +66,7 @@ export function StatusCard(props: { device: Device; handle: ExpansionHandle | un
       expandedNow.current = open;
       setExpanded(open);
     };
-    return bindCard(handle, {
+    return holdInHandle(handle, {
       expand: () => show(true),
       collapse: () => show(false),
       get isExpanded() {

@@ -1,11 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fa from '../../../../public/assets/i18n/fa.json';
 import { Device, type DeviceInit } from '../../../models/device';
-import { delegateFromTable } from '../../../platform/i18n/i18n';
-import { setTranslationDelegate } from '../../../platform/i18n/localized';
 import { statusRows, type StatusRow } from './status_rows';
-
-beforeAll(() => setTranslationDelegate(delegateFromTable('fa', fa)));
 
 const shown = (device: Device) => statusRows(device).filter((row) => row.visible);
 const textOf = (row: StatusRow | undefined) =>

@@ -11,8 +11,8 @@ import { setPermissionFacility } from '../platform/permissions/registry';
 import { FakeSms } from '../platform/sms/fake_sms';
 import { localized } from '../platform/i18n/localized';
 import { navigatorKey } from '../core/utils/constants';
-import { MainProvider } from './main_provider';
-import { registerMemoryStorage } from './test_support';
+import { MainProvider } from '../providers/main_provider';
+import { registerMemoryStorage } from './memory_storage';
 
 /** How a test answers the confirmation: accept, cancel, the back key, or not at all. */
 export type ConfirmAnswer = 'accept' | 'cancel' | 'back' | 'leave open';

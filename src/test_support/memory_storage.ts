@@ -2,14 +2,10 @@ import { injector } from '../injector';
 import { CacheRepository } from '../repository/cache_repository';
 import { AppDatabase, databaseBuilder } from '../services/local/app_database';
 import { openMemoryConnection } from '../platform/sqlite/node_connection';
-import { setTranslationDelegate, getTranslationDelegate } from '../platform/i18n/localized';
-import { delegateFromTable } from '../platform/i18n/i18n';
-import fa from '../../public/assets/i18n/fa.json';
 import { DATABASE_NAME } from '../config/defaults';
 
 /** A fresh in-memory database of the real engine, registered as the app's storage. */
 export async function registerMemoryStorage(): Promise<{ db: AppDatabase; cache: CacheRepository }> {
-  if (!getTranslationDelegate()) setTranslationDelegate(delegateFromTable('fa', fa));
   injector.reset();
   const db = await databaseBuilder(DATABASE_NAME, { open: openMemoryConnection }).build();
   const cache = new CacheRepository(db);

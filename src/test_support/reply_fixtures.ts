@@ -1,17 +1,10 @@
-import { Device } from '../../models/device';
-import { delegateFromTable } from '../../platform/i18n/i18n';
-import { getTranslationDelegate, setTranslationDelegate } from '../../platform/i18n/localized';
-import fa from '../../../public/assets/i18n/fa.json';
-import type { ReplyOutcome } from './reply_outcome';
-import type { ReceivedSms } from './sender_rule';
+import { Device } from '../models/device';
+import type { ReplyOutcome } from '../providers/replies/reply_outcome';
+import type { ReceivedSms } from '../providers/replies/sender_rule';
 
 export const PANEL_PHONE = '09100000001';
 /** The two forms in which the network reports the panel's number. */
 export const PANEL_ADDRESSES = ['+989100000001', '09100000001'] as const;
-
-export function loadFaTable(): void {
-  if (!getTranslationDelegate()) setTranslationDelegate(delegateFromTable('fa', fa));
-}
 
 /**
  * A record whose values differ from the first-run defaults wherever the parsers write, so that a

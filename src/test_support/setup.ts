@@ -1,0 +1,7 @@
+// Runs before every unit test file: the app's own Persian table is the one `localized` reads,
+// as it is once start-up has run. A test that needs other texts sets its own table.
+import fa from '../../public/assets/i18n/fa.json';
+import { delegateFromTable } from '../platform/i18n/i18n';
+import { setTranslationDelegate } from '../platform/i18n/localized';
+
+setTranslationDelegate(delegateFromTable('fa', fa));
