@@ -1,14 +1,68 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
+
+// The browser tests never download a browser: they drive the Chromium the machine has.
+function chromiumPath(): string | undefined {
+  const fromEnv = process.env.CHROMIUM;
+  if (fromEnv) return fromEnv;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** Tests that need a real browser (a worker, the private file system) end in `.browser.test.ts`. */
+const BROWSER_TESTS = 'src/**/*.browser.test.{ts,tsx}';
 
 export default defineConfig({
   plugins: [react()],
+  // As in the app's build: the engine finds its wasm beside its own module, and the worker is a module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'node',
     // What every test file needs before it runs, set once instead of in each file.
     setupFiles: ['src/test_support/setup.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
+    // What a failing test leaves behind goes with the reports, which are never committed.
+    attachmentsDir: 'reports/vitest-attachments',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, BROWSER_TESTS],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: [BROWSER_TESTS],
+          browser: {
+            enabled: true,
+            headless: true,
+            // Nothing these tests do is drawn; a picture of the empty page would tell nothing.
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: {
+                executablePath: chromiumPath(),
+                args: [
+                  '--disable-background-networking',
+                  '--disable-component-update',
+                  '--disable-sync',
+                  '--no-first-run',
+                ],
+              },
+            }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
   },
 });

@@ -1,3 +1,4 @@
+import type { DeviceStorage } from '../device_storage';
 import { fromBase64Url, toBase64Url } from './bytes';
 
 // Only the credential's id is kept. It names the key pair inside the authenticator and proves
@@ -5,7 +6,7 @@ import { fromBase64Url, toBase64Url } from './bytes';
 export const CREDENTIAL_ID_KEY = 'zelka.biometrics.credentialId';
 
 export class CredentialStore {
-  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'>) {}
+  constructor(private readonly storage: DeviceStorage) {}
 
   read(): Uint8Array<ArrayBuffer> | undefined {
     const stored = this.storage.getItem(CREDENTIAL_ID_KEY);

@@ -5,7 +5,9 @@ export type BiometricOperation = keyof BiometricFacility;
 /**
  * A biometric check for tests. Each answer is a plain field; `authenticateAnswers` are used up one
  * per prompt before `authenticateResult` applies, and an entry of `errors` makes that operation
- * reject, to stand for a platform failure.
+ * reject, to stand for a platform failure. Where the phone cannot check at all
+ * (`deviceSupported` false), `authenticate` and `enroll` resolve false without a prompt, as on a
+ * real phone.
  */
 export class FakeBiometrics implements BiometricFacility {
   deviceSupported = true;
@@ -48,8 +50,11 @@ export class FakeBiometrics implements BiometricFacility {
   }
 
   authenticate(options: AuthenticationOptions): Promise<boolean> {
-    this.prompts.push(options);
-    return this.answer('authenticate', () => this.authenticateAnswers.shift() ?? this.authenticateResult);
+    return this.answer('authenticate', () => {
+      if (!this.deviceSupported) return false;
+      this.prompts.push(options);
+      return this.authenticateAnswers.shift() ?? this.authenticateResult;
+    });
   }
 
   isEnrolled(): Promise<boolean> {
@@ -58,6 +63,7 @@ export class FakeBiometrics implements BiometricFacility {
 
   enroll(): Promise<boolean> {
     return this.answer('enroll', () => {
+      if (!this.deviceSupported) return false;
       if (this.enrollResult) this.enrolled = true;
       return this.enrollResult;
     });

@@ -1,3 +1,5 @@
+import { localDeviceStorage, type DeviceStorage } from '../device_storage';
+
 /**
  * The browser globals the WebAuthn facility touches, gathered in one object so that tests can
  * hand in fakes and the facility never reaches for a global itself.
@@ -16,7 +18,7 @@ export interface WebAuthnEnvironment {
   readonly publicKeyCredential?: {
     isUserVerifyingPlatformAuthenticatorAvailable(): Promise<boolean>;
   };
-  readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  readonly storage: DeviceStorage;
   /** Cryptographically random bytes (challenges, user handles). */
   randomBytes(length: number): Uint8Array<ArrayBuffer>;
 }
@@ -27,7 +29,7 @@ export function browserWebAuthnEnvironment(): WebAuthnEnvironment {
     hostname: globalThis.location?.hostname ?? '',
     credentials: globalThis.navigator?.credentials,
     publicKeyCredential: typeof PublicKeyCredential === 'undefined' ? undefined : PublicKeyCredential,
-    storage: globalThis.localStorage,
+    storage: localDeviceStorage(),
     randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
   };
 }

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../device_storage';
 import { SMS_CONSENT_KEY, WebSmsPermission } from './web_sms_permission';
-
-function memoryStorage(entries: Record<string, string> = {}) {
-  const map = new Map(Object.entries(entries));
-  return {
-    getItem: (key: string) => map.get(key) ?? null,
-    setItem: (key: string, value: string) => void map.set(key, value),
-  };
-}
 
 describe('WebSmsPermission', () => {
   it('starts askable, is granted on request, and stays granted for the next start', async () => {

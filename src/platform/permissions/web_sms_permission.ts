@@ -1,3 +1,4 @@
+import { localDeviceStorage, type DeviceStorage } from '../device_storage';
 import type { PermissionFacility, PermissionStatus } from './permissions';
 
 export const SMS_CONSENT_KEY = 'zelka.permissions.sms';
@@ -13,7 +14,7 @@ const GRANTED = 'granted';
  * protect nothing. There is no settings page to open, and a refusal for good cannot happen.
  */
 export class WebSmsPermission implements PermissionFacility {
-  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = globalThis.localStorage) {}
+  constructor(private readonly storage: DeviceStorage = localDeviceStorage()) {}
 
   private status(): PermissionStatus {
     return this.storage.getItem(SMS_CONSENT_KEY) === GRANTED ? 'granted' : 'denied';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../device_storage';
 import {
   chooseSmsFacility,
   readSmsFacilityChoice,
@@ -6,18 +7,9 @@ import {
   switchSmsFacility,
 } from './choose_facility';
 
-function memoryStorage(entries: Record<string, string> = {}) {
-  const map = new Map(Object.entries(entries));
-  return {
-    map,
-    getItem: (key: string) => map.get(key) ?? null,
-    setItem: (key: string, value: string) => void map.set(key, value),
-  };
-}
-
 describe('choosing the SMS facility', () => {
   it.each([
-    ['nothing asked or remembered', '', undefined, 'demo', undefined],
+    ['nothing asked or remembered', '', undefined, 'demo', null],
     ['the address asking for the hand-off', '?sms=handoff', undefined, 'handoff', 'handoff'],
     [
       'the address asking for the demo over a remembered hand-off',
@@ -33,7 +25,7 @@ describe('choosing the SMS facility', () => {
     const storage = memoryStorage(remembered === undefined ? {} : { [SMS_FACILITY_KEY]: remembered });
 
     expect(readSmsFacilityChoice({ search, storage })).toBe(chosen);
-    expect(storage.map.get(SMS_FACILITY_KEY)).toBe(rememberedAfter);
+    expect(storage.getItem(SMS_FACILITY_KEY)).toBe(rememberedAfter);
     expect(chooseSmsFacility({ search, storage }).kind).toBe(chosen);
   });
 
@@ -47,7 +39,7 @@ describe('choosing the SMS facility', () => {
       replace: (url) => loaded.push(url),
     });
 
-    expect(storage.map.get(SMS_FACILITY_KEY)).toBe('handoff');
+    expect(storage.getItem(SMS_FACILITY_KEY)).toBe('handoff');
     expect(loaded).toEqual(['http://localhost:4173/contacts?sms=handoff&x=1#top']);
   });
 });

@@ -1,5 +1,5 @@
+import { localDeviceStorage, type DeviceStorage } from '../device_storage';
 import { DemoPanels } from './demo/demo_panels';
-import type { PanelStorage } from './demo/panel_store';
 import { HandoffSms } from './handoff/handoff_sms';
 import type { SmsFacility } from './sms';
 
@@ -19,29 +19,17 @@ function isChoice(value: string | null): value is SmsFacilityChoice {
 export interface ChoiceEnvironment {
   /** The address's query part, `location.search`. */
   readonly search: string;
-  readonly storage: PanelStorage;
+  readonly storage: DeviceStorage;
 }
 
 export interface SwitchEnvironment {
   readonly href: string;
-  readonly storage: PanelStorage;
+  readonly storage: DeviceStorage;
   /** Loads `url` in place of the current page. */
   readonly replace: (url: string) => void;
 }
 
-// Some browsers refuse storage altogether (a locked-down profile); the choice then lasts a visit.
-function deviceStorage(): PanelStorage {
-  try {
-    const storage = globalThis.localStorage;
-    if (storage) return storage;
-  } catch {
-    /* fall through to memory */
-  }
-  const memory = new Map<string, string>();
-  return { getItem: (key) => memory.get(key) ?? null, setItem: (key, value) => void memory.set(key, value) };
-}
-
-function remember(storage: PanelStorage, choice: SmsFacilityChoice): void {
+function remember(storage: DeviceStorage, choice: SmsFacilityChoice): void {
   try {
     storage.setItem(SMS_FACILITY_KEY, choice);
   } catch {
@@ -67,7 +55,7 @@ export function readSmsFacilityChoice(env: ChoiceEnvironment): SmsFacilityChoice
 
 /** The SMS facility to register at start-up. */
 export function chooseSmsFacility(
-  env: ChoiceEnvironment = { search: globalThis.location?.search ?? '', storage: deviceStorage() },
+  env: ChoiceEnvironment = { search: globalThis.location?.search ?? '', storage: localDeviceStorage() },
 ): SmsFacility {
   return readSmsFacilityChoice(env) === 'handoff'
     ? new HandoffSms()
@@ -82,7 +70,7 @@ export function switchSmsFacility(
   choice: SmsFacilityChoice,
   env: SwitchEnvironment = {
     href: window.location.href,
-    storage: deviceStorage(),
+    storage: localDeviceStorage(),
     replace: (url) => window.location.replace(url),
   },
 ): void {

@@ -15,9 +15,24 @@ export interface IncomingSms {
 
 export type IncomingSmsHandler = (message: IncomingSms) => void;
 
+/**
+ * What a facility makes of a reply the user brings into the app by hand (pasted, or shared from
+ * the messaging app):
+ * - `required`: the facility cannot hear the phone's messages, so a reply reaches the app only
+ *   when the user brings it in (the messaging-app hand-off); the app offers a place to paste it.
+ * - `accepted`: replies arrive by themselves, and one brought in is taken as well (the demo
+ *   panel, so that the paste can be tried out without a real panel).
+ * - `refused`: the facility hears the phone's real messages and takes none by hand, since a typed
+ *   text could pose as the panel's reply (a native shell).
+ */
+export type BroughtInReplies = 'required' | 'accepted' | 'refused';
+
 export interface SmsFacility {
   /** Which facility this is, for the views that explain it to the user. */
   readonly kind: 'demo' | 'handoff' | 'native';
+
+  /** Whether replies must, may or may not be brought in by hand; see `deliverIncoming`. */
+  readonly broughtIn: BroughtInReplies;
 
   /**
    * Starts handing `body` to the phone as one SMS to `to`. Returns as soon as the hand-over has
@@ -32,4 +47,14 @@ export interface SmsFacility {
    * removes it. Messages are delivered only while the app is in the foreground.
    */
   setIncomingHandler(handler: IncomingSmsHandler | null): void;
+
+  /**
+   * Hands `message`, a reply the user brought into the app by hand, to the incoming handler as
+   * if it had arrived, before returning (the user is looking at the app). Returns true when the
+   * handler took it; false when no handler is set, or when `broughtIn` is `refused`. Nothing is
+   * kept for a handler set later. Throws, handing nothing on, for a message without a sender or
+   * without text: the caller trims a pasted text and drops a blank one first. What the handler
+   * throws reaches the caller.
+   */
+  deliverIncoming(message: IncomingSms): boolean;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoPanels } from './demo/demo_panels';
+import { FakeSms } from './fake_sms';
 import { HandoffSms } from './handoff/handoff_sms';
 import type { IncomingSms, SmsFacility, SmsSendStatus } from './sms';
 
@@ -7,11 +8,15 @@ interface FacilityUnderTest {
   readonly facility: SmsFacility;
   /** What one successful send reports, in order. */
   readonly reports: readonly SmsSendStatus[];
-  /** Makes one message reach the phone once timers run; returns it as a handler must get it. */
+  /** Makes one message reach the phone once time passes; returns it as a handler must get it. */
   readonly arrive: () => IncomingSms;
+  /** What else must happen, beyond the timers, for time to pass (the fake reports only on demand). */
+  readonly pass?: () => void;
 }
 
-/** What every SMS facility promises the send pipeline and the reply parsers, whatever it is. */
+const PANEL = '+989121234567';
+
+/** What every SMS facility promises the send pipeline, the reply parsers and the paste row. */
 function describeSmsFacility(name: string, make: () => FacilityUnderTest) {
   describe(`${name} as an SMS facility`, () => {
     beforeEach(() => {
@@ -21,15 +26,26 @@ function describeSmsFacility(name: string, make: () => FacilityUnderTest) {
       vi.useRealTimers();
     });
 
+    function passTime(subject: FacilityUnderTest): void {
+      vi.runAllTimers();
+      subject.pass?.();
+    }
+
+    function listen(facility: SmsFacility): IncomingSms[] {
+      const heard: IncomingSms[] = [];
+      facility.setIncomingHandler((message) => heard.push(message));
+      return heard;
+    }
+
     it('reports its progress only after send returned, in order', () => {
-      const { facility, reports } = make();
+      const subject = make();
       const heard: SmsSendStatus[] = [];
 
-      facility.send('09121234567', '*6147*11#', (status) => heard.push(status));
+      subject.facility.send('09121234567', '*6147*11#', (status) => heard.push(status));
       expect(heard).toEqual([]);
 
-      vi.runAllTimers();
-      expect(heard).toEqual(reports);
+      passTime(subject);
+      expect(heard).toEqual(subject.reports);
     });
 
     it.each([
@@ -37,29 +53,82 @@ function describeSmsFacility(name: string, make: () => FacilityUnderTest) {
       ['a blank number', '   ', '*6147*11#'],
       ['no text', '09121234567', ''],
     ])('throws at once for %s and reports nothing', (_case, to, body) => {
-      const { facility } = make();
+      const subject = make();
       const heard: SmsSendStatus[] = [];
 
-      expect(() => facility.send(to, body, (status) => heard.push(status))).toThrow();
-      vi.runAllTimers();
+      expect(() => subject.facility.send(to, body, (status) => heard.push(status))).toThrow();
+      passTime(subject);
       expect(heard).toEqual([]);
     });
 
     it('gives an arriving message to the handler set last, and to none once it is removed', () => {
-      const { facility, arrive } = make();
-      const first: IncomingSms[] = [];
-      const second: IncomingSms[] = [];
+      const subject = make();
+      const { facility, arrive } = subject;
+      const first = listen(facility);
+      const second = listen(facility);
 
-      facility.setIncomingHandler((message) => first.push(message));
-      facility.setIncomingHandler((message) => second.push(message));
       const expected = arrive();
-      vi.runAllTimers();
+      passTime(subject);
       expect([first, second]).toEqual([[], [expected]]);
 
       facility.setIncomingHandler(null);
       arrive();
-      vi.runAllTimers();
+      passTime(subject);
       expect(second).toHaveLength(1);
+    });
+
+    it('hands a reply brought in by hand to the handler set last before returning, unless it refuses them', () => {
+      const subject = make();
+      const { facility } = subject;
+      const takes = facility.broughtIn !== 'refused';
+      const first = listen(facility);
+      const second = listen(facility);
+      const message = { address: PANEL, body: 'S1' };
+
+      expect(facility.deliverIncoming(message)).toBe(takes);
+      expect([first, second]).toEqual([[], takes ? [message] : []]);
+
+      passTime(subject);
+      expect(second).toHaveLength(takes ? 1 : 0);
+    });
+
+    it('says nobody took a brought-in reply while no handler is set, and keeps it for none set later', () => {
+      const subject = make();
+      const { facility } = subject;
+      const message = { address: PANEL, body: 'S1' };
+
+      expect(facility.deliverIncoming(message)).toBe(false);
+      const later = listen(facility);
+      passTime(subject);
+      expect(later).toEqual([]);
+
+      facility.setIncomingHandler(null);
+      expect(facility.deliverIncoming(message)).toBe(false);
+    });
+
+    it.each([
+      ['no sender', '', 'S1'],
+      ['a blank sender', '  ', 'S1'],
+      ['no text', PANEL, ''],
+      ['a blank text', PANEL, ' \n '],
+    ])('throws for a brought-in reply with %s and hands nothing on', (_case, address, body) => {
+      const subject = make();
+      const heard = listen(subject.facility);
+
+      expect(() => subject.facility.deliverIncoming({ address, body })).toThrow(RangeError);
+      passTime(subject);
+      expect(heard).toEqual([]);
+    });
+
+    it('lets what the handler throws reach the one who brought the reply in', () => {
+      const { facility } = make();
+      facility.setIncomingHandler(() => {
+        throw new Error('the parser broke');
+      });
+      const bringIn = () => facility.deliverIncoming({ address: PANEL, body: 'S1' });
+
+      if (facility.broughtIn === 'refused') expect(bringIn()).toBe(false);
+      else expect(bringIn).toThrow('the parser broke');
     });
   });
 }
@@ -74,7 +143,7 @@ describeSmsFacility('the demo panel', () => {
     reports: ['sent', 'delivered'],
     arrive: () => {
       facility.send('09121234567', '*6147*90#', () => {});
-      return { address: '+989121234567', body: 'S1' };
+      return { address: PANEL, body: 'S1' };
     },
   };
 });
@@ -84,10 +153,34 @@ describeSmsFacility('the messaging-app hand-off', () => {
   return {
     facility,
     reports: ['sent'],
+    // Nothing arrives by itself on the hand-off: a reply comes only when the user brings it in.
     arrive: () => {
-      const message = { address: '+989121234567', body: 'S1' };
+      const message = { address: PANEL, body: 'S1' };
       facility.deliverIncoming(message);
       return message;
     },
   };
 });
+
+// The fake stands in for every kind in unit tests, so it must keep the promises of each.
+for (const kind of ['demo', 'handoff', 'native'] as const) {
+  describeSmsFacility(`the fake standing in for ${kind}`, () => {
+    const facility = new FakeSms(kind);
+    let reported = 0;
+    return {
+      facility,
+      reports: ['sent', 'delivered'],
+      arrive: () => {
+        const message = { address: PANEL, body: 'S1' };
+        facility.receive(message);
+        return message;
+      },
+      pass: () => {
+        for (; reported < facility.sent.length; reported += 1) {
+          facility.reportStatus('sent', reported);
+          facility.reportStatus('delivered', reported);
+        }
+      },
+    };
+  });
+}

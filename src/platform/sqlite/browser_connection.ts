@@ -28,6 +28,11 @@ export interface BrowserSqlConnection extends SqlConnection {
    * the worker costs.
    */
   benchInWorker(sql: string, params: readonly SqlValue[], times: number): Promise<BenchResult>;
+  /**
+   * Closes the database, lets go of the pool's files and its lock, and ends the worker, so that
+   * another connection can open the pool straight away. Every call after it rejects.
+   */
+  close(): Promise<void>;
 }
 
 type Pending = { resolve: (value: never) => void; reject: (error: Error) => void };
@@ -100,11 +105,12 @@ export async function openBrowserConnection(fileName: string): Promise<BrowserSq
   // A page that is going away for good lets go of the file at once, so that the page that replaces
   // it (a reload, the app opened again) finds it free instead of waiting for the old worker to die.
   // A page kept for the back/forward cache keeps it: it may come back and still needs it.
-  globalThis.addEventListener?.('pagehide', (event: PageTransitionEvent) => {
+  const onPageHide = (event: PageTransitionEvent) => {
     if (event.persisted) return;
     worker.terminate();
     failAll(new DatabaseUnavailableError('failed', 'the page was closed'));
-  });
+  };
+  globalThis.addEventListener?.('pagehide', onPageHide);
 
   return {
     run: (sql, params = []): Promise<RunResult> => request({ type: 'run', sql, params }),
@@ -114,6 +120,15 @@ export async function openBrowserConnection(fileName: string): Promise<BrowserSq
       await request({ type: 'exec', sql });
     },
     benchInWorker: (sql, params, times) => request({ type: 'bench', sql, params, times }),
+    close: async () => {
+      try {
+        await request({ type: 'close' });
+      } finally {
+        globalThis.removeEventListener?.('pagehide', onPageHide);
+        worker.terminate();
+        failAll(new DatabaseUnavailableError('failed', 'the database was closed'));
+      }
+    },
   };
 }
 
@@ -124,7 +139,11 @@ function toError(failure: WorkerFailure): Error {
     case 'unavailable':
       return new DatabaseUnavailableError(failure.reason, failure.message, { cause: failure.cause });
     case 'other': {
-      const error = new Error(failure.message);
+      // A value the connection cannot carry is refused with RangeError or TypeError on either side
+      // of the worker; rebuilt with its class, it is told apart the same way as in Node.
+      const Kind =
+        failure.name === 'RangeError' ? RangeError : failure.name === 'TypeError' ? TypeError : Error;
+      const error = new Kind(failure.message);
       error.name = failure.name;
       return error;
     }

@@ -33,6 +33,7 @@ const HANDLE_RETRY_MS = 100;
 
 interface Engine {
   readonly sqlite3: Sqlite3Static;
+  readonly pool: SAHPoolUtil;
   readonly db: Database;
 }
 
@@ -58,6 +59,11 @@ async function perform(request: WorkerRequest): Promise<WorkerResults[keyof Work
     return null;
   }
   if (!engine) throw new Error('the database is not open');
+  if (request.type === 'close') {
+    closeDatabase(engine);
+    engine = undefined;
+    return null;
+  }
   const { db, sqlite3 } = engine;
   try {
     switch (request.type) {
@@ -93,10 +99,17 @@ async function openDatabase(fileName: string): Promise<Engine> {
   try {
     // The pool only understands absolute names.
     const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
-    return { sqlite3, db };
+    return { sqlite3, pool, db };
   } catch (error) {
     throw unavailable('failed', `the database file could not be opened: ${messageOf(error)}`, error);
   }
+}
+
+// The pool's handles are let go of here, while the worker still runs, so that whoever opens the
+// pool next finds them free at once rather than after the terminated worker is cleaned up.
+function closeDatabase({ db, pool }: Engine): void {
+  db.close();
+  pool.pauseVfs();
 }
 
 async function requireOpfs(): Promise<void> {

@@ -6,6 +6,7 @@ export type WorkerRequest =
   | { readonly id: number; readonly type: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly type: 'all'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly type: 'exec'; readonly sql: string }
+  | { readonly id: number; readonly type: 'close' }
   | {
       readonly id: number;
       readonly type: 'bench';
@@ -20,6 +21,7 @@ export interface WorkerResults {
   run: RunResult;
   all: Record<string, SqlValue>[];
   exec: null;
+  close: null;
   bench: BenchResult;
 }
 

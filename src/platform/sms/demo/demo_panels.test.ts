@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../../device_storage';
 import { DemoPanels } from './demo_panels';
 import type { PanelCommand } from './panel_command';
 import { LOG_LIMIT } from './panel_log';
@@ -9,15 +10,6 @@ const PHONE = '09123456789';
 const AT = 1_700_000_000_000;
 const framed = (body: string, password = '6147') => `*${password}*${body}#`;
 const factory = factoryPanelState(PHONE);
-
-function memoryStorage() {
-  const map = new Map<string, string>();
-  return {
-    map,
-    getItem: (key: string) => map.get(key) ?? null,
-    setItem: (key: string, value: string) => void map.set(key, value),
-  };
-}
 
 /** The state of a fresh panel after it got `bodies`, each framed with the factory password. */
 function stateAfter(bodies: readonly string[]): DemoPanelState {
@@ -268,7 +260,7 @@ describe('the demo panel between visits', () => {
 
   it('keeps working in memory when the browser refuses to store', () => {
     const storage = {
-      getItem: () => null,
+      ...memoryStorage(),
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
@@ -288,7 +280,7 @@ describe('the demo panel between visits', () => {
 
     const log = new DemoPanels({ storage }).panel(PHONE)!.log;
     expect([log.length, log[0].id, log[log.length - 1].id]).toEqual([LOG_LIMIT, 6, LOG_LIMIT + 5]);
-    expect(storage.map.has(DEMO_PANELS_KEY)).toBe(true);
+    expect(storage.getItem(DEMO_PANELS_KEY)).not.toBeNull();
   });
 
   it('goes back to the factory state on reset, password included, with an empty log', () => {

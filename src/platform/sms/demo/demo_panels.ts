@@ -1,6 +1,7 @@
+import type { DeviceStorage } from '../../device_storage';
 import { ChangeNotifier } from '../../notifier/change_notifier';
 import { IncomingSlot } from '../incoming_slot';
-import { assertCanHandOver } from '../hand_over_check';
+import { assertCanBringIn, assertCanHandOver } from '../hand_over_check';
 import { internationalForm, nationalForm } from '../phone_number';
 import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
 import { applyPanelCommand } from './apply_command';
@@ -9,13 +10,7 @@ import { readFrame } from './panel_frame';
 import { appendToLog, type NewLogEntry, type PanelLogEntry } from './panel_log';
 import { panelReplies, type PanelReplies } from './panel_replies';
 import { factoryPanelState } from './panel_state';
-import {
-  decodePanels,
-  DEMO_PANELS_KEY,
-  encodePanels,
-  type DemoPanel,
-  type PanelStorage,
-} from './panel_store';
+import { decodePanels, DEMO_PANELS_KEY, encodePanels, type DemoPanel } from './panel_store';
 
 /** How long the simulated network takes; tests shorten or fake them. */
 export interface DemoTiming {
@@ -35,7 +30,7 @@ export const DEFAULT_DEMO_TIMING: DemoTiming = {
 
 export interface DemoPanelsOptions {
   /** Where the panels are kept between visits; null keeps them in memory only. */
-  readonly storage?: PanelStorage | null;
+  readonly storage?: DeviceStorage | null;
   readonly timing?: Partial<DemoTiming>;
   readonly now?: () => number;
   readonly replies?: PanelReplies;
@@ -50,8 +45,9 @@ export interface DemoPanelsOptions {
  */
 export class DemoPanels extends ChangeNotifier implements SmsFacility {
   readonly kind = 'demo';
+  readonly broughtIn = 'accepted';
   private readonly byPhone: Map<string, DemoPanel>;
-  private readonly storage: PanelStorage | null;
+  private readonly storage: DeviceStorage | null;
   private readonly timing: DemoTiming;
   private readonly now: () => number;
   private readonly replies: PanelReplies;
@@ -90,11 +86,11 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
   }
 
   /**
-   * Gives a message the user brought into the app by hand to the registered handler, as the
-   * hand-off does, so that pasting a reply can be tried without a real panel. The panels do not
-   * log it: none of them sent it. False when no handler listens.
+   * Takes a reply brought in by hand as the hand-off does, so that pasting one can be tried
+   * without a real panel. The panels do not log it: none of them sent it.
    */
   deliverIncoming(message: IncomingSms): boolean {
+    assertCanBringIn(message);
     return this.incoming.deliver(message);
   }
 

@@ -30,8 +30,6 @@ export interface DemoPanel {
   readonly log: readonly PanelLogEntry[];
 }
 
-export type PanelStorage = Pick<Storage, 'getItem' | 'setItem'>;
-
 export const DEMO_PANELS_KEY = 'zelka.sms.demoPanels';
 /** Raised when the stored shape changes in a way the readers below cannot absorb; older data then starts fresh. */
 const STORE_VERSION = 1;

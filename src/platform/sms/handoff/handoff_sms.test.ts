@@ -58,11 +58,4 @@ describe('HandoffSms', () => {
     vi.runAllTimers();
     expect(heard).toEqual([]);
   });
-
-  it('says whether a reply brought into the app found a handler', () => {
-    const facility = new HandoffSms(() => {});
-    expect(facility.deliverIncoming({ address: '+989121234567', body: 'x' })).toBe(false);
-    facility.setIncomingHandler(() => {});
-    expect(facility.deliverIncoming({ address: '+989121234567', body: 'x' })).toBe(true);
-  });
 });

@@ -1,4 +1,4 @@
-import { assertCanHandOver } from '../hand_over_check';
+import { assertCanBringIn, assertCanHandOver } from '../hand_over_check';
 import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
 import { smsLink } from './sms_link';
 import { IncomingSlot } from '../incoming_slot';
@@ -22,6 +22,7 @@ const openInPlace: LinkOpener = (url) => {
  */
 export class HandoffSms implements SmsFacility {
   readonly kind = 'handoff';
+  readonly broughtIn = 'required';
   private readonly incoming = new IncomingSlot();
 
   constructor(private readonly open: LinkOpener = openInPlace) {}
@@ -36,8 +37,8 @@ export class HandoffSms implements SmsFacility {
     this.incoming.set(handler);
   }
 
-  /** Gives a reply the user brought into the app to the registered handler; false when none listens. */
   deliverIncoming(message: IncomingSms): boolean {
+    assertCanBringIn(message);
     return this.incoming.deliver(message);
   }
 }

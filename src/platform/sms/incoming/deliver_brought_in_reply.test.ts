@@ -39,12 +39,18 @@ describe('deliverBroughtInReply', () => {
     expect(arrived.map((message) => message.body)).toEqual([body]);
   });
 
-  it.each<[string, () => SmsFacility, string]>([
-    ['no handler listens', () => new HandoffSms(() => {}), 'Z11'],
-    ['the text is blank', () => listeningFacility(), ' \n\t '],
-    ['the facility hears its messages by itself', () => listeningFacility(new FakeSms('native')), 'Z11'],
-  ])('says nobody took it when %s', (_case, make, text) => {
-    expect(deliverBroughtInReply(text, PHONE, make())).toBe(false);
+  it.each<[string, () => SmsFacility, string, string]>([
+    ['no handler listens', () => new HandoffSms(() => {}), 'Z11', PHONE],
+    ['the text is blank', () => listeningFacility(), ' \n\t ', PHONE],
+    ['the device has no number', () => listeningFacility(), 'Z11', ' '],
+    [
+      'the facility hears its messages by itself',
+      () => listeningFacility(new FakeSms('native')),
+      'Z11',
+      PHONE,
+    ],
+  ])('says nobody took it when %s', (_case, make, text, phone) => {
+    expect(deliverBroughtInReply(text, phone, make())).toBe(false);
   });
 });
 

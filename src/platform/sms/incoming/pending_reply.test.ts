@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from './fallback_storage';
+import { memoryStorage } from '../../device_storage';
 import {
   PENDING_REPLY_KEY,
   PENDING_REPLY_KINDS,

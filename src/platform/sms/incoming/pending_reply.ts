@@ -1,4 +1,4 @@
-import { storageOr, type SmallStorage } from './fallback_storage';
+import { localDeviceStorage, type DeviceStorage } from '../../device_storage';
 
 /** The replies an inquiry waits for, one per parser. */
 export const PENDING_REPLY_KINDS = ['status', 'contacts', 'zones', 'credit'] as const;
@@ -13,13 +13,6 @@ export interface PendingReply {
 /** In local storage: a share opens the app in a new page, where nothing of the old one is left. */
 export const PENDING_REPLY_KEY = 'zelka.sms.pendingReply';
 
-let deviceStorage: SmallStorage | undefined;
-
-function thisDevice(): SmallStorage {
-  deviceStorage ??= storageOr(() => globalThis.localStorage);
-  return deviceStorage;
-}
-
 const isKind = (value: unknown): value is PendingReplyKind =>
   PENDING_REPLY_KINDS.includes(value as PendingReplyKind);
 
@@ -30,7 +23,7 @@ const isKind = (value: unknown): value is PendingReplyKind =>
 export function setPendingReplyKind(
   kind: PendingReplyKind,
   phone: string,
-  storage: SmallStorage = thisDevice(),
+  storage: DeviceStorage = localDeviceStorage(),
 ): void {
   try {
     storage.setItem(PENDING_REPLY_KEY, JSON.stringify({ kind, phone }));
@@ -40,7 +33,7 @@ export function setPendingReplyKind(
 }
 
 /** The reply the latest inquiry on this device waits for; null when none did, or the record is unreadable. */
-export function pendingReplyKind(storage: SmallStorage = thisDevice()): PendingReply | null {
+export function pendingReplyKind(storage: DeviceStorage = localDeviceStorage()): PendingReply | null {
   let raw: unknown;
   try {
     raw = JSON.parse(storage.getItem(PENDING_REPLY_KEY) ?? 'null');

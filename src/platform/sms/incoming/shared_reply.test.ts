@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage, type SmallStorage } from './fallback_storage';
+import { memoryStorage, type DeviceStorage } from '../../device_storage';
 import {
   keepSharedReply,
   SHARED_REPLY_KEY,
@@ -11,7 +11,7 @@ import {
 const APP = 'https://panel.localhost/app/';
 
 /** A page at `address` whose address bar and session storage the test can read. */
-function page(address: string, storage: SmallStorage = memoryStorage()) {
+function page(address: string, storage: DeviceStorage = memoryStorage()) {
   const bar = { href: address, replaced: 0 };
   const env: SharedReplyEnvironment = {
     href: () => bar.href,
@@ -99,7 +99,7 @@ describe('keeping and taking a shared reply', () => {
   });
 
   it('keeps the share in the address where storage refuses it, so that it is still taken', () => {
-    const refusing: SmallStorage = {
+    const refusing: DeviceStorage = {
       getItem: () => {
         throw new Error('denied');
       },

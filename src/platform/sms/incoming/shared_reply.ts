@@ -1,5 +1,5 @@
 import { broughtInText } from './brought_in_text';
-import { storageOr, type SmallStorage } from './fallback_storage';
+import { sessionDeviceStorage, type DeviceStorage } from '../../device_storage';
 
 /**
  * A reply shared into the installed app from the messaging app. The manifest's share target opens
@@ -19,7 +19,7 @@ export interface SharedReplyEnvironment {
   readonly href: () => string;
   /** Puts `url` in the address bar without loading it or adding a history entry. */
   readonly replaceAddress: (url: string) => void;
-  readonly storage: SmallStorage;
+  readonly storage: DeviceStorage;
 }
 
 let pageEnvironment: SharedReplyEnvironment | undefined;
@@ -31,7 +31,7 @@ function thisPage(): SharedReplyEnvironment {
     href: () => globalThis.location.href,
     // The screen stack keeps its own marks in the history state; they must survive.
     replaceAddress: (url) => globalThis.history.replaceState(globalThis.history.state, '', url),
-    storage: storageOr(() => globalThis.sessionStorage),
+    storage: sessionDeviceStorage(),
   };
   return pageEnvironment;
 }

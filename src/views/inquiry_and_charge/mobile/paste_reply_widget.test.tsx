@@ -5,6 +5,7 @@ import { StateGraph } from '../../../platform/notifier/state_graph';
 import { toasts } from '../../../platform/feedback/toast_queue';
 import { localized } from '../../../platform/i18n/localized';
 import { DemoPanels } from '../../../platform/sms/demo/demo_panels';
+import { FakeSms } from '../../../platform/sms/fake_sms';
 import { HandoffSms } from '../../../platform/sms/handoff/handoff_sms';
 import type { IncomingSms, SmsFacility } from '../../../platform/sms/sms';
 import type { MainProvider } from '../../../providers/main_provider';
@@ -101,8 +102,11 @@ describe('PasteReplyWidget', () => {
     expect(field()!.getAttribute('dir')).toBe('ltr');
   });
 
-  it('is not shown where replies arrive by themselves', async () => {
-    await show(new DemoPanels());
+  it.each<[string, () => SmsFacility]>([
+    ['the demo panel', () => new DemoPanels()],
+    ['a facility that hears the phone itself', () => new FakeSms('native')],
+  ])('is not shown where replies arrive by themselves: %s', async (_case, make) => {
+    await show(make());
     expect(field()).toBeNull();
     expect(button()).toBeNull();
   });

@@ -20,13 +20,13 @@ export interface PasteReplyWidgetProps {
 /**
  * Where the panel's reply comes in when the app hands its commands to the messaging app: the app
  * cannot read the phone's messages, so the user pastes the reply here and the waiting inquiry
- * reads it. With any other facility replies arrive by themselves and the row is not shown.
+ * reads it. Where replies arrive by themselves the row is not shown.
  */
 export function PasteReplyWidget(props: PasteReplyWidgetProps) {
   const main = useRoot<MainProvider>();
   const [text, setText] = useState('');
   const facility = props.facility ?? main.smsSender;
-  if (facility.kind !== 'handoff') return null;
+  if (facility.broughtIn !== 'required') return null;
 
   function change(event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>): void {
     // The field's own limit stops typing; this also caps what a paste or a script puts in.

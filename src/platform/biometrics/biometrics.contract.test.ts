@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../device_storage';
+import type { AuthenticationOptions, BiometricFacility } from './biometrics';
+import { asBytes, toBase64Url } from './bytes';
+import { CREDENTIAL_ID_KEY } from './credential_store';
+import { FakeBiometrics } from './fake_biometrics';
+import { WebAuthnBiometrics } from './webauthn_biometrics';
+
+/** What the phone can check: nothing at all, only presence (no user verification), or its owner. */
+type PhoneCheck = 'none' | 'presence' | 'owner';
+type UserAnswer = 'verifies' | 'cancels';
+
+interface BiometricsUnderTest {
+  /** The facility on a phone that can check `check`, with an enrolment made beforehand or not. */
+  readonly start: (phone: { check: PhoneCheck; enrolled: boolean }) => {
+    readonly facility: BiometricFacility;
+    /** What the user does at every prompt from now on; they verify until told otherwise. */
+    readonly answer: (user: UserAnswer) => void;
+  };
+}
+
+const PROMPT: AuthenticationOptions = {
+  localizedReason: 'Please Authenticate',
+  title: 'Biometric Authentication',
+  hint: '',
+  useErrorDialogs: true,
+  stickyAuth: true,
+  sensitiveTransaction: true,
+  biometricOnly: false,
+};
+
+/** What every biometric check promises the app lock, whatever stands behind it. */
+function describeBiometrics(name: string, subject: BiometricsUnderTest) {
+  describe(`${name} as the biometric check`, () => {
+    it.each<[PhoneCheck, boolean, boolean]>([
+      ['none', false, false],
+      ['presence', true, false],
+      ['owner', true, true],
+    ])('reads what a phone that checks %s can do', async (check, supported, checkable) => {
+      const { facility } = subject.start({ check, enrolled: false });
+
+      expect(await facility.isDeviceSupported()).toBe(supported);
+      expect(await facility.canCheckBiometrics()).toBe(checkable);
+      expect((await facility.getAvailableBiometrics()).length > 0).toBe(checkable);
+    });
+
+    it.each<[UserAnswer, boolean]>([
+      ['verifies', true],
+      ['cancels', false],
+    ])('resolves a prompt on an enrolled phone whose user %s with %s', async (user, expected) => {
+      const { facility, answer } = subject.start({ check: 'owner', enrolled: true });
+      answer(user);
+
+      expect(await facility.authenticate(PROMPT)).toBe(expected);
+      expect(await facility.isEnrolled()).toBe(true);
+    });
+
+    it('enrols when the user verifies, and checks them from then on', async () => {
+      const { facility } = subject.start({ check: 'owner', enrolled: false });
+      expect(await facility.isEnrolled()).toBe(false);
+
+      expect(await facility.enroll()).toBe(true);
+      expect(await facility.isEnrolled()).toBe(true);
+      expect(await facility.authenticate(PROMPT)).toBe(true);
+    });
+
+    it.each([true, false])(
+      'keeps what stood before when an enrolment is cancelled (enrolled before: %s)',
+      async (enrolled) => {
+        const { facility, answer } = subject.start({ check: 'owner', enrolled });
+        answer('cancels');
+
+        expect(await facility.enroll()).toBe(false);
+        expect(await facility.isEnrolled()).toBe(enrolled);
+        answer('verifies');
+        if (enrolled) expect(await facility.authenticate(PROMPT)).toBe(true);
+      },
+    );
+
+    it('neither passes a prompt nor enrols where the phone cannot check at all', async () => {
+      const { facility } = subject.start({ check: 'none', enrolled: false });
+
+      expect(await facility.authenticate(PROMPT)).toBe(false);
+      expect(await facility.enroll()).toBe(false);
+      expect(await facility.isEnrolled()).toBe(false);
+    });
+  });
+}
+
+const USER_PRESENT = 0x01;
+const USER_VERIFIED = 0x04;
+
+function notAllowed(): Error {
+  const error = new Error('The operation either timed out or was not allowed.');
+  error.name = 'NotAllowedError';
+  return error;
+}
+
+/**
+ * A platform authenticator as the browser presents it: it keeps the credentials it created and
+ * asserts only for one of them, with the user-verified flag where it verifies its owner.
+ */
+class PlatformAuthenticator {
+  user: UserAnswer = 'verifies';
+  private readonly held = new Set<string>();
+  private created = 0;
+
+  constructor(private readonly verifiesOwner: boolean) {}
+
+  createCredential(): Uint8Array<ArrayBuffer> {
+    const id = new Uint8Array(16).fill((this.created += 1));
+    this.held.add(toBase64Url(id));
+    return id;
+  }
+
+  private data(): ArrayBuffer {
+    const data = new Uint8Array(37);
+    data[32] = USER_PRESENT | (this.verifiesOwner ? USER_VERIFIED : 0);
+    return data.buffer;
+  }
+
+  readonly credentials = {
+    create: async (_options: CredentialCreationOptions): Promise<unknown> => {
+      if (this.user === 'cancels') throw notAllowed();
+      const id = this.createCredential();
+      return { type: 'public-key', rawId: id.buffer, response: { getAuthenticatorData: () => this.data() } };
+    },
+    get: async (options: CredentialRequestOptions): Promise<unknown> => {
+      if (this.user === 'cancels') throw notAllowed();
+      const known = (options.publicKey?.allowCredentials ?? [])
+        .map((credential) => asBytes(credential.id))
+        .find((id) => id !== undefined && this.held.has(toBase64Url(id)));
+      if (known === undefined) throw notAllowed();
+      return {
+        type: 'public-key',
+        rawId: known.slice().buffer,
+        response: { authenticatorData: this.data() },
+      };
+    },
+  };
+
+  readonly publicKeyCredential = {
+    isUserVerifyingPlatformAuthenticatorAvailable: async () => this.verifiesOwner,
+  };
+}
+
+describeBiometrics('WebAuthn', {
+  start: ({ check, enrolled }) => {
+    const authenticator = new PlatformAuthenticator(check === 'owner');
+    const storage = memoryStorage();
+    if (enrolled) storage.setItem(CREDENTIAL_ID_KEY, toBase64Url(authenticator.createCredential()));
+    let counter = 0;
+    const facility = new WebAuthnBiometrics({
+      // A page served over plain http to another machine gets no WebAuthn at all.
+      isSecureContext: check !== 'none',
+      hostname: 'localhost',
+      credentials: authenticator.credentials,
+      publicKeyCredential: authenticator.publicKeyCredential,
+      storage,
+      randomBytes: (length) => new Uint8Array(length).fill((counter += 1)),
+    });
+    return { facility, answer: (user) => void (authenticator.user = user) };
+  },
+});
+
+describeBiometrics('the fake', {
+  start: ({ check, enrolled }) => {
+    const fake = new FakeBiometrics();
+    fake.deviceSupported = check !== 'none';
+    fake.biometricsCheckable = check === 'owner';
+    fake.available = check === 'owner' ? ['fingerprint'] : [];
+    fake.enrolled = enrolled;
+    return {
+      facility: fake,
+      answer: (user) => {
+        fake.authenticateResult = user === 'verifies';
+        fake.enrollResult = user === 'verifies';
+      },
+    };
+  },
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { SqliteError, type SqlConnection } from './sqlite';
+
+/**
+ * What every `SqlConnection` must do, whichever implementation serves it. One suite, imported by
+ * a test file per environment (Node for the in-memory connection, Chromium for the worker's), so
+ * that what the two promise cannot drift apart. `open` must give a fresh, empty database each
+ * time it is called.
+ */
+export function describeSqlConnection(label: string, open: () => Promise<SqlConnection>): void {
+  describe(`SqlConnection contract: ${label}`, () => {
+    async function withTable() {
+      const db = await open();
+      await db.run(
+        'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL UNIQUE, n INTEGER)',
+      );
+      return db;
+    }
+
+    it.each([
+      ['plain text', 'panel'],
+      ['Persian text', 'دستگاه مرکزی ۱'],
+      ['text that looks like SQL', "x'); DROP TABLE t; --"],
+      ['the empty text', ''],
+    ])('binds %s as a value, never as SQL', async (_, name) => {
+      const db = await withTable();
+      await db.run('INSERT INTO t (name, n) VALUES (?, ?)', [name, 7]);
+      expect(await db.all('SELECT name, n FROM t WHERE name = ?1', [name])).toEqual([{ name, n: 7 }]);
+    });
+
+    it('binds null and numbered parameters by position', async () => {
+      const db = await withTable();
+      await db.run('INSERT INTO t (n, name) VALUES (?2, ?1)', ['a', null]);
+      expect(await db.all('SELECT * FROM t')).toEqual([{ id: 1, name: 'a', n: null }]);
+    });
+
+    it('yields rows keyed by column in result order, and none for an empty result', async () => {
+      const db = await withTable();
+      expect(await db.all('SELECT * FROM t')).toEqual([]);
+      await db.run("INSERT INTO t (name, n) VALUES ('b', 2)");
+      await db.run("INSERT INTO t (name, n) VALUES ('a', 1)");
+      const rows = await db.all('SELECT n, name FROM t ORDER BY n');
+      expect(rows).toEqual([
+        { n: 1, name: 'a' },
+        { n: 2, name: 'b' },
+      ]);
+      expect(Object.keys(rows[0])).toEqual(['n', 'name']);
+    });
+
+    it('reports the assigned rowid and the rows changed by this statement alone', async () => {
+      const db = await withTable();
+      expect(await db.run("INSERT INTO t (name) VALUES ('a')")).toEqual({ changes: 1, lastInsertRowid: 1 });
+      expect(await db.run("INSERT INTO t (name) VALUES ('b')")).toEqual({ changes: 1, lastInsertRowid: 2 });
+      expect(await db.run('UPDATE t SET n = 5')).toMatchObject({ changes: 2 });
+      expect(await db.run('SELECT * FROM t')).toEqual({ changes: 0, lastInsertRowid: undefined });
+    });
+
+    it.each([
+      ['an insert that was ignored', "INSERT OR IGNORE INTO t (name) VALUES ('a')"],
+      ['an update that matched nothing', 'UPDATE t SET n = 1 WHERE id = 99'],
+      ['a delete that matched nothing', 'DELETE FROM t WHERE id = 99'],
+    ])('gives no rowid for %s', async (_, sql) => {
+      const db = await withTable();
+      await db.run("INSERT INTO t (name) VALUES ('a')");
+      expect(await db.run(sql)).toEqual({ changes: 0, lastInsertRowid: undefined });
+    });
+
+    it.each([
+      ['a syntax error', 'SELEC 1', [], 'SQLITE_ERROR', /near "SELEC": syntax error/],
+      [
+        'a unique violation',
+        'INSERT INTO t (name) VALUES (?)',
+        ['a'],
+        'SQLITE_CONSTRAINT_UNIQUE',
+        /^UNIQUE constraint failed: t\.name$/,
+      ],
+      [
+        'a NOT NULL violation',
+        'INSERT INTO t (name) VALUES (?)',
+        [null],
+        'SQLITE_CONSTRAINT_NOTNULL',
+        /NOT NULL constraint failed: t\.name/,
+      ],
+      ['an unknown table', 'SELECT * FROM nowhere', [], 'SQLITE_ERROR', /no such table: nowhere/],
+    ])(
+      "rejects %s with SQLite's message and code, and stays usable",
+      async (_, sql, params, code, message) => {
+        const db = await withTable();
+        await db.run("INSERT INTO t (name) VALUES ('a')");
+        const failure = await db.all(sql, params as (string | null)[]).catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(SqliteError);
+        expect(failure).toMatchObject({ code, message: expect.stringMatching(message) });
+        expect(await db.all('SELECT name FROM t')).toEqual([{ name: 'a' }]);
+      },
+    );
+
+    it('refuses an integer it cannot hand over exactly', async () => {
+      const db = await open();
+      await expect(db.all('SELECT 9007199254740993 AS big')).rejects.toThrow(RangeError);
+    });
+
+    it('runs a script of several statements with exec', async () => {
+      const db = await open();
+      await db.exec('CREATE TABLE a (x INTEGER); INSERT INTO a VALUES (1); INSERT INTO a VALUES (2);');
+      expect(await db.all('SELECT x FROM a')).toEqual([{ x: 1 }, { x: 2 }]);
+    });
+
+    it('runs statements in the order they were issued, without waiting in between', async () => {
+      const db = await withTable();
+      const writes = ['a', 'b', 'c'].map((name) => db.run('INSERT INTO t (name) VALUES (?)', [name]));
+      const read = db.all('SELECT name FROM t ORDER BY id');
+      await Promise.all(writes);
+      expect(await read).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    });
+  });
+}
