@@ -11,6 +11,13 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Another run of the suite may hold the default port; E2E_PORT gives this one its own.
+const port = Number(process.env.E2E_PORT || 4173);
+if (!Number.isInteger(port) || port <= 0 || port > 65_535) {
+  throw new Error(`E2E_PORT is not a port number: ${process.env.E2E_PORT}`);
+}
+const origin = `http://localhost:${port}`;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -19,7 +26,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     // WebAuthn refuses IP addresses, so the app is always reached by name.
-    baseURL: 'http://localhost:4173',
+    baseURL: origin,
     viewport: { width: 412, height: 800 },
     locale: 'fa-IR',
     launchOptions: {
@@ -28,8 +35,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://localhost:4173',
+    command: `npx vite preview --port ${port} --strictPort`,
+    url: origin,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { COOLDOWN_MS } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
@@ -47,6 +48,8 @@ test.describe('arming from the home screen', () => {
     // Declined: nothing leaves the phone.
     await active.getByRole('button').click();
     await confirmSend(page, false);
+    // A command that must not arrive gives nothing to wait for, so this stays a real pause, longer
+    // than the demo panel's delivery delay; a clock jump could come before a wrong send was set off.
     await page.waitForTimeout(800);
     await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);
 
@@ -63,6 +66,16 @@ test.describe('arming from the home screen', () => {
     await expect(toast(page, 'sms_cooldown')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await panelReceived(page)).toEqual(['*6147*11#']);
+
+    // The one test that waits the cooldown out on the real clock: here its end is seen in the app as
+    // it runs, with no test clock in between. The other tests skip it on the page's clock.
+    await page.waitForTimeout(COOLDOWN_MS);
+    await page.getByTestId('state-button-deactive').getByRole('button').click();
+    await confirmSend(page, true);
+    await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'deactive');
+    expect(await panelReceived(page)).toEqual(['*6147*11#', '*6147*10#']);
+    await expect(page.getByTestId('state-button-deactive')).toHaveAttribute('data-highlighted', 'true');
+    await expect(active).toHaveAttribute('data-highlighted', 'false');
   });
 });
 

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 
 // The demo panel stands beside the phone; every reply here is its own, from its own state.
 test.use({ viewport: { width: 1280, height: 860 } });
-
-/** The cooldown between two sends, and a little more. */
-const COOLDOWN_MS = 15_500;
 
 async function openInquiryScreen(page: Page): Promise<void> {
   await page.getByTestId('drawer-open').click();
@@ -46,6 +44,7 @@ test('the full status arrives while the snackbar waits and opens the status card
 });
 
 test('the contacts and zones inquiries fill their cards', async ({ page }) => {
+  await installPageClock(page);
   await finishWizard(page);
   await page.getByTestId('contact-phone-0').pressSequentially('09120000001');
   await page.getByTestId('contacts-save').click();
@@ -54,12 +53,12 @@ test('the contacts and zones inquiries fill their cards', async ({ page }) => {
   await page.getByTestId('appbar-back').click();
   await openInquiryScreen(page);
 
-  await page.waitForTimeout(COOLDOWN_MS);
+  await passCooldown(page);
   await ask(page, 'inquiry-contacts');
   await expect(page.getByTestId('inquiry-contact-1')).toContainText('09120000001');
   await expect(page.getByText(t('waiting_for_inquiry'))).toHaveCount(0);
 
-  await page.waitForTimeout(COOLDOWN_MS);
+  await passCooldown(page);
   await ask(page, 'inquiry-zones');
   await expect
     .poll(() => panelReceived(page))
@@ -88,12 +87,13 @@ test('the credit inquiry uses the stored operator; the gauge asks for one', asyn
 });
 
 test('a top-up raises the credit that the next inquiry reads', async ({ page }) => {
+  await installPageClock(page);
   await startOnInquiryScreen(page);
   await page.getByTestId('charge-code').pressSequentially('1234567890123456');
   await ask(page, 'do-charge');
   await expect.poll(() => panelReceived(page)).toEqual(['*6147*60*1234567890123456#']);
 
-  await page.waitForTimeout(COOLDOWN_MS);
+  await passCooldown(page);
   await page.getByTestId('credit-gauge').dispatchEvent('pointerdown');
   await page.getByTestId('choose-operator-1').click();
   await page

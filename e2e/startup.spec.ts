@@ -44,6 +44,7 @@ test.describe('start-up', () => {
 
   test('the back key is ignored on the splash and closes a dialog on home before leaving', async ({
     page,
+    baseURL,
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
@@ -57,7 +58,8 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('home-holder')).toBeVisible();
     // With nothing left to pop, the back key leaves the app.
     await page.goBack();
-    await expect(page).not.toHaveURL(/localhost:4173/);
+    const appOrigin = new URL(baseURL!).origin;
+    await expect(page).not.toHaveURL((url) => url.origin === appOrigin);
   });
 
   test('a second tab says the app is open elsewhere instead of pretending to save', async ({
