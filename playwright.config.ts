@@ -1,15 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-
-// The browser tests never download a browser: they drive the Chromium the machine has.
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env.CHROMIUM;
-  if (fromEnv) return fromEnv;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // Another run of the suite may hold the default port; E2E_PORT gives this one its own.
 const port = Number(process.env.E2E_PORT || 4173);
@@ -31,7 +21,7 @@ export default defineConfig({
     locale: 'fa-IR',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {

@@ -1,17 +1,7 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
-
-// The browser tests never download a browser: they drive the Chromium the machine has.
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env.CHROMIUM;
-  if (fromEnv) return fromEnv;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 /** Tests that need a real browser (a worker, the private file system) end in `.browser.test.ts`. */
 const BROWSER_TESTS = 'src/**/*.browser.test.{ts,tsx}';
@@ -51,12 +41,7 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                args: [
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--disable-sync',
-                  '--no-first-run',
-                ],
+                args: [...CHROMIUM_ARGS],
               },
             }),
             instances: [{ browser: 'chromium' }],

@@ -13,6 +13,7 @@ import { WebAuthnBiometrics } from './platform/biometrics/webauthn_biometrics';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { setSmsFacility } from './platform/sms/registry';
+import { openBrowserConnection } from './platform/sqlite/browser_connection';
 
 export interface StartupOptions {
   /** Opens the database file; the browser's worker-backed database by default. */
@@ -43,7 +44,8 @@ export function registerSmsFacility(): Promise<void> {
 
 /** Opens the database and fills the service registry, in registration order. */
 export async function initializeDependencies(options: StartupOptions = {}): Promise<void> {
-  const database = await databaseBuilder(DATABASE_NAME, { open: options.openDatabase }).build();
+  const open = options.openDatabase ?? openBrowserConnection;
+  const database = await databaseBuilder(DATABASE_NAME, { open }).build();
   injector.registerSingleton(AppDatabase, database);
   injector.registerSingleton(SMSService, new SMSService());
   injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));

@@ -1,12 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import AddCircle from '@mui/icons-material/AddCircle';
-import ControlCamera from '@mui/icons-material/ControlCamera';
-import Help from '@mui/icons-material/Help';
-import Info from '@mui/icons-material/Info';
-import Lock from '@mui/icons-material/Lock';
-import Phone from '@mui/icons-material/Phone';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import ToggleOn from '@mui/icons-material/ToggleOn';
 import { contactsScaffoldKey, inquiryAndChargeScaffoldKey, zonesScaffoldKey } from '../core/utils/constants';
 import type { FrameHandle } from '../platform/feedback/frame_handle';
 import { localized } from '../platform/i18n/localized';
@@ -17,6 +9,7 @@ import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { RouteNames, type RouteName } from './route_names';
 
 interface DrawerPlace {
+  /** The tile's Material icon, by its Material name (the drawer draws it). */
   readonly icon: MenuTile['icon'];
   readonly row: number;
   readonly order: number;
@@ -52,20 +45,20 @@ const registry = {
     route: RouteNames.aedDevice,
     labelKey: 'aed_device',
     guidePage: 1,
-    drawer: { icon: AddCircle, row: 0, order: 0 },
+    drawer: { icon: 'add_circle', row: 0, order: 0 },
   },
   passwordSetting: {
     route: RouteNames.passwordSettings,
     labelKey: 'password',
     guidePage: 3,
-    drawer: { icon: Lock, row: 0, order: 1 },
+    drawer: { icon: 'lock', row: 0, order: 1 },
   },
   inquiryAndCharge: {
     route: RouteNames.inquiryAndCharge,
     labelKey: 'inquiry_and_charge_device',
     guidePage: 2,
     frame: inquiryAndChargeScaffoldKey,
-    drawer: { icon: Info, row: 0, order: 2 },
+    drawer: { icon: 'info', row: 0, order: 2 },
     load: () =>
       import('../views/inquiry_and_charge/inquiry_and_charge_view').then((m) => m.InquiryAndChargeView),
   },
@@ -74,35 +67,35 @@ const registry = {
     labelKey: 'zone_settings',
     guidePage: 6,
     frame: zonesScaffoldKey,
-    drawer: { icon: ControlCamera, row: 1, order: 0 },
+    drawer: { icon: 'control_camera', row: 1, order: 0 },
   },
   contacts: {
     route: RouteNames.contacts,
     labelKey: 'contacts',
     guidePage: 5,
     frame: contactsScaffoldKey,
-    drawer: { icon: Phone, row: 1, order: 1 },
+    drawer: { icon: 'phone', row: 1, order: 1 },
     load: () => import('../views/contacts/contacts_view').then((m) => m.ContactsView),
   },
   commonSettings: {
     route: RouteNames.commonSettings,
     labelKey: 'common_settings',
     guidePage: 4,
-    drawer: { icon: SettingsOutlined, row: 1, order: 2 },
+    drawer: { icon: 'settings_outlined', row: 1, order: 2 },
   },
   // The guide is written later: its tile says so, while the help icons already open it.
   guide: {
     route: RouteNames.guide,
     labelKey: 'guide',
     guidePage: 0,
-    drawer: { icon: Help, row: 2, order: 0, soon: true },
+    drawer: { icon: 'help', row: 2, order: 0, soon: true },
     load: () => import('../views/guide/guide_route').then((m) => m.GuideRoute),
   },
   manageRelay: {
     route: RouteNames.manageRelay,
     labelKey: 'manage_relay',
     guidePage: 7,
-    drawer: { icon: ToggleOn, row: 2, order: 2 },
+    drawer: { icon: 'toggle_on', row: 2, order: 2 },
   },
   editDevice: { route: RouteNames.editDevice, labelKey: 'edit_device_info', guidePage: 0 },
   editRelay: { route: RouteNames.editRelay, labelKey: 'edit_relay', guidePage: 0 },

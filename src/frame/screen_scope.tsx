@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { FrameHandle } from '../platform/feedback/frame_handle';
 
 /** What a screen learns of itself from the screen registry, without importing it. */
@@ -30,11 +30,24 @@ export function useScreen(): ScreenInfo {
   return info;
 }
 
+/** The Material icons the drawer's tiles show. */
+export type MenuIconName =
+  | 'add_circle'
+  | 'lock'
+  | 'info'
+  | 'control_camera'
+  | 'phone'
+  | 'settings_outlined'
+  | 'help'
+  | 'hearing'
+  | 'toggle_on';
+
 /** One tile of the navigation drawer that opens a screen. */
 export interface MenuTile {
   readonly route: string;
   readonly labelKey: string;
-  readonly icon: ComponentType<{ fontSize?: 'inherit' }>;
+  /** A Material icon name; the drawer holds the pictures, so that they load with it. */
+  readonly icon: MenuIconName;
   /** Row of the drawer (from the top, 0 to 2) and place in that row (right to left). */
   readonly row: number;
   readonly order: number;

@@ -1,4 +1,3 @@
-import { openBrowserConnection } from '../../platform/sqlite/browser_connection';
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
@@ -70,12 +69,14 @@ export class DatabaseBuilder {
   }
 }
 
-/**
- * The builder for the database file `name`. In the browser it opens the file through the
- * database worker; tests pass `open` to use an in-memory database instead.
- */
+// Which engine opens the file is start-up's choice (the browser's worker, or memory in tests);
+// storage itself never picks a platform implementation.
+const noOpener: ConnectionOpener = (name) =>
+  Promise.reject(new Error(`No way to open the database "${name}" was given`));
+
+/** The builder for the database file `name`, opened by `open`. */
 export function databaseBuilder(name: string, options: { open?: ConnectionOpener } = {}): DatabaseBuilder {
-  return new DatabaseBuilder(name, options.open ?? openBrowserConnection);
+  return new DatabaseBuilder(name, options.open ?? noOpener);
 }
 
 async function storedVersion(connection: SqlConnection): Promise<number> {

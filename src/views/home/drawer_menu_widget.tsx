@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import Hearing from '@mui/icons-material/Hearing';
 import { AppColors } from '../../config/themes';
-import { useMenuTiles } from '../../frame/screen_scope';
+import { useMenuTiles, type MenuIconName } from '../../frame/screen_scope';
+import { drawerIcons } from './drawer_icons';
 import { kDrawerKey, navigatorKey } from '../../core/utils/constants';
 import { styleGenerator, toastGenerator } from '../../core/utils/helper';
 import { h, screenWidth, w } from '../../frame/screen_metrics';
@@ -76,6 +76,11 @@ function sliderItem(entry: MenuEntry): ReactNode {
 const HEARD_ROW = 2;
 const HEARD_ORDER = 1;
 
+function tileIcon(name: MenuIconName): ReactNode {
+  const Icon = drawerIcons[name];
+  return <Icon fontSize="inherit" />;
+}
+
 /** Tiles by row, in drawer order; a row is as long as its tiles. */
 function rowsOf(entries: readonly MenuEntry[]): MenuEntry[][] {
   const rows: MenuEntry[][] = [];
@@ -92,7 +97,7 @@ export function DrawerMenuWidget() {
 
   const screens: MenuEntry[] = tiles.map((tile) => ({
     labelKey: tile.labelKey,
-    icon: <tile.icon fontSize="inherit" />,
+    icon: tileIcon(tile.icon),
     testId: tile.route.slice(1),
     row: tile.row,
     order: tile.order,
@@ -103,7 +108,7 @@ export function DrawerMenuWidget() {
   }));
   const heard: MenuEntry = {
     labelKey: 'heard',
-    icon: <Hearing fontSize="inherit" />,
+    icon: tileIcon('hearing'),
     testId: 'heard',
     row: HEARD_ROW,
     order: HEARD_ORDER,
