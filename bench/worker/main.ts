@@ -1,5 +1,8 @@
 import { databaseBuilder } from '../../src/services/local/app_database';
-import type { BrowserSqlConnection } from '../../src/platform/sqlite/browser_connection';
+import {
+  openBrowserConnection,
+  type BrowserSqlConnection,
+} from '../../src/platform/sqlite/browser_connection';
 import { Device, DEVICE_FIELDS } from '../../src/models/device';
 import { toRow, updateByIdStatement } from '../../src/services/local/DAOs/row_mapping';
 
@@ -9,7 +12,7 @@ const TIMES = 40;
 const ROUNDS = 3;
 
 async function measure(): Promise<{ roundTripMs: number; inWorkerMs: number; ratio: number }[]> {
-  const database = await databaseBuilder('bench_round_trip.db').build();
+  const database = await databaseBuilder('bench_round_trip.db', { open: openBrowserConnection }).build();
   const connection = database.connection as BrowserSqlConnection;
   const dao = database.deviceDao;
   const existing = await dao.getAllDevices();

@@ -23,6 +23,20 @@ describe('StackNavigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
+  it('gives each opened page the arguments it was opened with, and none to a page opened without', () => {
+    const { navigator } = navigatorWith();
+    void navigator.pushNamed('/zones', { page: 6 });
+    void navigator.pushNamed('/zones');
+    void navigator.pushReplacementNamed('/contacts', undefined, { deviceId: 2 });
+    void navigator.pushNamedAndRemoveUntil('/zones', (route) => route.name === '/contacts', ['x']);
+    expect(navigator.routes.map((route) => [route.name, route.args])).toEqual([
+      ['/home', undefined],
+      ['/zones', { page: 6 }],
+      ['/contacts', { deviceId: 2 }],
+      ['/zones', ['x']],
+    ]);
+  });
+
   it('completes the replaced route and keeps the depth', async () => {
     const { navigator, names } = navigatorWith(['/home']);
     const zones = navigator.pushNamed('/zones');
