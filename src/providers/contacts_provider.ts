@@ -128,6 +128,7 @@ export class ContactsProvider extends ChangeNotifier {
       onSuccess: async () => {
         await this._mainProvider.updateDevice(device);
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
+        // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
         this.changed = false;
       },
     });

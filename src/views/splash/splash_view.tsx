@@ -5,8 +5,7 @@ import { AppColors } from '../../config/themes';
 import { useWillPop } from '../../platform/navigation/route_scope';
 import { useStateGraph } from '../../platform/notifier/hooks';
 import type { MainProvider } from '../../providers/main_provider';
-import { splashProviderKey } from '../../providers/splash_provider';
-import type { LockReason, SplashOutcome } from '../../providers/splash_provider';
+import { splashProviderKey, type LockReason, type SplashOutcome } from '../../providers/splash_provider';
 import { SplashViewMobile } from './mobile/splash_view_mobile';
 import { leaveSplash } from './leave_splash';
 
