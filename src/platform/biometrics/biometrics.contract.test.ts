@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../device_storage';
-import type { AuthenticationOptions, BiometricFacility } from './biometrics';
+import type { BiometricFacility } from './biometrics';
 import { asBytes, toBase64Url } from './bytes';
 import { CREDENTIAL_ID_KEY } from './credential_store';
 import { FakeBiometrics } from './fake_biometrics';
 import { WebAuthnBiometrics } from './webauthn_biometrics';
+import { LOCK_PROMPT } from '../../test_support/biometric_prompt';
 
 /** What the phone can check: nothing at all, only presence (no user verification), or its owner. */
 type PhoneCheck = 'none' | 'presence' | 'owner';
@@ -18,16 +19,6 @@ interface BiometricsUnderTest {
     readonly answer: (user: UserAnswer) => void;
   };
 }
-
-const PROMPT: AuthenticationOptions = {
-  localizedReason: 'Please Authenticate',
-  title: 'Biometric Authentication',
-  hint: '',
-  useErrorDialogs: true,
-  stickyAuth: true,
-  sensitiveTransaction: true,
-  biometricOnly: false,
-};
 
 /** What every biometric check promises the app lock, whatever stands behind it. */
 function describeBiometrics(name: string, subject: BiometricsUnderTest) {
@@ -51,7 +42,7 @@ function describeBiometrics(name: string, subject: BiometricsUnderTest) {
       const { facility, answer } = subject.start({ check: 'owner', enrolled: true });
       answer(user);
 
-      expect(await facility.authenticate(PROMPT)).toBe(expected);
+      expect(await facility.authenticate(LOCK_PROMPT)).toBe(expected);
       expect(await facility.isEnrolled()).toBe(true);
     });
 
@@ -61,7 +52,7 @@ function describeBiometrics(name: string, subject: BiometricsUnderTest) {
 
       expect(await facility.enroll()).toBe(true);
       expect(await facility.isEnrolled()).toBe(true);
-      expect(await facility.authenticate(PROMPT)).toBe(true);
+      expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
     });
 
     it.each([true, false])(
@@ -73,14 +64,14 @@ function describeBiometrics(name: string, subject: BiometricsUnderTest) {
         expect(await facility.enroll()).toBe(false);
         expect(await facility.isEnrolled()).toBe(enrolled);
         answer('verifies');
-        if (enrolled) expect(await facility.authenticate(PROMPT)).toBe(true);
+        if (enrolled) expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
       },
     );
 
     it('neither passes a prompt nor enrols where the phone cannot check at all', async () => {
       const { facility } = subject.start({ check: 'none', enrolled: false });
 
-      expect(await facility.authenticate(PROMPT)).toBe(false);
+      expect(await facility.authenticate(LOCK_PROMPT)).toBe(false);
       expect(await facility.enroll()).toBe(false);
       expect(await facility.isEnrolled()).toBe(false);
     });

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthenticationOptions } from './biometrics';
 import { toBase64Url } from './bytes';
 import { CREDENTIAL_ID_KEY } from './credential_store';
 import { WebAuthnBiometrics } from './webauthn_biometrics';
+import { LOCK_PROMPT } from '../../test_support/biometric_prompt';
 import type { WebAuthnEnvironment } from './webauthn_environment';
-
-const PROMPT: AuthenticationOptions = {
-  localizedReason: 'Please Authenticate',
-  title: 'Biometric Authentication',
-  hint: '',
-  useErrorDialogs: true,
-  stickyAuth: true,
-  sensitiveTransaction: true,
-  biometricOnly: false,
-};
 
 const UP = 0x01;
 const UV = 0x04;
@@ -107,8 +97,8 @@ describe('WebAuthnBiometrics.authenticate with an enrolled credential', () => {
   it('accepts a user-verified assertion for the enrolled credential, asked for with a fresh challenge', async () => {
     const { facility, authenticator } = setup();
 
-    expect(await facility.authenticate(PROMPT)).toBe(true);
-    expect(await facility.authenticate(PROMPT)).toBe(true);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
 
     const [first, second] = authenticator.gets;
     expect(first).toMatchObject({ rpId: 'localhost', userVerification: 'required', timeout: 60_000 });
@@ -134,7 +124,7 @@ describe('WebAuthnBiometrics.authenticate with an enrolled credential', () => {
     const { facility, authenticator } = setup();
     authenticator.getAnswer = answer;
 
-    expect(await facility.authenticate(PROMPT)).toBe(false);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(false);
   });
 });
 
@@ -143,7 +133,7 @@ describe('WebAuthnBiometrics enrolment', () => {
     const { facility, authenticator, stored } = setup({ enrolled: false });
     expect(await facility.isEnrolled()).toBe(false);
 
-    expect(await facility.authenticate(PROMPT)).toBe(true);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
 
     expect(authenticator.gets).toHaveLength(0);
     expect(authenticator.creates[0]).toMatchObject({
@@ -154,7 +144,7 @@ describe('WebAuthnBiometrics enrolment', () => {
     expect(stored.get(CREDENTIAL_ID_KEY)).toBe(toBase64Url(new Uint8Array([9, 9, 9])));
 
     authenticator.getAnswer = FakeAuthenticator.asserted([9, 9, 9], UP | UV);
-    expect(await facility.authenticate(PROMPT)).toBe(true);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
     expect(authenticator.gets[0].allowCredentials?.map((c) => bytesOf(c.id))).toEqual([[9, 9, 9]]);
   });
 
@@ -166,7 +156,7 @@ describe('WebAuthnBiometrics enrolment', () => {
     const { facility, authenticator, stored } = setup({ enrolled: false });
     authenticator.createAnswer = answer;
 
-    expect(await facility.authenticate(PROMPT)).toBe(false);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(false);
     expect(await facility.enroll()).toBe(false);
     expect(stored.has(CREDENTIAL_ID_KEY)).toBe(false);
   });
@@ -203,7 +193,7 @@ describe('WebAuthnBiometrics capabilities', () => {
   it('neither prompts nor enrols where WebAuthn is missing', async () => {
     const { facility, authenticator } = setup({ enrolled: false, secure: false });
 
-    expect(await facility.authenticate(PROMPT)).toBe(false);
+    expect(await facility.authenticate(LOCK_PROMPT)).toBe(false);
     expect(await facility.enroll()).toBe(false);
     expect(authenticator.creates).toHaveLength(0);
   });
