@@ -44,7 +44,10 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/images/*', 'assets/i18n/*'],
+      // The build output already holds the public folder's files, and the globs below list them;
+      // naming them again (or the manifest's icons) lists an asset twice, and workbox then refuses
+      // the whole precache list, leaving nothing for offline use.
+      includeManifestIcons: false,
       manifest: {
         name: fa.app_title,
         short_name: fa.app_title,
@@ -71,6 +74,11 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,svg,json}'],
+        // The drawings the images are made from; the app never loads them.
+        globIgnores: ['assets/images/src/**'],
+        // The page that installed the copy is served by it at once, so screens it has not opened
+        // yet still load when the network goes away during that first visit.
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
