@@ -1,5 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { confirmSend, finishWizard } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
+import { t } from './support/texts';
 
 // The app lock against Chromium's virtual platform authenticator: the same WebAuthn ceremonies a
 // phone's fingerprint sensor answers, with "did the user pass" under the test's control.
@@ -82,10 +84,97 @@ test.describe('app lock with a platform authenticator', () => {
     await expect(ui.home(page)).toBeVisible();
   });
 
+  test('with the storage full it registers no passkey it could not keep, and says so', async ({ page }) => {
+    const authenticator = await addPlatformAuthenticator(page);
+    await switchLockOn(page);
+    // The page is left on one of the app's own files, so this fills the app's storage.
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let n = 0; size > 0;) {
+        try {
+          localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
+          n += 1;
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+
+    await page.goto('/');
+    const locked = page.getByTestId('splash-locked');
+    await expect(locked).toContainText(t('splash_locked_reason_storage_full'));
+    await ui.retry(page).click();
+    await expect(ui.retry(page)).toBeEnabled();
+    await expect(locked).toContainText(t('splash_locked_reason_storage_full'));
+    await expect(ui.home(page)).toHaveCount(0);
+    expect(await authenticator.credentialCount()).toBe(0);
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+    await ui.retry(page).click();
+    await expect(ui.home(page)).toBeVisible();
+    expect(await authenticator.credentialCount()).toBe(1);
+  });
+
   test('without any platform authenticator the splash stays locked and says why', async ({ page }) => {
     await switchLockOn(page);
     await page.goto('/');
     await expect(ui.retry(page)).toBeVisible();
     await expect(ui.home(page)).toHaveCount(0);
   });
+});
+
+/** Whether the browser fetched the code of the demo panel's column or of its button. */
+function watchDemoPanelCode(page: Page): () => string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname;
+    if (/\/demo_panel_(aside|button)[-.]/.test(name)) fetched.push(name);
+  });
+  return () => [...fetched];
+}
+
+test.describe('the lock covers the demo panel', () => {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 412, height: 800 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} nothing of it loads until the check passes`, async ({
+      page,
+    }) => {
+      // A panel that has had a command holds a password, a number and a log it could give away.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const authenticator = await addPlatformAuthenticator(page);
+      await finishWizard(page);
+      await page.getByTestId('appbar-back').click();
+      await page.getByTestId('state-button-active').getByRole('button').click();
+      await confirmSend(page, true);
+      await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'active');
+      await queryAppDatabase(page, [{ sql: 'UPDATE app_settings SET showPassPage = 1 WHERE id = 1' }]);
+
+      await authenticator.setUserVerified(false);
+      await page.setViewportSize(viewport);
+      const demoPanelCode = watchDemoPanelCode(page);
+      await page.goto('/');
+      await expect(ui.retry(page)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByTestId('demo-panel')).toHaveCount(0);
+      await expect(page.getByTestId('demo-panel-open')).toHaveCount(0);
+      await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);
+      await expect(page.getByText('6147')).toHaveCount(0);
+      await expect(page.getByText(t('demo_panel_title'))).toHaveCount(0);
+      expect(demoPanelCode()).toEqual([]);
+
+      await authenticator.setUserVerified(true);
+      await ui.retry(page).click();
+      await expect(ui.home(page)).toBeVisible();
+      if (viewport.width < 600) await page.getByTestId('demo-panel-open').click();
+      await expect(page.getByTestId('demo-panel')).toBeVisible();
+      await expect(page.getByTestId('demo-panel-log-entry').first()).toBeVisible();
+      // The watch sees the code arrive, so its silence behind the lock meant something.
+      expect(demoPanelCode()).not.toEqual([]);
+    });
+  }
 });

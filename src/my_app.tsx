@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppThemeRoot } from './config/rtl';
-import { AppRoutes, RouteNames } from './config/routes';
+import { AppRoutes } from './config/routes';
 import { menuTiles } from './config/screen_registry';
 import { MenuScope } from './frame/screen_scope';
 import { navigatorKey } from './core/utils/constants';
@@ -8,28 +8,28 @@ import { PhoneCanvas } from './frame/phone_canvas';
 import { ScreenStack } from './platform/navigation/screen_stack';
 import { FeedbackHost } from './platform/feedback/feedback_host';
 import { localized } from './platform/i18n/localized';
+import { useHomeReached } from './home_reached';
 
-/** The application root: the phone-sized canvas holding the screen stack and the feedback layer. */
+/**
+ * The application root: the phone-sized canvas holding the screen stack and the feedback layer.
+ * `aside` and `overlay` are mounted only once home has been reached, so nothing of them is loaded
+ * or shown while the splash (and the app lock) stands alone.
+ */
 export function MyApp(props: { aside?: ReactNode; overlay?: ReactNode; onHomeShown?: () => void }) {
   const { onHomeShown } = props;
+  const homeReached = useHomeReached(navigatorKey);
+  const told = useRef(false);
   useEffect(() => {
     document.title = localized('app_title');
   }, []);
   useEffect(() => {
-    const navigator = navigatorKey.current;
-    if (!navigator || !onHomeShown) return;
-    let told = false;
-    const check = () => {
-      if (told || navigator.currentRouteName !== RouteNames.home) return;
-      told = true;
-      onHomeShown();
-    };
-    check();
-    return navigator.subscribe(check);
-  }, [onHomeShown]);
+    if (!homeReached || told.current || !onHomeShown) return;
+    told.current = true;
+    onHomeShown();
+  }, [homeReached, onHomeShown]);
   return (
     <AppThemeRoot>
-      <PhoneCanvas aside={props.aside}>
+      <PhoneCanvas aside={homeReached ? props.aside : undefined}>
         <MenuScope tiles={menuTiles}>
           <ScreenStack
             navigatorKey={navigatorKey}
@@ -37,7 +37,7 @@ export function MyApp(props: { aside?: ReactNode; overlay?: ReactNode; onHomeSho
             initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
           />
         </MenuScope>
-        {props.overlay}
+        {homeReached ? props.overlay : null}
         <FeedbackHost />
       </PhoneCanvas>
     </AppThemeRoot>

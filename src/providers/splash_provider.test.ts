@@ -113,6 +113,7 @@ describe('app lock', () => {
     ['no_biometric', (b) => void (b.errors.canCheckBiometrics = new Error('x')), 'no_biometric_permission'],
     ['no_fingerprint', (b) => void (b.available = ['face']), null],
     ['no_fingerprint', (b) => void (b.errors.getAvailableBiometrics = new Error('x')), null],
+    ['storage_full', (b) => void ((b.enrolled = false), (b.enrolmentKeepable = false)), null],
   ];
   it.each(cases)(
     'stays locked with reason %s after one attempt, no loop',
@@ -124,6 +125,33 @@ describe('app lock', () => {
       expect(stackNames()).toEqual(['/splash']);
     },
   );
+
+  it('with no room to keep an enrolment asks nobody at any retry, and prompts once there is room', async () => {
+    biometrics.enrolled = false;
+    biometrics.enrolmentKeepable = false;
+    const lock = splash();
+    const full = { kind: 'locked', reason: 'storage_full' };
+    expect(await leaveSplash(lock.initialSetup(), navigator)).toEqual(full);
+    expect(await leaveSplash(lock.unlock(), navigator)).toEqual(full);
+    expect(biometrics.calls.authenticate + biometrics.registrations).toBe(0);
+
+    biometrics.enrolmentKeepable = true;
+    expect(await leaveSplash(lock.unlock(), navigator)).toEqual({ kind: 'home' });
+    expect(biometrics.calls.authenticate).toBe(1);
+  });
+
+  it.each<[string, SetUp]>([
+    ["an enrolled phone's storage is full", (b) => void (b.enrolmentKeepable = false)],
+    ['the enrolment cannot be read', (b) => void (b.errors.isEnrolled = new Error('x'))],
+    [
+      'the room cannot be measured',
+      (b) => void ((b.enrolled = false), (b.errors.canKeepEnrolment = new Error('x'))),
+    ],
+  ])('prompts as before when %s', async (_case, setUp) => {
+    setUp(biometrics);
+    expect(await leaveSplash(splash().initialSetup(), navigator)).toEqual({ kind: 'home' });
+    expect(biometrics.calls.authenticate).toBe(1);
+  });
 
   it('stops when the platform refuses prompts faster than a person could, until retried', async () => {
     biometrics.authenticateResult = false;

@@ -5,8 +5,11 @@ import type { BiometricFacility, BiometricType } from '../platform/biometrics/bi
 import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
 
-/** Why the app is still locked: shown on the splash until the user asks to try again. */
-export type LockReason = 'unsupported' | 'no_biometric' | 'no_fingerprint' | 'failed';
+/**
+ * Why the app is still locked: shown on the splash until the user asks to try again.
+ * `storage_full`: nothing is enrolled yet and the phone has no room to keep an enrolment.
+ */
+export type LockReason = 'unsupported' | 'no_biometric' | 'no_fingerprint' | 'storage_full' | 'failed';
 
 export type SplashOutcome =
   { readonly kind: 'home' } | { readonly kind: 'locked'; readonly reason: LockReason };
@@ -101,6 +104,9 @@ export class SplashProvider {
     }
     const kinds = await this._getAvailableBiometrics();
     if (!kinds.includes('fingerprint')) return { unlocked: false, reason: 'no_fingerprint' };
+    // Where nothing is enrolled the prompt enrols first. With no room to keep that enrolment the
+    // facility refuses without asking anybody; the splash names that, not a failed check.
+    if (!(await this._hasOrCanKeepEnrolment())) return { unlocked: false, reason: 'storage_full' };
     const ok = await auth
       .authenticate({
         localizedReason: 'Please Authenticate',
@@ -113,6 +119,13 @@ export class SplashProvider {
       })
       .catch(() => false);
     return ok === true ? { unlocked: true } : { unlocked: false, reason: 'failed' };
+  }
+
+  // A platform error says nothing about the storage: the prompt then decides.
+  async _hasOrCanKeepEnrolment(): Promise<boolean> {
+    const auth = this.biometricAuthenticator;
+    if (await auth.isEnrolled().catch(() => true)) return true;
+    return auth.canKeepEnrolment().catch(() => true);
   }
 
   async _checkBiometrics(): Promise<boolean> {

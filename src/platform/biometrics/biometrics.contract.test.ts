@@ -1,22 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../device_storage';
 import type { BiometricFacility } from './biometrics';
 import { asBytes, toBase64Url } from './bytes';
 import { CREDENTIAL_ID_KEY } from './credential_store';
 import { FakeBiometrics } from './fake_biometrics';
 import { WebAuthnBiometrics } from './webauthn_biometrics';
 import { LOCK_PROMPT } from '../../test_support/biometric_prompt';
+import { quotaStorage } from '../../test_support/quota_storage';
 
 /** What the phone can check: nothing at all, only presence (no user verification), or its owner. */
 type PhoneCheck = 'none' | 'presence' | 'owner';
 type UserAnswer = 'verifies' | 'cancels';
 
 interface BiometricsUnderTest {
-  /** The facility on a phone that can check `check`, with an enrolment made beforehand or not. */
-  readonly start: (phone: { check: PhoneCheck; enrolled: boolean }) => {
+  /**
+   * The facility on a phone that can check `check`, with an enrolment made beforehand or not, and
+   * with its storage full (nothing more can be written) or with room.
+   */
+  readonly start: (phone: { check: PhoneCheck; enrolled: boolean; storageFull?: boolean }) => {
     readonly facility: BiometricFacility;
     /** What the user does at every prompt from now on; they verify until told otherwise. */
     readonly answer: (user: UserAnswer) => void;
+    /** How many registrations the facility has made on the phone since it started. */
+    readonly registrations: () => number;
+    readonly makeRoom: () => void;
   };
 }
 
@@ -68,6 +74,40 @@ function describeBiometrics(name: string, subject: BiometricsUnderTest) {
       },
     );
 
+    it('makes no registration it could not keep, however often asked, and enrols once there is room', async () => {
+      const { facility, registrations, makeRoom } = subject.start({
+        check: 'owner',
+        enrolled: false,
+        storageFull: true,
+      });
+
+      expect(await facility.canKeepEnrolment()).toBe(false);
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        expect(await facility.authenticate(LOCK_PROMPT)).toBe(false);
+        expect(await facility.enroll()).toBe(false);
+      }
+      expect(await facility.isEnrolled()).toBe(false);
+      expect(registrations()).toBe(0);
+
+      makeRoom();
+      expect(await facility.canKeepEnrolment()).toBe(true);
+      expect(await facility.enroll()).toBe(true);
+      expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
+      expect(registrations()).toBe(1);
+    });
+
+    it('still checks an enrolled user while the storage is full', async () => {
+      const { facility, registrations } = subject.start({
+        check: 'owner',
+        enrolled: true,
+        storageFull: true,
+      });
+
+      expect(await facility.authenticate(LOCK_PROMPT)).toBe(true);
+      expect(await facility.isEnrolled()).toBe(true);
+      expect(registrations()).toBe(0);
+    });
+
     it('neither passes a prompt nor enrols where the phone cannot check at all', async () => {
       const { facility } = subject.start({ check: 'none', enrolled: false });
 
@@ -94,7 +134,8 @@ function notAllowed(): Error {
 class PlatformAuthenticator {
   user: UserAnswer = 'verifies';
   private readonly held = new Set<string>();
-  private created = 0;
+  /** Credentials made so far, by the app or beforehand. */
+  created = 0;
 
   constructor(private readonly verifiesOwner: boolean) {}
 
@@ -136,10 +177,12 @@ class PlatformAuthenticator {
 }
 
 describeBiometrics('WebAuthn', {
-  start: ({ check, enrolled }) => {
+  start: ({ check, enrolled, storageFull = false }) => {
     const authenticator = new PlatformAuthenticator(check === 'owner');
-    const storage = memoryStorage();
+    const { storage, fill, makeRoom } = quotaStorage();
     if (enrolled) storage.setItem(CREDENTIAL_ID_KEY, toBase64Url(authenticator.createCredential()));
+    const madeBefore = authenticator.created;
+    if (storageFull) fill();
     let counter = 0;
     const facility = new WebAuthnBiometrics({
       // A page served over plain http to another machine gets no WebAuthn at all.
@@ -150,23 +193,31 @@ describeBiometrics('WebAuthn', {
       storage,
       randomBytes: (length) => new Uint8Array(length).fill((counter += 1)),
     });
-    return { facility, answer: (user) => void (authenticator.user = user) };
+    return {
+      facility,
+      answer: (user) => void (authenticator.user = user),
+      registrations: () => authenticator.created - madeBefore,
+      makeRoom,
+    };
   },
 });
 
 describeBiometrics('the fake', {
-  start: ({ check, enrolled }) => {
+  start: ({ check, enrolled, storageFull = false }) => {
     const fake = new FakeBiometrics();
     fake.deviceSupported = check !== 'none';
     fake.biometricsCheckable = check === 'owner';
     fake.available = check === 'owner' ? ['fingerprint'] : [];
     fake.enrolled = enrolled;
+    fake.enrolmentKeepable = !storageFull;
     return {
       facility: fake,
       answer: (user) => {
         fake.authenticateResult = user === 'verifies';
         fake.enrollResult = user === 'verifies';
       },
+      registrations: () => fake.registrations,
+      makeRoom: () => void (fake.enrolmentKeepable = true),
     };
   },
 });

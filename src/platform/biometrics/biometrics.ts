@@ -54,6 +54,15 @@ export interface BiometricFacility {
   isEnrolled(): Promise<boolean>;
 
   /**
+   * Whether a registration made now could be kept on the phone. False while the phone's storage
+   * for it is full: then `enroll`, and `authenticate` where it has to enrol, resolve false without
+   * asking the user, because a registration the app cannot keep is one it can never check against,
+   * and every new attempt would leave one more behind. A phone that is enrolled already is checked
+   * as before. True where the platform keeps no registration of the app's.
+   */
+  canKeepEnrolment(): Promise<boolean>;
+
+  /**
    * Registers this app with the phone's check, which itself asks the user to authenticate.
    * Resolves true when the user was verified and the registration is stored; false leaves any
    * earlier registration in place. Meant for the moment the user switches the app lock on, so

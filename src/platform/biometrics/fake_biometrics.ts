@@ -7,7 +7,8 @@ export type BiometricOperation = keyof BiometricFacility;
  * per prompt before `authenticateResult` applies, and an entry of `errors` makes that operation
  * reject, to stand for a platform failure. Where the phone cannot check at all
  * (`deviceSupported` false), `authenticate` and `enroll` resolve false without a prompt, as on a
- * real phone.
+ * real phone; so does `enroll` where a registration could not be kept (`enrolmentKeepable`
+ * false), and `authenticate` then too while nothing is enrolled.
  */
 export class FakeBiometrics implements BiometricFacility {
   deviceSupported = true;
@@ -17,6 +18,10 @@ export class FakeBiometrics implements BiometricFacility {
   authenticateResult = true;
   enrolled = true;
   enrollResult = true;
+  /** False stands for a phone whose storage is full: nothing can be enrolled, nobody is asked. */
+  enrolmentKeepable = true;
+  /** Enrolments that asked the user, kept or not. */
+  registrations = 0;
   errors: Partial<Record<BiometricOperation, Error>> = {};
 
   readonly calls: Record<BiometricOperation, number> = {
@@ -25,6 +30,7 @@ export class FakeBiometrics implements BiometricFacility {
     getAvailableBiometrics: 0,
     authenticate: 0,
     isEnrolled: 0,
+    canKeepEnrolment: 0,
     enroll: 0,
   };
   /** The options of every prompt, in order. */
@@ -51,7 +57,7 @@ export class FakeBiometrics implements BiometricFacility {
 
   authenticate(options: AuthenticationOptions): Promise<boolean> {
     return this.answer('authenticate', () => {
-      if (!this.deviceSupported) return false;
+      if (!this.deviceSupported || (!this.enrolled && !this.enrolmentKeepable)) return false;
       this.prompts.push(options);
       return this.authenticateAnswers.shift() ?? this.authenticateResult;
     });
@@ -61,9 +67,14 @@ export class FakeBiometrics implements BiometricFacility {
     return this.answer('isEnrolled', () => this.enrolled);
   }
 
+  canKeepEnrolment(): Promise<boolean> {
+    return this.answer('canKeepEnrolment', () => this.enrolmentKeepable);
+  }
+
   enroll(): Promise<boolean> {
     return this.answer('enroll', () => {
-      if (!this.deviceSupported) return false;
+      if (!this.deviceSupported || !this.enrolmentKeepable) return false;
+      this.registrations += 1;
       if (this.enrollResult) this.enrolled = true;
       return this.enrollResult;
     });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { toBase64Url } from './bytes';
-import { CREDENTIAL_ID_KEY } from './credential_store';
+import { CREDENTIAL_ID_KEY, RESERVATION_KEY } from './credential_store';
 import { WebAuthnBiometrics } from './webauthn_biometrics';
 import { LOCK_PROMPT } from '../../test_support/biometric_prompt';
 import type { WebAuthnEnvironment } from './webauthn_environment';
+import { quotaStorage } from '../../test_support/quota_storage';
 
 const UP = 0x01;
 const UV = 0x04;
@@ -77,20 +78,17 @@ function setup(options: { enrolled?: boolean; secure?: boolean; webauthn?: boole
   const authenticator = new FakeAuthenticator();
   const stored = new Map<string, string>();
   if (options.enrolled ?? true) stored.set(CREDENTIAL_ID_KEY, toBase64Url(ENROLLED_ID));
+  const room = quotaStorage(stored);
   let counter = 0;
   const env: WebAuthnEnvironment = {
     isSecureContext: options.secure ?? true,
     hostname: 'localhost',
     credentials: (options.webauthn ?? true) ? authenticator.credentials : undefined,
     publicKeyCredential: (options.webauthn ?? true) ? authenticator.publicKeyCredential : undefined,
-    storage: {
-      getItem: (key) => stored.get(key) ?? null,
-      setItem: (key, value) => void stored.set(key, value),
-      removeItem: (key) => void stored.delete(key),
-    },
+    storage: room.storage,
     randomBytes: (length) => new Uint8Array(length).fill((counter += 1)),
   };
-  return { authenticator, stored, facility: new WebAuthnBiometrics(env) };
+  return { authenticator, stored, room, facility: new WebAuthnBiometrics(env) };
 }
 
 describe('WebAuthnBiometrics.authenticate with an enrolled credential', () => {
@@ -159,6 +157,31 @@ describe('WebAuthnBiometrics enrolment', () => {
     expect(await facility.authenticate(LOCK_PROMPT)).toBe(false);
     expect(await facility.enroll()).toBe(false);
     expect(stored.has(CREDENTIAL_ID_KEY)).toBe(false);
+  });
+
+  it('keeps the room for the id while the passkey is made, so the id fits however storage fills', async () => {
+    const { facility, authenticator, stored, room } = setup({ enrolled: false });
+    const create = authenticator.credentials.create;
+    authenticator.credentials.create = (options) => {
+      // Another writer takes every byte left while the user looks at the prompt.
+      room.fill();
+      return create(options);
+    };
+
+    expect(await facility.enroll()).toBe(true);
+    expect(stored.get(CREDENTIAL_ID_KEY)).toBe(toBase64Url(new Uint8Array([9, 9, 9])));
+    expect([...stored.keys()]).toEqual([CREDENTIAL_ID_KEY]);
+  });
+
+  it.each([
+    ['is cancelled', domError('NotAllowedError')],
+    ['succeeds', FakeAuthenticator.created([9, 9, 9], UP | UV)],
+  ])('gives the reserved room back when the enrolment %s', async (_case, answer) => {
+    const { facility, authenticator, stored } = setup({ enrolled: false });
+    authenticator.createAnswer = answer;
+
+    await facility.enroll();
+    expect(stored.has(RESERVATION_KEY)).toBe(false);
   });
 
   it('treats a damaged stored id as no enrolment', async () => {

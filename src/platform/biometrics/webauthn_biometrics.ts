@@ -101,8 +101,16 @@ export class WebAuthnBiometrics implements BiometricFacility {
     }
   }
 
+  async canKeepEnrolment(): Promise<boolean> {
+    const kept = this.store.reserve();
+    if (kept) this.store.release();
+    return kept;
+  }
+
+  // The room for the id is taken before the passkey is made and held through the ceremony, so
+  // that a passkey is made only when its id will fit, however the storage fills meanwhile.
   async enroll(): Promise<boolean> {
-    if (!(await this.isDeviceSupported())) return false;
+    if (!(await this.isDeviceSupported()) || !this.store.reserve()) return false;
     try {
       const id = verifiedCredentialId(
         await this.env.credentials?.create({
@@ -134,6 +142,8 @@ export class WebAuthnBiometrics implements BiometricFacility {
       return true;
     } catch {
       return false;
+    } finally {
+      this.store.release();
     }
   }
 }

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense } from 'react';
 import { preloadable } from '../../platform/navigation/preloadable';
 import { registerSmsFacility } from '../../startup';
 
-// The views follow the SMS facility, which is chosen while the splash shows; they load with it.
+// The views show the SMS facility's panels, so they load with it. The app mounts these slots only
+// once home has been reached: behind a closed lock their code is not even fetched.
 const aside = preloadable(() =>
   registerSmsFacility()
     .then(() => import('./demo_panel_aside'))
@@ -14,25 +15,8 @@ const button = preloadable(() =>
     .then((m) => m.DemoPanelButton),
 );
 
-/** False until the first frame has been drawn: what the splash does not need waits until then. */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return ready;
-}
-
 /** The simulated panel beside the phone on a wide screen. */
 export function DemoPanelAsideSlot() {
-  if (!useAfterFirstFrame()) return null;
   return (
     <Suspense fallback={null}>
       <aside.Component />
@@ -42,7 +26,6 @@ export function DemoPanelAsideSlot() {
 
 /** The button that opens the simulated panel over the app on a phone. */
 export function DemoPanelButtonSlot() {
-  if (!useAfterFirstFrame()) return null;
   return (
     <Suspense fallback={null}>
       <button.Component />

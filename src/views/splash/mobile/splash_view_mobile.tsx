@@ -11,6 +11,7 @@ const reasonKeys: Readonly<Record<LockReason, string>> = {
   unsupported: 'splash_locked_reason_unsupported',
   no_biometric: 'splash_locked_reason_no_biometric',
   no_fingerprint: 'splash_locked_reason_no_fingerprint',
+  storage_full: 'splash_locked_reason_storage_full',
   failed: 'splash_locked_reason_failed',
 };
 
