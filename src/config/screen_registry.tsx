@@ -46,6 +46,7 @@ const registry = {
     labelKey: 'aed_device',
     guidePage: 1,
     drawer: { icon: 'add_circle', row: 0, order: 0 },
+    load: () => import('../views/aed_device/aed_device_view').then((m) => m.AEDDeviceView),
   },
   passwordSetting: {
     route: RouteNames.passwordSettings,
@@ -97,7 +98,12 @@ const registry = {
     guidePage: 7,
     drawer: { icon: 'toggle_on', row: 2, order: 2 },
   },
-  editDevice: { route: RouteNames.editDevice, labelKey: 'edit_device_info', guidePage: 0 },
+  editDevice: {
+    route: RouteNames.editDevice,
+    labelKey: 'edit_device_info',
+    guidePage: 0,
+    load: () => import('../views/edit_device/edit_device_view').then((m) => m.EditDeviceView),
+  },
   editRelay: { route: RouteNames.editRelay, labelKey: 'edit_relay', guidePage: 0 },
   aboutus: {
     route: RouteNames.aboutus,

@@ -77,11 +77,20 @@ describe('devices', () => {
     expect((await cache.getAllDevices()).map((d) => d.devicePhone)).toEqual(['09121234567']);
   });
 
-  it('keeps the appended record in memory when the insert is refused for a duplicate number', async () => {
+  it('appends nothing when the insert is refused for a duplicate number', async () => {
     await seedDevices('0912');
     await expect(main.insertDevice(Device.withDefaults({ devicePhone: '0912' }))).rejects.toThrow();
-    expect(main.deviceListLength).toBe(2);
+    expect(main.deviceListLength).toBe(1);
     expect(await cache.getAllDevices()).toHaveLength(1);
+    expect(notified).toBe(0);
+  });
+
+  it('puts memory back when storage refuses an update', async () => {
+    await seedDevices('0911', '0912');
+    const before = main.selectedDevice;
+    await expect(main.updateDevice(before.copyWith({ devicePhone: '0912' }))).rejects.toThrow();
+    expect(main.selectedDevice).toBe(before);
+    expect(main.deviceList.map((d) => d.devicePhone)).toEqual(['0911', '0912']);
     expect(notified).toBe(0);
   });
 
@@ -117,16 +126,38 @@ describe('devices', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('removes exactly the device at the index and resets the stored selection to 0', async () => {
+  it('removes exactly the device at the index and selects the first before anyone hears of it', async () => {
     await seedDevices('0911', '0912', '0913');
-    await main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: 2 }));
+    await main.selectDevice(1);
+    const seen: string[] = [];
+    main.subscribe(() => seen.push(main.selectedDevice.devicePhone));
     await main.removeDevice(1);
+    expect(seen).toEqual(['0911']);
     expect((await cache.getAllDevices()).map((d) => d.devicePhone)).toEqual(['0911', '0913']);
     expect(main.deviceList.map((d) => d.devicePhone)).toEqual(['0911', '0913']);
     expect((await cache.getAppSettings())?.selectedDeviceIndex).toBe(0);
   });
 
-  it('fails a removal outside the list after the settings step, touching no device', async () => {
+  it('keeps memory equal to storage when a removal is refused at either write', async () => {
+    await seedDevices('0911', '0912');
+    await main.selectDevice(1);
+    vi.spyOn(cache, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
+    await expect(main.removeDevice(1)).rejects.toThrow('disk full');
+    expect([main.deviceListLength, main.appSettings.selectedDeviceIndex]).toEqual([2, 1]);
+    expect(main.selectedDevice.devicePhone).toBe('0912');
+
+    vi.spyOn(cache, 'deleteDevice').mockRejectedValueOnce(new Error('disk full'));
+    await expect(main.removeDevice(1)).rejects.toThrow('disk full');
+    expect(main.deviceList.map((d) => d.devicePhone)).toEqual(['0911', '0912']);
+    expect((await cache.getAllDevices()).map((d) => d.devicePhone)).toEqual(['0911', '0912']);
+    expect([
+      main.appSettings.selectedDeviceIndex,
+      (await cache.getAppSettings())?.selectedDeviceIndex,
+    ]).toEqual([0, 0]);
+    expect(main.selectedDevice.devicePhone).toBe('0911');
+  });
+
+  it('fails a removal outside the list before any write, touching nothing', async () => {
     await seedDevices('0911');
     await expect(main.removeDevice(5)).rejects.toBeInstanceOf(RangeError);
     expect(main.deviceListLength).toBe(1);

@@ -31,8 +31,9 @@ export interface MainProviderOptions {
 export const SMS_COOLDOWN_MS = 15_000;
 
 /**
- * The app-wide state and the only writer of records: it changes memory, writes through the
- * cache repository and only then tells its observers, so a failed write never notifies.
+ * The app-wide state and the only writer of records: it writes through the cache repository and
+ * only then tells its observers, so a failed write never notifies. Memory always ends equal to
+ * what is stored: a write that storage refuses leaves memory as it was.
  */
 export class MainProvider extends ChangeNotifier {
   deviceList: Device[] = [];
@@ -128,18 +129,15 @@ export class MainProvider extends ChangeNotifier {
   }
 
   /**
-   * Appends the record, stores it, and then gives the appended record the id storage assigned,
-   * so that later updates of it (the first-run device's number, say) reach its stored row.
+   * Stores the record and then appends it with the id storage assigned, so that later updates
+   * of it (the first-run device's number, say) reach its stored row. A refused insert (a number
+   * another panel has) appends nothing. Resolves with the appended record's position.
    */
-  async insertDevice(device: Device): Promise<void> {
-    this.deviceList.push(device);
+  async insertDevice(device: Device): Promise<number> {
     const id = await this.cache.insertDevice(device);
-    const withId = device.withId(id);
-    // Other operations may have run meanwhile: find the record by identity, not by position.
-    const slot = this.deviceList.indexOf(device);
-    if (slot >= 0) this.deviceList[slot] = withId;
-    if (this.selected === device) this.selected = withId;
+    const position = this.deviceList.push(device.withId(id)) - 1;
     this.notifyListeners();
+    return position;
   }
 
   async updateDevice(device: Device): Promise<void> {
@@ -150,20 +148,52 @@ export class MainProvider extends ChangeNotifier {
     const own = device.id === undefined ? -1 : this.deviceList.findIndex((d) => d.id === device.id);
     const slot = own >= 0 ? own : this.deviceList.findIndex((d) => d.equals(current));
     if (slot < 0) throw new RangeError('The selected device is not in the device list');
+    const previous = { record: this.deviceList[slot], selected: this.selected };
     this.deviceList[slot] = device;
     this.setSelectedDevice();
-    await this.cache.updateDevice(device);
+    try {
+      await this.cache.updateDevice(device);
+    } catch (error) {
+      // Unless another write took the slot meanwhile, memory goes back to what is stored.
+      if (this.deviceList[slot] === device) this.deviceList[slot] = previous.record;
+      if (this.selected === device) this.selected = previous.selected;
+      throw error;
+    }
     this.notifyListeners();
   }
 
+  /**
+   * Removes the device at `index`, stores the selection as 0 and selects the first device before
+   * anyone is told, so that no screen or command addresses the removed panel any more. The
+   * selection is stored first: 0 is valid before and after, so a refused deletion leaves memory
+   * and storage agreeing on it, with the device still in both.
+   */
   async removeDevice(index: number): Promise<void> {
-    this.settings = this.appSettings.copyWith({ selectedDeviceIndex: 0 });
-    await this.cache.updateAppSettings(this.settings);
     if (!Number.isInteger(index) || index < 0 || index >= this.deviceList.length) {
       throw new RangeError(`No device at position ${index}`);
     }
-    const [removed] = this.deviceList.splice(index, 1);
-    await this.cache.deleteDevice(removed);
+    const first = this.appSettings.copyWith({ selectedDeviceIndex: 0 });
+    await this.cache.updateAppSettings(first);
+    this.settings = first;
+    const removed = this.deviceList[index];
+    try {
+      await this.cache.deleteDevice(removed);
+      this.deviceList.splice(this.deviceList.indexOf(removed), 1);
+    } finally {
+      this.setSelectedDevice();
+      this.notifyListeners();
+    }
+  }
+
+  /** Stores `index` as the selection and selects that device before anyone is told. */
+  async selectDevice(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.deviceList.length) {
+      throw new RangeError(`No device at position ${index}`);
+    }
+    const settings = this.appSettings.copyWith({ selectedDeviceIndex: index });
+    await this.cache.updateAppSettings(settings);
+    this.settings = settings;
+    this.setSelectedDevice();
     this.notifyListeners();
   }
 

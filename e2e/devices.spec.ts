@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { installPageClock, passCooldown } from './support/cooldown';
+import { t } from './support/texts';
+
+// Wide enough for the demo panel to stand beside the phone.
+test.use({ viewport: { width: 1280, height: 860 } });
+
+const FIRST = '09121234567';
+
+/** From the contacts screen the wizard leads to, over the drawer, to the device screen. */
+async function openDeviceScreen(page: Page): Promise<void> {
+  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
+  const drawer = page.getByTestId('drawer-container');
+  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-aedDevice').click();
+  await expect(page.getByTestId('aed-device-screen')).toBeVisible();
+}
+
+async function addPanel(page: Page, name: string, phone: string): Promise<void> {
+  await openDeviceScreen(page);
+  await page.getByTestId('device-name').fill(name);
+  await page.getByTestId('device-phone').pressSequentially(phone);
+  await page.getByTestId('aed-add').click();
+  await confirmSend(page, true);
+  await expect(page.getByTestId('contacts-list')).toBeVisible();
+}
+
+const tabs = (page: Page) => page.getByTestId('device-tab');
+
+// Toasts queue up behind one another (the "sent" report of the previous command among them).
+const TOAST_WAIT = 15_000;
+
+async function removeSelected(page: Page): Promise<void> {
+  await openDeviceScreen(page);
+  await page.getByTestId('aed-remove').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('accept') })
+    .click();
+}
+
+test('adds a panel that learns its operator, opens its contacts, and keeps two tabs across a reload', async ({
+  page,
+}) => {
+  await finishWizard(page, FIRST);
+  await openDeviceScreen(page);
+  await page.getByTestId('device-name').fill('انبار');
+  const phone = page.getByTestId('device-phone');
+  // Persian digits as a Persian keyboard types them.
+  await phone.pressSequentially('۰۹۳');
+  await expect(page.getByTestId('operator-card-irancell')).toHaveAttribute('data-selected', 'true');
+  await expect(phone).toBeFocused();
+  await phone.pressSequentially('۵۱۲۳۴۵۶۷');
+  await expect(phone).toHaveValue('09351234567');
+
+  await page.getByTestId('aed-add').click();
+  await confirmSend(page, true);
+  await expect(toast(page, 'device_added')).toBeVisible();
+  await expect(page.getByTestId('contacts-list')).toBeVisible();
+  // The contacts screen is the new panel's, and the demo panel shows what the new panel heard.
+  await expect.poll(() => panelReceived(page)).toEqual(['*6147*O3#']);
+  await expect(page.getByTestId('demo-panel')).toContainText(t('irancell'));
+
+  await page.getByTestId('appbar-back').click();
+  await expect(tabs(page)).toHaveCount(2);
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.reload();
+  await expect(page.getByTestId('home-holder')).toBeVisible();
+  await expect(tabs(page)).toHaveText(['دستگاه مرکزی 1', 'انبار']);
+});
+
+test('refuses every faulty add before anything is sent, and a declined confirmation stores nothing', async ({
+  page,
+}) => {
+  await finishWizard(page, FIRST);
+  await openDeviceScreen(page);
+  const cases: [string, string, string | null, string][] = [
+    ['ab', '09351234567', 'irancell', 'device_name_length'],
+    ['انبار', '', 'irancell', 'insert_device_phone'],
+    ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
+    ['انبار', '93512345678', 'irancell', 'wrong_device_phone'],
+    ['انبار', '09351234567', null, 'choose_operator_desc'],
+    ['انبار', FIRST, 'mci', 'device_exist'],
+  ];
+  for (const [name, number, operator, key] of cases) {
+    await page.reload();
+    await openDeviceScreen(page);
+    await page.getByTestId('device-name').fill(name);
+    await page.getByTestId('device-phone').fill(number);
+    if (operator) await page.getByTestId(`operator-card-${operator}`).click();
+    await page.getByTestId('aed-add').click();
+    await expect(toast(page, key)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  // Frame characters never get into the field.
+  await page.getByTestId('device-phone').fill('');
+  await page.getByTestId('device-phone').pressSequentially('0935#12*3456;7');
+  await expect(page.getByTestId('device-phone')).toHaveValue('09351234567');
+
+  await page.getByTestId('device-name').fill('انبار');
+  await page.getByTestId('aed-add').click();
+  await confirmSend(page, false);
+  await expect(page.getByTestId('aed-device-screen')).toBeVisible();
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('drawer-close').click();
+  await expect(tabs(page)).toHaveCount(0);
+});
+
+test('edits the name alone, refuses a number another panel has, and keeps the last panel', async ({
+  page,
+}) => {
+  await installPageClock(page);
+  await finishWizard(page, FIRST);
+  await addPanel(page, 'انبار', '09351234567');
+  // Right after an add, the next one waits for the cooldown, before any question.
+  await openDeviceScreen(page);
+  await page.getByTestId('device-name').fill('باغ');
+  await page.getByTestId('device-phone').fill('09221234567');
+  await page.getByTestId('operator-card-mci').click();
+  await page.getByTestId('aed-add').click();
+  await expect(toast(page, 'sms_cooldown')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await passCooldown(page);
+
+  // The new panel is selected: the edit screen is about it.
+  await page.getByTestId('aed-edit').click();
+  const edits: [string, string, string][] = [
+    ['', '', 'insert_something_desc'],
+    ['a', '', 'name_length_limit'],
+    ['', '0935123456', 'new_phone_wrong'],
+    ['', FIRST, 'device_exist'],
+  ];
+  for (const [name, number, key] of edits) {
+    await page.getByTestId('edit-device-name').fill(name);
+    await page.getByTestId('edit-device-phone').fill(number);
+    await page.getByTestId('edit-device-save').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('accept') })
+      .click();
+    await expect(toast(page, key)).toBeVisible({ timeout: TOAST_WAIT });
+    await expect(page.getByTestId('edit-device-screen')).toBeVisible();
+  }
+
+  await page.getByTestId('edit-device-phone').fill('');
+  await page.getByTestId('edit-device-name').fill('باغ');
+  await page.getByTestId('edit-device-save').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('accept') })
+    .click();
+  await expect(toast(page, 'device_successfully_editted')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(page.getByTestId('aed-device-screen')).toBeVisible();
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('drawer-close').click();
+  await expect(tabs(page)).toHaveText(['دستگاه مرکزی 1', 'باغ']);
+
+  // Removing the new panel leaves the first, and home shows again; the first cannot go.
+  await removeSelected(page);
+  await expect(toast(page, 'device_removed_desc')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
+  await removeSelected(page);
+  await expect(toast(page, 'cannot_remove_last_device')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(page.getByTestId('aed-device-screen')).toBeVisible();
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('drawer-close').click();
+  await expect(tabs(page)).toHaveCount(0);
+});
+
+test('with three panels, removing the second leaves the first selected, and arming reaches it', async ({
+  page,
+}) => {
+  await installPageClock(page);
+  await finishWizard(page, FIRST);
+  await addPanel(page, 'انبار', '09351234567');
+  await passCooldown(page);
+  await addPanel(page, 'باغ', '09221234567');
+  await passCooldown(page);
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('drawer-close').click();
+  await tabs(page).nth(1).click();
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+
+  await removeSelected(page);
+  await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
+  await page.getByTestId('drawer-close').click();
+  await expect(tabs(page)).toHaveText(['دستگاه مرکزی 1', 'باغ']);
+  await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+
+  // The first page is the selected panel's, on screen after the removal.
+  await page.getByTestId('device-page').first().getByTestId('state-button-active').click();
+  await confirmSend(page, true);
+  await expect.poll(() => panelReceived(page)).toEqual(['*6147*11#']);
+  await expect(page.getByTestId('demo-panel')).toContainText(FIRST);
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Operators } from '../core/utils/enums';
+import { Device } from '../models/device';
+import { localized } from '../platform/i18n/localized';
+import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
+import { AEDDeviceProvider } from './aed_device_provider';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../core/utils/helper', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/utils/helper')>()),
+  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
+  closeSoftKeyboard: () => {},
+}));
+
+const NEW_PHONE = '09351234567';
+let rig: SendRig;
+const devices = () => new AEDDeviceProvider(rig.main);
+const storedPhones = async () => (await rig.cache.getAllDevices()).map((d) => d.devicePhone);
+const memoryPhones = () => rig.main.deviceList.map((d) => d.devicePhone);
+
+async function rigWith(...phones: string[]): Promise<void> {
+  rig = await createSendRig({
+    devices: phones.map((devicePhone, i) =>
+      Device.withDefaults({ devicePhone, deviceName: `panel ${i + 1}` }),
+    ),
+  });
+}
+
+beforeEach(async () => {
+  await rigWith(RIG_PHONE);
+  toasts.length = 0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the checks', () => {
+  it.each<[string, string, string, Operators, string]>([
+    ['a two-character name', 'ab', NEW_PHONE, Operators.mci, 'device_name_length'],
+    ['no phone', 'garden', '', Operators.mci, 'insert_device_phone'],
+    ['ten digits', 'garden', '0935123456', Operators.mci, 'wrong_device_phone'],
+    ['no leading 0', 'garden', '93512345678', Operators.mci, 'wrong_device_phone'],
+    ['frame characters', 'garden', '0912 34#*56', Operators.mci, 'wrong_device_phone'],
+    ['twelve digits', 'garden', '093512345678', Operators.mci, 'wrong_device_phone'],
+    ['no operator', 'garden', NEW_PHONE, Operators.none, 'choose_operator_desc'],
+    ['a stored name', 'panel 1', NEW_PHONE, Operators.mci, 'device_exist'],
+    ['a stored number', 'garden', RIG_PHONE, Operators.mci, 'device_exist'],
+  ])('adding refuses %s and sends nothing', async (_case, name, phone, operator, key) => {
+    rig.main.selectedOperator = operator;
+    expect(await devices().addNewDevice(name, phone)).toBe(false);
+    expect(toasts).toEqual([localized(key)]);
+    expect(rig.sms.sent).toEqual([]);
+    expect(await storedPhones()).toEqual([RIG_PHONE]);
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    ['both fields empty', '', '', 'insert_something_desc'],
+    ['a one-character name', 'a', '', 'name_length_limit'],
+    ['a ten-digit number', '', '0935123456', 'new_phone_wrong'],
+    ['a number with frame characters', '', '0935#234567', 'new_phone_wrong'],
+    ["another panel's number", '', '09120000002', 'device_exist'],
+    ["another panel's name", 'panel 2', '', undefined],
+    ['its own number', '', RIG_PHONE, undefined],
+  ])('editing with %s gives %s', async (_case, name, phone, key) => {
+    await rigWith(RIG_PHONE, '09120000002');
+    expect(devices()._validateNewDeviceInfo(name, phone)).toBe(
+      key === undefined ? undefined : localized(key),
+    );
+  });
+});
+
+describe('adding', () => {
+  it('announces the operator to the new number with its own password, then stores and selects it', async () => {
+    await rig.main.updateDevice(rig.main.selectedDevice.copyWith({ devicePassword: '1234' }));
+    devices().setOperatorByasedOnPhoneNumber('093');
+    expect(rig.main.selectedOperator).toBe(Operators.irancell);
+
+    expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(true);
+    expect(rig.sms.sent.map((m) => [m.to, m.body])).toEqual([[NEW_PHONE, '*6147*O3#']]);
+    expect(await storedPhones()).toEqual([RIG_PHONE, NEW_PHONE]);
+    expect(memoryPhones()).toEqual([RIG_PHONE, NEW_PHONE]);
+    expect(rig.main.selectedDevice.devicePhone).toBe(NEW_PHONE);
+    expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(1);
+    const added = (await rig.cache.getAllDevices())[1];
+    expect([added.deviceName, added.operator, added.devicePassword]).toEqual([
+      'garden',
+      localized('irancell'),
+      '6147',
+    ]);
+    expect(rig.main.selectedOperator).toBe(Operators.none);
+    expect(toasts).toEqual([localized('device_added')]);
+    expect(rig.main.canSendSMS).toBe(false);
+  });
+
+  it('stores nothing when the confirmation is declined', async () => {
+    rig.main.selectedOperator = Operators.mci;
+    rig.confirm = 'cancel';
+    expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(false);
+    expect(await storedPhones()).toEqual([RIG_PHONE]);
+    expect(rig.main.selectedOperator).toBe(Operators.mci);
+  });
+
+  it('tells of a refused write and keeps memory equal to storage', async () => {
+    rig.main.selectedOperator = Operators.rightel;
+    vi.spyOn(rig.cache, 'insertDevice').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(false);
+    expect(rig.sms.bodies).toEqual(['*6147*O2#']);
+    expect(memoryPhones()).toEqual(await storedPhones());
+    expect(rig.main.selectedDevice.devicePhone).toBe(RIG_PHONE);
+    expect(toasts).toEqual([localized('internal_error')]);
+  });
+});
+
+describe('editing', () => {
+  it('keeps the stored number for a name-only edit, sends nothing, and hides the loading indicator', async () => {
+    expect(await devices().updateDeviceInfo('garden', '')).toBe(true);
+    const [stored] = await rig.cache.getAllDevices();
+    expect([stored.deviceName, stored.devicePhone]).toEqual(['garden', RIG_PHONE]);
+    expect(rig.sms.sent).toEqual([]);
+    expect(toasts).toEqual([localized('device_successfully_editted')]);
+    expect(rig.stack()).toEqual(['/home']);
+  });
+
+  it('tells of a refused write, hides the loading indicator and keeps memory equal to storage', async () => {
+    vi.spyOn(rig.cache, 'updateDevice').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await devices().updateDeviceInfo('garden', '09120000009')).toBe(false);
+    expect(toasts).toEqual([localized('internal_error')]);
+    expect(rig.stack()).toEqual(['/home']);
+    expect(rig.main.selectedDevice.equals((await rig.cache.getAllDevices())[0])).toBe(true);
+  });
+});
+
+describe('removing', () => {
+  it('keeps the only panel', async () => {
+    expect(await devices().removeDeviceFromDatabase()).toBe(false);
+    expect(toasts).toEqual([localized('cannot_remove_last_device')]);
+    expect(await storedPhones()).toEqual([RIG_PHONE]);
+  });
+
+  it('removes the selected second of three and the next command goes to the first', async () => {
+    await rigWith('09110000001', '09120000002', '09130000003');
+    await rig.main.selectDevice(1);
+    expect(await devices().removeDeviceFromDatabase()).toBe(true);
+    expect(memoryPhones()).toEqual(['09110000001', '09130000003']);
+    expect(await storedPhones()).toEqual(['09110000001', '09130000003']);
+    expect(rig.main.selectedDevice.devicePhone).toBe('09110000001');
+    expect(toasts).toEqual([localized('device_removed_desc')]);
+    expect(rig.stack()).toEqual(['/home']);
+
+    const { HomeProvider } = await import('./home_provider');
+    await new HomeProvider(rig.main).activateDevice();
+    expect(rig.sms.sent.map((m) => m.to)).toEqual(['09110000001']);
+  });
+
+  it('tells of a refused write, hides the loading indicator and keeps memory equal to storage', async () => {
+    await rigWith('09110000001', '09120000002');
+    vi.spyOn(rig.cache, 'deleteDevice').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await devices().removeDeviceFromDatabase()).toBe(false);
+    expect(toasts).toEqual([localized('internal_error')]);
+    expect(rig.stack()).toEqual(['/home']);
+    expect(memoryPhones()).toEqual(await storedPhones());
+  });
+});

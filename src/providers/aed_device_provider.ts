@@ -1,0 +1,177 @@
+import {
+  closeSoftKeyboard,
+  hideLoadingDialog,
+  showLoadingDialog,
+  toastGenerator,
+} from '../core/utils/helper';
+import { inquiryFullDataExpansionKeys } from '../core/utils/constants';
+import { Operators } from '../core/utils/enums';
+import { OperatorsExt } from '../core/utils/extensions';
+import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
+import { isPanelPhone } from '../core/utils/panel_phone';
+import { Validators } from '../core/utils/validators';
+import { Device } from '../models/device';
+import { localized } from '../platform/i18n/localized';
+import { featureKey } from '../platform/notifier/state_graph';
+import { operatorAnnouncementBody } from '../services/remote/sms/panel_commands';
+import type { MainProvider } from './main_provider';
+import { sendCommand } from './send_sequence';
+
+const MIN_NAME_LENGTH = 3;
+
+/**
+ * The device screens' logic: adds a panel (announcing its SIM operator to it by SMS, and storing
+ * it only once that is on its way), edits the selected panel's name and number, and removes the
+ * selected panel. Each operation resolves whether it took effect, so that the screen knows
+ * whether to move on; refusals and failures have been told to the user by then.
+ */
+export class AEDDeviceProvider {
+  private readonly _device: Device;
+
+  constructor(private readonly _mainProvider: MainProvider) {
+    this._device = _mainProvider.selectedDevice;
+  }
+
+  /** Why a new panel cannot be added with these texts; "" when it can. */
+  validateNewDeviceData(name: string, phone: string): string {
+    if (name.length < MIN_NAME_LENGTH) return localized('device_name_length');
+    if (phone.length === 0) return localized('insert_device_phone');
+    // Digits only: the number becomes an SMS destination and the stored key of the record.
+    if (!isPanelPhone(phone)) return localized('wrong_device_phone');
+    if (this._mainProvider.selectedOperator === Operators.none) return localized('choose_operator_desc');
+    return '';
+  }
+
+  /** "device_exist" when a stored panel has this name or this number; "" otherwise. */
+  checkIfNewDeviceAlreadyExist(name: string, phone: string): string {
+    const taken = this._mainProvider.deviceList.some((d) => d.deviceName === name || d.devicePhone === phone);
+    return taken ? localized('device_exist') : '';
+  }
+
+  /** The record of a new panel: the first-run defaults with the typed name and number and the chosen operator. */
+  generateNewDeviceModel(name: string, phone: string): Device {
+    return Device.withDefaults({
+      deviceName: name,
+      devicePhone: phone,
+      operator: OperatorsExt.value(this._mainProvider.selectedOperator),
+    });
+  }
+
+  /**
+   * Announces the chosen operator to the new panel and, once the message is on its way, stores
+   * the panel and selects it, so that the contacts the user types next are this panel's. True
+   * once added; the screen then opens the contacts.
+   */
+  async addNewDevice(name: string, phone: string): Promise<boolean> {
+    const refusal = this.validateNewDeviceData(name, phone) || this.checkIfNewDeviceAlreadyExist(name, phone);
+    if (refusal !== '') {
+      toastGenerator(refusal);
+      return false;
+    }
+    closeSoftKeyboard();
+    const main = this._mainProvider;
+    const operator = main.selectedOperator;
+    if (operator === Operators.none) return false;
+    const device = this.generateNewDeviceModel(name, phone);
+    let added = false;
+    // Framed with the new panel's own password (the factory one its record stores): the selected
+    // panel's may have been changed, and the new panel would ignore a frame with it.
+    await sendCommand(main, device, operatorAnnouncementBody(operator), {
+      onSuccess: async () => {
+        const inserted = await this.stored(() => main.insertDevice(device));
+        if (inserted === undefined) return;
+        const position = inserted.value;
+        // The new position's status card, ready for its first status reply.
+        inquiryFullDataExpansionKeys.at(position);
+        main.selectedOperator = Operators.none;
+        await this.stored(() => main.selectDevice(position));
+        toastGenerator(localized('device_added'));
+        added = true;
+      },
+    });
+    return added;
+  }
+
+  /** Why the edit cannot be stored; undefined when it can. An empty field keeps the stored value. */
+  _validateNewDeviceInfo(name: string, phone: string): string | undefined {
+    if (name.length === 0 && phone.length === 0) return Validators.isTextEmpty(name);
+    if (name.length > 0 && name.length < MIN_NAME_LENGTH) return localized('name_length_limit');
+    if (phone.length > 0 && !isPanelPhone(phone)) return localized('new_phone_wrong');
+    // A number is the stored key of a panel: two panels cannot share one. A name can be shared.
+    const taken = this._mainProvider.deviceList.some(
+      (d) => d.devicePhone === phone && d.id !== this._device.id,
+    );
+    if (phone.length > 0 && taken) return localized('device_exist');
+    return undefined;
+  }
+
+  /** Stores the selected panel's new name and number (sends nothing). True once stored. */
+  async updateDeviceInfo(name: string, phone: string): Promise<boolean> {
+    const refusal = this._validateNewDeviceInfo(name, phone);
+    if (refusal !== undefined) {
+      toastGenerator(refusal);
+      return false;
+    }
+    const changed = this._device.copyWith({
+      deviceName: name !== '' ? name : this._device.deviceName,
+      devicePhone: phone !== '' ? phone : this._device.devicePhone,
+    });
+    return this.underLoading(async () => {
+      const done = await this.stored(() => this._mainProvider.updateDevice(changed));
+      if (done !== undefined) toastGenerator(localized('device_successfully_editted'));
+      return done !== undefined;
+    });
+  }
+
+  /** Removes the selected panel, unless it is the only one; the first panel is selected then. */
+  async removeDeviceFromDatabase(): Promise<boolean> {
+    const main = this._mainProvider;
+    if (main.deviceList.length <= 1) {
+      toastGenerator(localized('cannot_remove_last_device'));
+      return false;
+    }
+    const index = main.appSettings.selectedDeviceIndex;
+    return this.underLoading(async () => {
+      const done = await this.stored(() => main.removeDevice(index));
+      if (done === undefined) return false;
+      inquiryFullDataExpansionKeys.removeAt(index);
+      toastGenerator(localized('device_removed_desc'));
+      return true;
+    });
+  }
+
+  /** Guesses the operator from the first three characters, and only at exactly three. */
+  setOperatorByasedOnPhoneNumber(phone: string): void {
+    if (phone.length !== OPERATOR_PREFIX_LENGTH) return;
+    this._mainProvider.selectedOperator = operatorOfPrefix(phone);
+  }
+
+  /**
+   * Runs a storage write; a refusal is told as "internal_error" instead of leaving the screen
+   * waiting for ever. The main state has kept memory equal to storage either way.
+   */
+  private async stored<T>(write: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
+    try {
+      return { value: await write() };
+    } catch (error) {
+      console.error(error);
+      toastGenerator(localized('internal_error'));
+      return undefined;
+    }
+  }
+
+  /** The loading indicator over `work`, hidden again however it ends. */
+  private async underLoading<T>(work: () => Promise<T>): Promise<T> {
+    showLoadingDialog();
+    try {
+      return await work();
+    } finally {
+      await hideLoadingDialog();
+    }
+  }
+}
+
+export const aedDeviceProviderKey = featureKey<MainProvider, AEDDeviceProvider>(
+  'AEDDeviceProvider',
+  (main) => new AEDDeviceProvider(main),
+);

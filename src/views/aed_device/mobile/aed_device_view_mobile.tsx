@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import { RouteNames } from '../../../config/route_names';
+import { navigatorKey } from '../../../core/utils/constants';
+import { Operators, SettingItemType } from '../../../core/utils/enums';
+import { dialogGenerator } from '../../../core/utils/helper';
+import { h, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
+import { aedDeviceProviderKey } from '../../../providers/aed_device_provider';
+import type { MainProvider } from '../../../providers/main_provider';
+import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
+import { FocusNode } from '../../../widgets/focus_node';
+import { KeyboardType } from '../../../widgets/keyboard_type';
+import { OperatorContainerWidget } from '../../../widgets/operator_container_widget';
+import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
+import { SettingItemWidget } from '../../../widgets/setting_item_widget';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { PHONE_FIELD_MAX_LENGTH, cleanPhoneField } from './phone_row';
+import { useInputTestIds } from './input_test_ids';
+
+const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
+
+function requireNavigator() {
+  const navigator = navigatorKey.current;
+  if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
+  return navigator;
+}
+
+/** Add a panel (name, number, operator), or edit or remove the selected one. */
+export function AEDDeviceViewMobile() {
+  const graph = useStateGraph<MainProvider>();
+  // Observed so that the operator cards follow a tap and the guess while typing.
+  useRoot<MainProvider>();
+  const devices = () => graph.read(aedDeviceProviderKey);
+  // Live as long as the screen: every visit starts with empty fields.
+  const [name] = useState(() => new TextEditingController());
+  const [phone] = useState(() => new TextEditingController());
+  const [phoneFocus] = useState(() => new FocusNode());
+  useEffect(() => () => phoneFocus.dispose(), [phoneFocus]);
+  const fields = useRef<HTMLDivElement>(null);
+  useInputTestIds(fields, ['device-name', 'device-phone']);
+
+  async function add(): Promise<void> {
+    if (await devices().addNewDevice(name.text, phone.text)) {
+      // In the device screen's place: back from the contacts leads home.
+      void requireNavigator().pushReplacementNamed(RouteNames.contacts);
+    }
+  }
+
+  function remove(): void {
+    const navigator = requireNavigator();
+    void dialogGenerator(localized('remove_current_device'), localized('are_you_sure'), {
+      onPressAccept: () => {
+        navigator.pop(true);
+        void devices()
+          .removeDeviceFromDatabase()
+          .then((removed) => {
+            if (removed) requireNavigator().pop();
+          });
+      },
+      onPressCancel: () => navigator.pop(false),
+    });
+  }
+
+  return (
+    <div
+      data-testid="aed-device-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(16),
+        padding: `${h(12)}px 0`,
+      }}
+    >
+      <div ref={fields} style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: h(8) }}>
+        <SettingItemWidget
+          settingItemType={SettingItemType.edit}
+          height={h(70)}
+          label={localized('device_name')}
+          isFloatingLabel
+          maxLength={20}
+          keyboardType={KeyboardType.name}
+          textDirection="rtl"
+          controller={name}
+        />
+        <SettingItemWidget
+          settingItemType={SettingItemType.edit}
+          height={h(70)}
+          label={localized('device_phone')}
+          isFloatingLabel
+          maxLength={PHONE_FIELD_MAX_LENGTH}
+          keyboardType={KeyboardType.phone}
+          textDirection="ltr"
+          controller={phone}
+          focusNode={phoneFocus}
+          onTextChange={(text) =>
+            cleanPhoneField(phone, text, (clean) => {
+              devices().setOperatorByasedOnPhoneNumber(clean);
+              // The guess redraws the cards; the keyboard stays in this field.
+              phoneFocus.focus();
+            })
+          }
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        {OPERATORS.map((operator) => (
+          <OperatorContainerWidget
+            key={operator}
+            operator={operator}
+            onTap={() => {
+              graph.root.selectedOperator = operator;
+            }}
+          />
+        ))}
+      </div>
+      <ElevatedButtonWidget
+        data-testid="aed-add"
+        width={w(200)}
+        icon={AddIcon}
+        title={localized('aed_device')}
+        action={() => void add()}
+      />
+      <OutlinedButtonWidget
+        data-testid="aed-edit"
+        width={w(200)}
+        icon={EditIcon}
+        title={localized('edit_current_device')}
+        action={() => void requireNavigator().pushNamed(RouteNames.editDevice)}
+      />
+      <OutlinedButtonWidget
+        data-testid="aed-remove"
+        width={w(200)}
+        icon={DeleteIcon}
+        title={localized('remove_current_device')}
+        action={remove}
+      />
+    </div>
+  );
+}
