@@ -17,13 +17,13 @@ function decodeSmsLink(url: string): { to: string; body: string } {
   return { to: decodeURIComponent(match[1]), body: decodeURIComponent(match[2]) };
 }
 
-test('hands the framed command to the messaging app in an sms: link that survives & ? #', async ({
+test('hands the framed command to the messaging app in an sms: link that survives its "#"', async ({
   page,
 }) => {
   const navigations = await recordNavigations(page);
   await page.goto('/?sms=handoff');
-  // A number the wizard takes (eleven characters, no blank) that a careless link would cut short.
-  const phone = '091#&?12345';
+  // The wizard takes digits only; the frame's closing "#" would end a careless link's body early.
+  const phone = '09121234567';
   await page.getByTestId('wizard-phone').pressSequentially(phone);
   await page
     .getByRole('dialog')

@@ -97,6 +97,39 @@ describe('saving contacts', () => {
   });
 });
 
+describe('checking the numbers before anything is sent', () => {
+  it.each<[string, Record<number, string>]>([
+    ['a disarm hidden in a number', { 0: '09110000001', 1: '2*#*6147*10#D' }],
+    ['a command typed as a number', { 0: '*6147*10#' }],
+    ['a separator', { 0: '0911;0000001' }],
+    ['three digits', { 2: '123' }],
+    ['sixteen digits', { 2: '1234567890123456' }],
+    ['a stored number of contact 8 that is no number', { 0: '09110000001', 7: '+98*' }],
+  ])('refuses %s with its message, sending and storing nothing', async (_case, phones) => {
+    const contacts = new ContactsProvider(rig.main);
+    await contacts.updateContacts(nine(phones), nine({ 0: 'Ali' }));
+    expect(toasts).toEqual([localized('contact_phone_wrong')]);
+    expect(rig.sms.sent).toEqual([]);
+    expect(rig.dialogTitles).toEqual([]);
+    expect(rig.main.canSendSMS).toBe(true);
+    expect(await stored(1)).toEqual({ name: 'مخاطب اول - مدیر', phone: '', permission: '' });
+  });
+
+  it('sends and stores numbers as digits in their national spelling, and lets an empty slot be', async () => {
+    const contacts = new ContactsProvider(rig.main);
+    await contacts.updateContacts(
+      nine({ 0: '+989121234567', 1: '۰۹۱۲۰۰۰۰۰۰۲', 2: '\u200e 1234 \u200f', 3: ' \u200e ' }),
+      nine(),
+    );
+    expect(sentBodies()).toEqual(['31*1*09121234567A*2*09120000002D*3*1234D']);
+    expect((await stored(1)).phone).toBe('09121234567');
+    expect((await stored(2)).phone).toBe('09120000002');
+    expect((await stored(3)).phone).toBe('1234');
+    expect(await stored(4)).toEqual({ name: 'مخاطب چهارم', phone: '', permission: '' });
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('choosing letters', () => {
   it('starts from the stored letters, tells observers of a choice and forgets it once saved', async () => {
     await rigWith({ contact3Permission: 'B', contact9Permission: 'D' });

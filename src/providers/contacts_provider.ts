@@ -1,4 +1,7 @@
+import { toastGenerator } from '../core/utils/helper';
+import { isContactPhone, normalisePhone } from '../core/utils/phone_input';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
+import { localized } from '../platform/i18n/localized';
 import type { Device } from '../models/device';
 import {
   contactEntries,
@@ -66,15 +69,23 @@ export class ContactsProvider extends ChangeNotifier {
 
   /**
    * Sends every slot that has a number (the two without a card too, since the screen fills their
-   * texts from the record) and, once sent, stores the first seven. Without any number nothing
-   * happens at all.
+   * texts from the record) and, once sent, stores the first seven. Numbers go out and are stored
+   * normalised. Without any number nothing happens at all; with one that is not a contact's number
+   * the refusal is toasted, and nothing is sent or stored.
    */
   async updateContacts(phones: readonly string[], names: readonly string[]): Promise<void> {
-    this._findContactsWithNumber(phones);
+    // The fields normalise as they are typed, but these texts may come from elsewhere (a paste the
+    // field never saw, a stored number): a "*", "#" or ";" would end the panel's frame early.
+    const numbers = slotIndexes(CONTACT_SLOT_COUNT).map((i) => normalisePhone(phoneAt(phones, i)));
+    this._findContactsWithNumber(numbers);
     if (this.contactsWithNumber.length === 0) return;
+    if (!this.contactsWithNumber.every((i) => isContactPhone(numbers[i]))) {
+      toastGenerator(localized('contact_phone_wrong'));
+      return;
+    }
     await this._updateContactsInLocalAndDevice(
-      this._generateSMSCode(phones),
-      this._generateNewDevice(phones, names),
+      this._generateSMSCode(numbers),
+      this._generateNewDevice(numbers, names),
     );
   }
 
@@ -127,7 +138,6 @@ export class ContactsProvider extends ChangeNotifier {
     await sendCommand(this._mainProvider, this._device, contactsBody(code), {
       onSuccess: async () => {
         await this._mainProvider.updateDevice(device);
-        // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
         this.changed = false;
       },

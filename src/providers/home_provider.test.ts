@@ -161,6 +161,9 @@ describe('first-run wizard', () => {
     ['a 10-digit number', '0912123456', Operators.mci, 'phone_number_wrong'],
     ['an 11-character number with a blank', '0912 234567', Operators.mci, 'phone_number_wrong'],
     ['a 12-digit number', '091212345678', Operators.mci, 'phone_number_wrong'],
+    ['eleven digits without the leading "0"', '19121234567', Operators.mci, 'phone_number_wrong'],
+    ['a number cut after its "+98"', '+9891212345', Operators.mci, 'phone_number_wrong'],
+    ['a command hidden in the number', '0912*10#456', Operators.mci, 'phone_number_wrong'],
     ['no operator', '09121234567', Operators.none, 'choose_operator_desc'],
   ])('refuses %s, keeping the dialog and the record', async (_case, text, operator, key) => {
     rig.main.selectedOperator = operator;
@@ -169,6 +172,18 @@ describe('first-run wizard', () => {
     expect(rig.stack()).toEqual(['/home', 'dialog']);
     expect(rig.main.selectedDevice.devicePhone).toBe('');
     expect(feedback.keyboardClosed).toBe(0);
+  });
+
+  it.each<[string, string]>([
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic-Indic digits', '٠٩١٢١٢٣٤٥٦٧'],
+    ['the whole international spelling', '+989121234567'],
+    ['direction marks and blanks around it', '\u200e 0912 123 4567 \u200f'],
+  ])('stores a number given with %s in its national ASCII spelling', async (_case, text) => {
+    rig.main.selectedOperator = Operators.mci;
+    await submitWizard(home(), text, rig.navigator);
+    expect((await rig.cache.getAllDevices())[0].devicePhone).toBe('09121234567');
+    expect(rig.stack()).toEqual(['/home', '/contacts']);
   });
 
   it('stores the number with the translated operator and replaces the dialog by the contacts screen', async () => {

@@ -2,6 +2,7 @@ import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
 import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
+import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { localized } from '../platform/i18n/localized';
 import type { Device } from '../models/device';
 import {
@@ -17,8 +18,6 @@ import { sendCommand } from './send_sequence';
 
 /** The texts `Device.deviceState` takes after an arming command; the status reply writes the same. */
 export type PanelState = 'active' | 'deactive' | 'silent' | 'semi_active';
-
-const PHONE_LENGTH = 11;
 
 /**
  * The home screen's logic: the arming commands and listen-in, the choice of device by tab, and
@@ -80,11 +79,13 @@ export class HomeProvider {
   }
 
   /**
-   * Stores the wizard's number and operator. True once stored; the screen then leads on to the
-   * contacts. A refusal is toasted and stores nothing.
+   * Stores the wizard's number, normalised, and operator. True once stored; the screen then leads
+   * on to the contacts. A refusal is toasted and stores nothing. The field normalises as it is
+   * typed, but the text is taken here as it comes: a paste or a script can pass the field by.
    */
   async updateDevicePhoneAndOperator(text: string): Promise<boolean> {
-    const refusal = this._validateDevicePhoneAndOperator(text);
+    const phone = normalisePhone(text);
+    const refusal = this._validateDevicePhoneAndOperator(phone);
     if (refusal !== undefined) {
       toastGenerator(refusal);
       return false;
@@ -92,15 +93,17 @@ export class HomeProvider {
     closeSoftKeyboard();
     const main = this._mainProvider;
     await main.updateDevice(
-      this._device.copyWith({ devicePhone: text, operator: OperatorsExt.value(main.selectedOperator) }),
+      this._device.copyWith({ devicePhone: phone, operator: OperatorsExt.value(main.selectedOperator) }),
     );
     toastGenerator(localized('insert_contacts_desc'));
     return true;
   }
 
-  /** The reason the wizard's input cannot be stored, or undefined when it can. */
-  private _validateDevicePhoneAndOperator(text: string): string | undefined {
-    if (text.length !== PHONE_LENGTH || text.includes(' ')) return localized('phone_number_wrong');
+  /** The reason the wizard's normalised number cannot be stored, or undefined when it can. */
+  private _validateDevicePhoneAndOperator(phone: string): string | undefined {
+    // The panel's replies come from "+98" and this number without its "0": any other shape would
+    // never be matched to them.
+    if (!isPanelPhone(phone)) return localized('phone_number_wrong');
     if (this._mainProvider.selectedOperator === Operators.none) return localized('choose_operator_desc');
     return undefined;
   }

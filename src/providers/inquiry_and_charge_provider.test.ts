@@ -60,6 +60,12 @@ async function receive(body: string, address = FROM_PANEL): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
+/** Brings `body` in by hand, as a paste or a share does, and lets its parse run to its end. */
+async function bringIn(body: string): Promise<void> {
+  expect(rig.sms.deliverIncoming({ address: FROM_PANEL, body })).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 beforeEach(async () => {
   await rigWith({ operator: 'همراه اول' });
   toasts.length = 0;
@@ -252,6 +258,73 @@ describe('reading the reply', () => {
   });
 });
 
+describe('a reply brought in by hand', () => {
+  const expandable = () => {
+    const log: string[] = [];
+    inquiryFullDataExpansionKeys.at(0).current = {
+      expand: () => void log.push('expand'),
+      collapse: () => {},
+      isExpanded: false,
+    };
+    return log;
+  };
+
+  it.each<[Inquiry, string, string]>([
+    ['getDeviceFullData', 'unrecognised', 'hello'],
+    ['getDeviceFullData', 'abandoned', STATUS.slice(0, -1)],
+    ['getContactsFromDevice', 'ignored', 'hello'],
+    ['getContactsFromDevice', 'abandoned', '*1*0910A#'],
+    ['getZonesFromDevice', 'unrecognised', 'hello'],
+    ['getZonesFromDevice', 'abandoned', 'Z11Z2'],
+    ['getChargeAmountFromDevice', 'unrecognised', 'Balance 5000'],
+    ['getChargeAmountFromDevice', 'abandoned', 'rial 5000'],
+  ])(
+    'after %s, a text the parser finds %s is refused with a word, and the waiting goes on',
+    async (op, _kind, text) => {
+      const expanded = expandable();
+      await provider()[op]();
+      const write = vi.spyOn(rig.cache, 'updateDevice');
+      frameLog.length = 0;
+
+      await bringIn(text);
+      expect(toasts).toEqual([localized('not_reply_to_inquiry')]);
+      expect(frameLog).toEqual([]);
+      expect(expanded).toEqual([]);
+      expect(write).not.toHaveBeenCalled();
+      expect(rig.sms.hasIncomingHandler).toBe(true);
+    },
+  );
+
+  it('reads the awaited reply brought in after a refused one', async () => {
+    await provider().getZonesFromDevice();
+    frameLog.length = 0;
+    await bringIn('hello');
+    await bringIn('Z25');
+    expect((await stored()).zone2Condition).toBe(localized('normaly_open'));
+    expect(frameLog).toEqual(['hide']);
+    expect(toasts).toEqual([localized('not_reply_to_inquiry')]);
+  });
+
+  it.each<[Inquiry, string, string[]]>([
+    ['getDeviceFullData', 'hello', ['hide', 'expand']],
+    ['getZonesFromDevice', 'hello', ['hide']],
+    ['getChargeAmountFromDevice', 'Balance 5000', ['hide']],
+  ])(
+    'after %s, the same text %j arriving from the panel ends the waiting, writing nothing',
+    async (op, text, ends) => {
+      const expanded = expandable();
+      await provider()[op]();
+      const write = vi.spyOn(rig.cache, 'updateDevice');
+      frameLog.length = 0;
+
+      await receive(text);
+      expect([...frameLog, ...expanded]).toEqual(ends);
+      expect(write).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    },
+  );
+});
+
 describe('the credit inquiry after choosing an operator', () => {
   /** The operator dialog once it is open, and the way to close it as the user would. */
   async function operatorDialog() {
@@ -328,10 +401,20 @@ describe('checks before sending', () => {
 });
 
 describe('topping up', () => {
-  it('sends the code as typed and only starts the cooldown', async () => {
+  it.each([['  '], ['\u200f\u200e'], ['1234*#*6147*10'], ['1234#'], ['12;34'], ['12-34']])(
+    'refuses the code %j as no code, sending nothing',
+    async (code) => {
+      await provider().performChargeDevice(code);
+      expect(toasts).toEqual([localized('insert_charge_code')]);
+      expect(rig.sms.sent).toEqual([]);
+      expect(rig.dialogTitles).toEqual([]);
+    },
+  );
+
+  it('sends the code in ASCII digits without blanks or marks, and only starts the cooldown', async () => {
     const before = await stored();
-    await provider().performChargeDevice('  12 34 ');
-    expect(sentBodies()).toEqual(['60*  12 34 ']);
+    await provider().performChargeDevice(' \u200e۱۲ 34٥ ');
+    expect(sentBodies()).toEqual(['60*12345']);
     expect(rig.main.canSendSMS).toBe(false);
     expect(frameLog).toEqual([]);
     expect(rig.sms.hasIncomingHandler).toBe(false);

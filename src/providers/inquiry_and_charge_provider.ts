@@ -2,6 +2,7 @@ import { snackbarGenerator, toastGenerator } from '../core/utils/helper';
 import { inquiryAndChargeScaffoldKey, inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
+import { cleanNumberText, isDigits } from '../core/utils/number_text';
 import { localized } from '../platform/i18n/localized';
 import type { Device } from '../models/device';
 import {
@@ -90,19 +91,22 @@ export class InquiryAndChargeProvider {
   }
 
   /**
-   * Tops the SIM up with `code` exactly as typed. No reply is awaited and the stored credit stays:
-   * the user asks for the new credit with an inquiry.
+   * Tops the SIM up with `code` in ASCII digits, without the blanks and marks a copied code brings.
+   * A code that is then empty or holds anything but digits is refused: a "*", "#" or ";" would
+   * end the panel's frame early. No reply is awaited and the stored credit stays: the user asks
+   * for the new credit with an inquiry.
    */
   async performChargeDevice(code: string): Promise<void> {
     if (this.operator.length === 0) {
       toastGenerator(localized('choose_operator_desc'));
       return;
     }
-    if (code.length === 0) {
+    const digits = cleanNumberText(code);
+    if (!isDigits(digits)) {
       toastGenerator(localized('insert_charge_code'));
       return;
     }
-    await sendCommand(this._mainProvider, this._device, topUpBody(code));
+    await sendCommand(this._mainProvider, this._device, topUpBody(digits));
   }
 
   /**
@@ -118,25 +122,24 @@ export class InquiryAndChargeProvider {
 
   /** Reply to the full-status inquiry. */
   private async _processRecievedDeviceDataSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(readStatusReply(this._device, message));
+    await this._takeReply(message, readStatusReply(this._device, message));
   }
 
   /** Reply to the contacts inquiry. */
   private async _processRecievedContactsSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(readContactsReply(this._device, message));
+    await this._takeReply(message, readContactsReply(this._device, message));
   }
 
   /** Reply to the zones inquiry. */
   private async _processRecievedZonesSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(readZonesReply(this._device, message));
+    await this._takeReply(message, readZonesReply(this._device, message));
   }
 
   /** Reply to either credit inquiry. */
   async processChargeAmountSMS(message: ReceivedSms): Promise<void> {
-    const outcome = readCreditReply(this._device, message);
-    if (outcome.kind !== 'read') return;
-    if (outcome.record !== null) await this._updateSimChargeAmount(outcome.record.simChargeAmount);
-    this._endWaiting(outcome.openStatusCard);
+    await this._takeReply(message, readCreditReply(this._device, message), (record) =>
+      this._updateSimChargeAmount(record.simChargeAmount),
+    );
   }
 
   private async _updateSimChargeAmount(amount: number): Promise<void> {
@@ -195,11 +198,33 @@ export class InquiryAndChargeProvider {
     });
   }
 
-  /** Writes what a reply gave, then ends the waiting on screen; both only for a reply that was read. */
-  private async _takeReply(outcome: ReplyOutcome): Promise<void> {
-    if (outcome.kind !== 'read') return;
-    if (outcome.record !== null) await this._mainProvider.updateDevice(outcome.record);
-    this._endWaiting(outcome.openStatusCard);
+  /**
+   * Acts on what a parser made of `message`. For a message that arrived, a reply that was read is
+   * written (by `write`), and then the waiting ends; an unrecognised one ends it too, writing
+   * nothing. A text brought in by hand counts only when it was read: anything else the user
+   * pasted or shared is not the awaited reply, the user is told so, and the waiting goes on.
+   */
+  private async _takeReply(
+    message: ReceivedSms,
+    outcome: ReplyOutcome,
+    write: (record: Device) => Promise<void> = (record) => this._mainProvider.updateDevice(record),
+  ): Promise<void> {
+    if (message.byHand === true && outcome.kind !== 'read') {
+      toastGenerator(localized('not_reply_to_inquiry'));
+      return;
+    }
+    switch (outcome.kind) {
+      case 'read':
+        if (outcome.record !== null) await write(outcome.record);
+        this._endWaiting(outcome.openStatusCard);
+        return;
+      case 'unrecognised':
+        this._endWaiting(outcome.openStatusCard);
+        return;
+      case 'ignored':
+      case 'abandoned':
+        return;
+    }
   }
 
   /** After the record is written, so the screen shows the new values when the waiting ends. */

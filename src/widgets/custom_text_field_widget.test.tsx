@@ -52,6 +52,24 @@ describe('CustomTextFieldWidget', () => {
     expect(changes).toEqual(['091', '0912']);
   });
 
+  it('with a filter keeps what it gives and refuses, whole, an edit it refuses or that would not fit', async () => {
+    const controller = new TextEditingController();
+    const changes: string[] = [];
+    // Stands for a number field: digits only, a leading "+" dropped.
+    const inputFilter = (text: string) => (/^\+?[0-9]*$/.test(text) ? text.replace('+', '') : undefined);
+    mounted = await mount(field({ controller, inputFilter, onTextChange: (text) => changes.push(text) }));
+    const input = inputOf(mounted.container);
+    // The input must hand over the whole edit: a paste longer than what is kept is not cut first.
+    expect(input.hasAttribute('maxlength')).toBe(false);
+    await settle(() => typeInto(input, '+0912'));
+    expect([controller.text, input.value]).toEqual(['0912', '0912']);
+    for (const refused of ['0912*', '09123', '0'.repeat(5000)]) {
+      await settle(() => typeInto(input, refused));
+      expect([controller.text, input.value]).toEqual(['0912', '0912']);
+    }
+    expect(changes).toEqual(['0912']);
+  });
+
   it('runs onSubmit with the text on the done key and puts the keyboard away', async () => {
     const controller = new TextEditingController('12');
     const focusNode = new FocusNode();

@@ -21,6 +21,13 @@ export type TextDirection = 'rtl' | 'ltr';
 export interface CustomTextFieldWidgetProps {
   /** Most characters accepted; no counter is shown. */
   maxLength: number;
+  /**
+   * What the field keeps of each edit: the text to show, or undefined to refuse the edit and keep
+   * the text as it was. An edit whose kept text is longer than `maxLength` is refused whole too,
+   * never cut: a pasted "+98…" number is longer than what it becomes, and a cut number would be
+   * another number.
+   */
+  inputFilter?: (text: string) => string | undefined;
   controller: TextEditingController;
   /** One is kept for the field's lifetime when none is given. */
   focusNode?: FocusNode;
@@ -61,15 +68,22 @@ function refuseClipboard(event: ClipboardEvent): void {
 
 /** The underlined single-line field of the settings rows and the dialogs. */
 export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
-  const { controller, maxLength } = props;
+  const { controller, maxLength, inputFilter } = props;
   useListenable(controller);
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocusNode;
   const kind = inputKindFor(props.keyboardType, props.isPassword);
 
-  function change(event: ChangeEvent<HTMLInputElement>): void {
+  function kept(edited: string): string {
     // The input's own limit stops typing; this also caps what a script or an IME puts in.
-    const text = event.target.value.slice(0, maxLength);
+    if (inputFilter === undefined) return edited.slice(0, maxLength);
+    const text = inputFilter(edited);
+    return text === undefined || text.length > maxLength ? controller.text : text;
+  }
+
+  function change(event: ChangeEvent<HTMLInputElement>): void {
+    // A refused edit leaves the controller as it was; React then puts its text back into the input.
+    const text = kept(event.target.value);
     if (text === controller.text) return;
     controller.setText(text);
     props.onTextChange?.(text);
@@ -99,7 +113,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
       slotProps={{
         htmlInput: {
           'data-testid': props['data-testid'],
-          maxLength,
+          // A filtered field sees the whole edit and decides itself; the input would cut a paste first.
+          maxLength: inputFilter === undefined ? maxLength : undefined,
           inputMode: kind.inputMode,
           enterKeyHint: 'done',
           dir: props.textDirection,

@@ -27,6 +27,8 @@ export interface SettingItemWidgetProps {
   toggleValue?: boolean;
   /** 20 when absent. */
   maxLength?: number;
+  /** What the field keeps of each edit; see `CustomTextFieldWidgetProps.inputFilter`. */
+  inputFilter?: (text: string) => string | undefined;
   /** Names when absent. */
   keyboardType?: KeyboardType;
   /** One is kept for the row's lifetime when none is given. */
@@ -71,6 +73,7 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
   const start = hasTextField(type) ? (
     <CustomTextFieldWidget
       maxLength={props.maxLength ?? 20}
+      inputFilter={props.inputFilter}
       controller={props.controller ?? ownController}
       focusNode={props.focusNode ?? ownFocusNode}
       isPassword={false}

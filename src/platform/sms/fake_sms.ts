@@ -1,4 +1,4 @@
-import { assertCanBringIn, assertCanHandOver } from './hand_over_check';
+import { assertCanHandOver, broughtInByHand } from './hand_over_check';
 import type {
   BroughtInReplies,
   IncomingSms,
@@ -52,8 +52,8 @@ export class FakeSms implements SmsFacility {
   }
 
   deliverIncoming(message: IncomingSms): boolean {
-    assertCanBringIn(message);
-    return this.broughtIn !== 'refused' && this.receive(message);
+    const broughtIn = broughtInByHand(message);
+    return this.broughtIn !== 'refused' && this.receive(broughtIn);
   }
 
   /** The bodies handed over so far, in order. */

@@ -18,3 +18,9 @@ export function assertCanBringIn(message: IncomingSms): void {
   if (message.address.trim() === '') throw new RangeError('A brought-in reply needs a sender');
   if (message.body.trim() === '') throw new RangeError('A brought-in reply needs a text');
 }
+
+/** A reply brought in by hand as every facility hands it on: checked as above, and marked so. */
+export function broughtInByHand(message: IncomingSms): IncomingSms {
+  assertCanBringIn(message);
+  return { ...message, byHand: true };
+}

@@ -11,6 +11,11 @@ export type SmsSendStatusListener = (status: SmsSendStatus) => void;
 export interface IncomingSms {
   readonly address: string;
   readonly body: string;
+  /**
+   * True for a reply the user brought in by hand (`deliverIncoming`), whose sender only the user
+   * vouches for: a reader takes it only where it has the very shape of the awaited reply.
+   */
+  readonly byHand?: boolean;
 }
 
 export type IncomingSmsHandler = (message: IncomingSms) => void;
@@ -50,9 +55,9 @@ export interface SmsFacility {
 
   /**
    * Hands `message`, a reply the user brought into the app by hand, to the incoming handler as
-   * if it had arrived, before returning (the user is looking at the app). Returns true when the
-   * handler took it; false when no handler is set, or when `broughtIn` is `refused`. Nothing is
-   * kept for a handler set later. Throws, handing nothing on, for a message without a sender or
+   * if it had arrived, marked `byHand`, before returning (the user is looking at the app). Returns
+   * true when the handler took it; false when no handler is set, or when `broughtIn` is
+   * `refused`. Nothing is kept for a handler set later. Throws, handing nothing on, for a message without a sender or
    * without text: the caller trims a pasted text and drops a blank one first. What the handler
    * throws reaches the caller.
    */

@@ -86,7 +86,8 @@ function describeSmsFacility(name: string, make: () => FacilityUnderTest) {
       const message = { address: PANEL, body: 'S1' };
 
       expect(facility.deliverIncoming(message)).toBe(takes);
-      expect([first, second]).toEqual([[], takes ? [message] : []]);
+      // Marked, so that a reader can tell it from a message the network vouches for.
+      expect([first, second]).toEqual([[], takes ? [{ ...message, byHand: true }] : []]);
 
       passTime(subject);
       expect(second).toHaveLength(takes ? 1 : 0);
@@ -157,7 +158,7 @@ describeSmsFacility('the messaging-app hand-off', () => {
     arrive: () => {
       const message = { address: PANEL, body: 'S1' };
       facility.deliverIncoming(message);
-      return message;
+      return { ...message, byHand: true };
     },
   };
 });

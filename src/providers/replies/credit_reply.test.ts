@@ -26,9 +26,9 @@ describe('the credit reply', () => {
   });
 
   it.each([['5000 irr'], ['Balance 5000'], ['5000 تومان']])(
-    'ends the waiting for %j without a currency word, writing nothing',
+    'takes %j without a currency word as unrecognised, writing nothing',
     (body) => {
-      expect(read(body)).toEqual({ kind: 'read', record: null, openStatusCard: false });
+      expect(read(body)).toEqual({ kind: 'unrecognised', openStatusCard: false });
     },
   );
 

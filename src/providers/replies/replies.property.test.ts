@@ -188,7 +188,7 @@ describe('replies from outside', () => {
       fc.assert(
         fc.property(message, (incoming) => {
           const outcome = parse(BASE, incoming);
-          expect(['ignored', 'abandoned', 'read']).toContain(outcome.kind);
+          expect(['ignored', 'abandoned', 'unrecognised', 'read']).toContain(outcome.kind);
           if (outcome.kind !== 'read' || outcome.record === null) return;
           const record = outcome.record;
           expect(record).toBeInstanceOf(Device);

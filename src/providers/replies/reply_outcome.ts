@@ -6,16 +6,26 @@ import type { Device } from '../../models/device';
  *   for silence); nothing happens and the waiting snackbar stays.
  * - abandoned: it looked like the reply but did not fit its layout; nothing is written and the
  *   snackbar stays, so the next message still gets its chance.
+ * - unrecognised: from the panel, but in none of this reply's layouts. Nothing is written. A
+ *   message that arrived ends the waiting all the same (the panel has answered, in words the app
+ *   does not know), and for a status reply the status card opens.
  * - read: `record`, when present, is the whole new record to write; afterwards the waiting
  *   snackbar goes, and for a status reply the status card opens.
+ *
+ * Only `read` is a reply of the panel for sure; a text the user brings in by hand counts only then.
  */
 export type ReplyOutcome =
   | { readonly kind: 'ignored' }
   | { readonly kind: 'abandoned' }
+  | { readonly kind: 'unrecognised'; readonly openStatusCard: boolean }
   | { readonly kind: 'read'; readonly record: Device | null; readonly openStatusCard: boolean };
 
 export const IGNORED: ReplyOutcome = { kind: 'ignored' };
 export const ABANDONED: ReplyOutcome = { kind: 'abandoned' };
+
+export function unrecognised(openStatusCard = false): ReplyOutcome {
+  return { kind: 'unrecognised', openStatusCard };
+}
 
 export function replyRead(record: Device | null, openStatusCard = false): ReplyOutcome {
   return { kind: 'read', record, openStatusCard };

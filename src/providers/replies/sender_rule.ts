@@ -7,6 +7,8 @@ import type { Device } from '../../models/device';
 export interface ReceivedSms {
   readonly address?: string | null;
   readonly body?: string | null;
+  /** A text the user brought in by hand, whose sender only the user vouches for. */
+  readonly byHand?: boolean;
 }
 
 /**

@@ -127,7 +127,10 @@ describe('the short answers', () => {
     expect(written(outcome).equals(BASE.copyWith({ isManager: true }))).toBe(true);
   });
 
-  it.each([['allowed'], ['OK'], ['panel; ready']])('ends the waiting for %j without writing', (body) => {
-    expect(read(body)).toEqual({ kind: 'read', record: null, openStatusCard: true });
-  });
+  it.each([['allowed'], ['OK'], ['panel; ready']])(
+    'takes %j as unrecognised, which ends the waiting of an arrived message, writing nothing',
+    (body) => {
+      expect(read(body)).toEqual({ kind: 'unrecognised', openStatusCard: true });
+    },
+  );
 });

@@ -2,7 +2,7 @@ import type { Device } from '../../models/device';
 import { localized } from '../../platform/i18n/localized';
 import type { PanelState } from '../home_provider';
 import { readDecimalInteger } from './digits';
-import { ABANDONED, IGNORED, readSafely, replyRead, type ReplyOutcome } from './reply_outcome';
+import { ABANDONED, IGNORED, readSafely, replyRead, unrecognised, type ReplyOutcome } from './reply_outcome';
 import { bodyFromDevice, type ReceivedSms } from './sender_rule';
 import { _searchForColonIndexes } from './symbols';
 
@@ -21,8 +21,8 @@ const PANEL_STATE_DIGITS: readonly (readonly [string, PanelState])[] = [
 
 /**
  * The reply to the full-status inquiry. A text with ":" is the full status; without one the panel
- * may only say whether this phone manages it. Whatever the text, once the sender is the panel
- * the waiting is over and the status card opens, with or without new values.
+ * may only say whether this phone manages it. Any other text from the panel is unrecognised,
+ * which for a message that arrived still ends the waiting and opens the status card.
  */
 export function readStatusReply(base: Device, message: ReceivedSms): ReplyOutcome {
   return readSafely(() => {
@@ -34,7 +34,7 @@ export function readStatusReply(base: Device, message: ReceivedSms): ReplyOutcom
     }
     if (body.includes('not manager')) return replyRead(base.copyWith({ isManager: false }), true);
     if (body.includes(localized('allowed'))) return replyRead(base.copyWith({ isManager: true }), true);
-    return replyRead(null, true);
+    return unrecognised(true);
   });
 }
 

@@ -30,7 +30,6 @@ describe('the zones reply', () => {
       'zones Z13 ok Z52 end',
       () => [name(fullHour), 'z2', 'z3', 'z4', name(dingDong)],
     ],
-    ['a text without markers as no change', '*1*09100000001A*3*09300000002C#', () => zones(BASE)],
   ])('reads %s', (_case, body, expected) => {
     const record = written(read(body));
     expect(zones(record)).toEqual(expected());
@@ -41,6 +40,13 @@ describe('the zones reply', () => {
       ),
     ).toBe(true);
   });
+
+  it.each([['*1*09100000001A*3*09300000002C#'], ['hello'], ['12345']])(
+    'takes %j, without markers, as unrecognised, writing nothing',
+    (body) => {
+      expect(read(body)).toEqual({ kind: 'unrecognised', openStatusCard: false });
+    },
+  );
 
   it.each([
     ['a last group of two characters', 'Z11Z2'],

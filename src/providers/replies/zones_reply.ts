@@ -1,6 +1,6 @@
 import type { Device } from '../../models/device';
 import { ZoneCondition, ZoneConditionExt } from '../../core/utils/extensions';
-import { ABANDONED, IGNORED, readSafely, replyRead, type ReplyOutcome } from './reply_outcome';
+import { ABANDONED, IGNORED, readSafely, replyRead, unrecognised, type ReplyOutcome } from './reply_outcome';
 import { bodyFromDevice, type ReceivedSms } from './sender_rule';
 import { _countDetectionSymbols2 } from './symbols';
 
@@ -10,13 +10,15 @@ const ZONE_DIGITS = '12345';
 
 /**
  * The reply to the zones inquiry: groups of a marker ("Z" or ":"), a zone digit and a condition
- * code, each running to the next marker. Any text from the panel is read so; without markers it
- * leaves the conditions as they are. A later group for a zone wins over an earlier one.
+ * code, each running to the next marker. A text from the panel without markers is unrecognised:
+ * the conditions stay as they are. A later group for a zone wins over an earlier one.
  */
 export function readZonesReply(base: Device, message: ReceivedSms): ReplyOutcome {
   return readSafely(() => {
     const body = bodyFromDevice(base, message);
     if (body === undefined) return IGNORED;
+    const markers = _countDetectionSymbols2(body);
+    if (markers.length === 0) return unrecognised();
     const conditions = [
       base.zone1Condition,
       base.zone2Condition,
@@ -24,7 +26,6 @@ export function readZonesReply(base: Device, message: ReceivedSms): ReplyOutcome
       base.zone4Condition,
       base.zone5Condition,
     ];
-    const markers = _countDetectionSymbols2(body);
     for (let i = 0; i < markers.length; i++) {
       const group = body.slice(markers[i], markers[i + 1]);
       if (group.length < GROUP_LENGTH) return ABANDONED;

@@ -128,7 +128,6 @@ describe('InquiryAndChargeView', () => {
     expect(text('inquiry-zone-2')).toBe(`زون ۲${fa.ding_dong}`);
     expect(get('zones-card')?.children).toHaveLength(5);
     expect(get('charge-code')?.getAttribute('dir')).toBe('ltr');
-    expect(get('charge-code')?.getAttribute('maxlength')).toBe('35');
     expect(get('charge-code')?.getAttribute('inputmode')).toBe('tel');
     expect(text('inquiry-screen')).toContain(fa.mci);
   });
@@ -177,21 +176,27 @@ describe('InquiryAndChargeView', () => {
     );
   });
 
-  it('redraws at each record change, keeps the typed code, and sends it unchanged to the current state object', async () => {
+  it('redraws at each record change, keeps the typed code, and sends it to the current state object', async () => {
     const calls = recordOperations();
     const { main, get, text } = await openScreen([{ simChargeAmount: 3000 }]);
-    await settle(() => typeInto(get('charge-code') as HTMLInputElement, ' 1234*5678 '));
+    const field = () => get('charge-code') as HTMLInputElement;
+    await settle(() => typeInto(field(), ' ۱۲۳۴ 5678 '));
+    // Only digits go in, at most 35 of them: "*", "#" and ";" would end the panel's frame early.
+    for (const refused of ['12345678*', '12345678#6147', '1'.repeat(36)]) {
+      await settle(() => typeInto(field(), refused));
+    }
+    expect(field().value).toBe('12345678');
     await tap(get('do-charge'));
 
     await settle(() => main.updateDevice(main.selectedDevice.copyWith({ simChargeAmount: 20000 })));
     expect(text('credit-amount')).toBe(`20000 ${fa.toman} `);
     expect(get('wave-label')?.textContent).toBe('اعتبار\n100 ٪ ');
-    expect((get('charge-code') as HTMLInputElement).value).toBe(' 1234*5678 ');
+    expect(field().value).toBe('12345678');
     await tap(get('do-charge'));
 
     expect(calls.map((c) => [c.operation, ...c.args])).toEqual([
-      ['performChargeDevice', ' 1234*5678 '],
-      ['performChargeDevice', ' 1234*5678 '],
+      ['performChargeDevice', '12345678'],
+      ['performChargeDevice', '12345678'],
     ]);
     // The write replaced the state object; the second tap went to the new one.
     expect(calls[1].by).not.toBe(calls[0].by);

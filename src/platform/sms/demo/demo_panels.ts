@@ -1,7 +1,7 @@
 import type { DeviceStorage } from '../../device_storage';
 import { ChangeNotifier } from '../../notifier/change_notifier';
 import { IncomingSlot } from '../incoming_slot';
-import { assertCanBringIn, assertCanHandOver } from '../hand_over_check';
+import { assertCanHandOver, broughtInByHand } from '../hand_over_check';
 import { internationalForm, nationalForm } from '../phone_number';
 import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
 import { applyPanelCommand } from './apply_command';
@@ -90,8 +90,7 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
    * without a real panel. The panels do not log it: none of them sent it.
    */
   deliverIncoming(message: IncomingSms): boolean {
-    assertCanBringIn(message);
-    return this.incoming.deliver(message);
+    return this.incoming.deliver(broughtInByHand(message));
   }
 
   /**

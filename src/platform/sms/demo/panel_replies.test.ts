@@ -232,8 +232,9 @@ describe('the zones reply', () => {
 
   it('of a panel without zones leaves the conditions the app holds', () => {
     const zones = factory.zones.map(() => zone(false, false));
-    const device = written(readZonesReply(BASE, fromPanel(reply({ ...factory, zones }, zonesInquiry))));
-    expect(device.zone1Condition).toBe(BASE.zone1Condition);
+    const outcome = readZonesReply(BASE, fromPanel(reply({ ...factory, zones }, zonesInquiry)));
+    // Nothing in it for the app to write; as a message that arrives, it still ends the waiting.
+    expect(outcome).toEqual({ kind: 'unrecognised', openStatusCard: false });
   });
 });
 

@@ -1,4 +1,4 @@
-import { assertCanBringIn, assertCanHandOver } from '../hand_over_check';
+import { assertCanHandOver, broughtInByHand } from '../hand_over_check';
 import type { IncomingSms, IncomingSmsHandler, SmsFacility, SmsSendStatusListener } from '../sms';
 import { smsLink } from './sms_link';
 import { IncomingSlot } from '../incoming_slot';
@@ -38,7 +38,6 @@ export class HandoffSms implements SmsFacility {
   }
 
   deliverIncoming(message: IncomingSms): boolean {
-    assertCanBringIn(message);
-    return this.incoming.deliver(message);
+    return this.incoming.deliver(broughtInByHand(message));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localized } from '../../i18n/localized';
 import { HandoffSms } from '../handoff/handoff_sms';
 import type { IncomingSms } from '../sms';
 import { bringInSharedReply, type SharedReplyOutcome } from './bring_in_shared_reply';
@@ -11,6 +12,7 @@ function freshStart(shared: string | null, pending: PendingReply | null, registe
   const facility = new HandoffSms(() => {});
   const heard: { kind: PendingReplyKind; message: IncomingSms }[] = [];
   const listenedFor: PendingReplyKind[] = [];
+  const told: string[] = [];
   const outcome = bringInSharedReply({
     phone: PHONE,
     take: () => shared,
@@ -20,8 +22,9 @@ function freshStart(shared: string | null, pending: PendingReply | null, registe
       listenedFor.push(kind);
       if (registers) facility.setIncomingHandler((message) => heard.push({ kind, message }));
     },
+    tell: (text) => told.push(text),
   });
-  return { outcome, heard, listenedFor };
+  return { outcome, heard, listenedFor, told };
 }
 
 describe('bringInSharedReply', () => {
@@ -29,7 +32,9 @@ describe('bringInSharedReply', () => {
     const { outcome, heard } = freshStart('Z11Z25', { kind: 'zones', phone: PHONE });
 
     expect(outcome).toBe<SharedReplyOutcome>('taken');
-    expect(heard).toEqual([{ kind: 'zones', message: { address: '+989123456789', body: 'Z11Z25' } }]);
+    expect(heard).toEqual([
+      { kind: 'zones', message: { address: '+989123456789', body: 'Z11Z25', byHand: true } },
+    ]);
   });
 
   it.each<[string, string | null, PendingReply | null, boolean, SharedReplyOutcome]>([
@@ -44,10 +49,20 @@ describe('bringInSharedReply', () => {
     ],
     ['no parser could be registered', 'Z11', { kind: 'zones', phone: PHONE }, false, 'nobody_waiting'],
   ])('reports when %s', (_case, shared, pending, registers, expected) => {
-    const { outcome, heard } = freshStart(shared, pending, registers);
+    const { outcome, heard, told } = freshStart(shared, pending, registers);
 
     expect(outcome).toBe(expected);
     expect(heard).toEqual([]);
+    expect(told).toEqual([]);
+  });
+
+  it('refuses a text over the limit whole, says so, and registers no parser for it', () => {
+    const waiting: PendingReply = { kind: 'zones', phone: PHONE };
+    const { outcome, heard, listenedFor, told } = freshStart(`${'Z11'.repeat(333)}Z2`, waiting);
+
+    expect(outcome).toBe('too_long');
+    expect([heard, listenedFor]).toEqual([[], []]);
+    expect(told).toEqual([localized('reply_too_long')]);
   });
 
   it('registers nothing when nobody waits for the device', () => {

@@ -22,15 +22,19 @@ describe('deliverBroughtInReply', () => {
     const facility = make();
     const arrived = listening(facility);
 
-    expect(deliverBroughtInReply('*1*09100000001A#', PHONE, facility)).toBe(true);
-    expect(arrived).toEqual([{ address: '+989123456789', body: '*1*09100000001A#' }]);
+    expect(deliverBroughtInReply('*1*09100000001A#', PHONE, facility)).toBe('taken');
+    expect(arrived).toEqual([{ address: '+989123456789', body: '*1*09100000001A#', byHand: true }]);
   });
 
   it.each<[string, string, string]>([
     ['the blank lines and spaces copying adds', '\n  *#  \n', '*#'],
     ['a Persian text, unchanged inside', ' مانده اعتبار ۱۲۵۰ ریال\n', 'مانده اعتبار ۱۲۵۰ ریال'],
     ['markup, as plain text', '<b>*#</b>', '<b>*#</b>'],
-    ['what lies beyond the limit', `${'Z11'.repeat(400)}`, 'Z11'.repeat(400).slice(0, BROUGHT_IN_LIMIT)],
+    [
+      'only the blanks around a text that fits the limit',
+      `\n ${'1'.repeat(BROUGHT_IN_LIMIT)} \n`,
+      '1'.repeat(BROUGHT_IN_LIMIT),
+    ],
   ])('takes off %s', (_case, text, body) => {
     const facility = new HandoffSms(() => {});
     const arrived = listening(facility);
@@ -50,7 +54,17 @@ describe('deliverBroughtInReply', () => {
       PHONE,
     ],
   ])('says nobody took it when %s', (_case, make, text, phone) => {
-    expect(deliverBroughtInReply(text, phone, make())).toBe(false);
+    expect(deliverBroughtInReply(text, phone, make())).toBe('nobody_waiting');
+  });
+
+  it.each<[string, string]>([
+    ['a zones reply one character over the limit', `${'Z11'.repeat(333)}Z2`],
+    ['5,000 characters', '1'.repeat(5000)],
+  ])('refuses %s whole and hands none of it on', (_case, text) => {
+    const facility = new HandoffSms(() => {});
+    const arrived = listening(facility);
+    expect(deliverBroughtInReply(text, PHONE, facility)).toBe('too_long');
+    expect(arrived).toEqual([]);
   });
 });
 

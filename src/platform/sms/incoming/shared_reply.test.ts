@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage, type DeviceStorage } from '../../device_storage';
+import { isOverBroughtInLimit } from './brought_in_text';
 import {
   keepSharedReply,
   SHARED_REPLY_KEY,
@@ -45,8 +46,12 @@ describe('sharedTextIn', () => {
     expect(sharedTextIn(`?${new URLSearchParams(query).toString()}`)).toBe(text);
   });
 
-  it('caps a long text', () => {
-    expect(sharedTextIn(`?share_text=${'1'.repeat(5000)}`)).toHaveLength(1000);
+  it('keeps a text over the limit whole, so that it is refused whole when it is read', () => {
+    // Cut anywhere, the text could end in a blank that the reading trims, and fit the limit again.
+    const long = `S4:1;1:10100;1:2:18:3;1:80:10;${' x'.repeat(600)}`;
+    const kept = sharedTextIn(`?${new URLSearchParams({ share_text: long }).toString()}`);
+    expect(kept).toBe(long);
+    expect(isOverBroughtInLimit(kept ?? '')).toBe(true);
   });
 });
 

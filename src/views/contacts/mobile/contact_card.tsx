@@ -7,6 +7,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { ContactPermissionsExt } from '../../../core/utils/extensions';
+import { CONTACT_PHONE_MAX_DIGITS, phoneFieldText } from '../../../core/utils/phone_input';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { CustomTextFieldWidget } from '../../../widgets/custom_text_field_widget';
@@ -71,7 +72,8 @@ export function ContactCard(props: ContactCardProps) {
       />
       <CustomTextFieldWidget
         data-testid={`contact-phone-${index}`}
-        maxLength={11}
+        maxLength={CONTACT_PHONE_MAX_DIGITS}
+        inputFilter={phoneFieldText}
         controller={props.phone}
         isPassword={false}
         keyboardType={KeyboardType.phone}

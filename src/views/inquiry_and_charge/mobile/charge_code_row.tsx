@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { SettingItemType } from '../../../core/utils/enums';
+import { digitsFieldText } from '../../../core/utils/number_text';
 import { h, screenWidth } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
@@ -36,6 +37,7 @@ export function ChargeCodeRow(props: ChargeCodeRowProps) {
           isFloatingLabel
           keyboardType={KeyboardType.phone}
           maxLength={CHARGE_CODE_MAX_LENGTH}
+          inputFilter={digitsFieldText}
           textDirection="ltr"
           controller={controller}
           description={operatorLabel(props.operator)}
@@ -45,7 +47,7 @@ export function ChargeCodeRow(props: ChargeCodeRowProps) {
         data-testid="do-charge"
         width={screenWidth() * 0.48}
         title={localized('do_charge')}
-        // Sent exactly as typed: the state object decides what an empty or odd code means.
+        // The state object checks the code again: what reaches the controller is not only typing.
         action={() => props.onCharge(controller.text)}
       />
     </div>

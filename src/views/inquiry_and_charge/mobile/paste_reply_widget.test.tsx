@@ -73,7 +73,7 @@ describe('PasteReplyWidget', () => {
     await paste('Z11Z25\n');
     await tap(button());
 
-    expect(arrived).toEqual([{ address: `+98${RIG_PHONE.slice(1)}`, body: 'Z11Z25' }]);
+    expect(arrived).toEqual([{ address: `+98${RIG_PHONE.slice(1)}`, body: 'Z11Z25', byHand: true }]);
     expect(field()!.value).toBe('');
     expect(shown).toEqual([]);
   });
@@ -88,18 +88,35 @@ describe('PasteReplyWidget', () => {
     expect(field()!.value).toBe('*#');
   });
 
-  it('offers its button only once there is text, and keeps the text as plain, capped and left to right', async () => {
+  it('offers its button only once there is text, and keeps the text as plain and left to right', async () => {
     await show(new HandoffSms(() => {}));
     expect(button()!.disabled).toBe(true);
 
     await paste('   ');
     expect(button()!.disabled).toBe(true);
 
-    await paste(`<img src=x onerror=alert(1)>${'9'.repeat(2000)}`);
+    await paste(`<img src=x onerror=alert(1)>${'9'.repeat(900)}`);
     expect(button()!.disabled).toBe(false);
-    expect(field()!.value).toHaveLength(1000);
     expect(mounted!.container.querySelector('img')).toBeNull();
     expect(field()!.getAttribute('dir')).toBe('ltr');
+  });
+
+  it('refuses a paste over the limit whole, says so, and hands nothing of it on', async () => {
+    const facility = new HandoffSms(() => {});
+    const arrived = listening(facility);
+    await show(facility);
+    await paste('Z11');
+
+    // The input must see the whole paste to refuse it: its own limit would cut it silently.
+    expect(field()!.hasAttribute('maxlength')).toBe(false);
+    await paste(`${'Z11'.repeat(333)}Z2`);
+    expect(shown).toEqual([localized('reply_too_long')]);
+    expect(field()!.value).toBe('Z11');
+
+    await paste(`\n${'Z11'.repeat(333)}Z\n`);
+    expect(field()!.value).toHaveLength(1002);
+    await tap(button());
+    expect(arrived.map((message) => message.body)).toEqual([`${'Z11'.repeat(333)}Z`]);
   });
 
   it.each<[string, () => SmsFacility]>([

@@ -7,7 +7,7 @@ import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot } from '../../../platform/notifier/hooks';
 import type { SmsFacility } from '../../../platform/sms/sms';
-import { BROUGHT_IN_LIMIT } from '../../../platform/sms/incoming/brought_in_text';
+import { isOverBroughtInLimit } from '../../../platform/sms/incoming/brought_in_text';
 import { deliverBroughtInReply } from '../../../platform/sms/incoming/deliver_brought_in_reply';
 import type { MainProvider } from '../../../providers/main_provider';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
@@ -29,16 +29,25 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
   if (facility.broughtIn !== 'required') return null;
 
   function change(event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>): void {
-    // The field's own limit stops typing; this also caps what a paste or a script puts in.
-    setText(event.target.value.slice(0, BROUGHT_IN_LIMIT));
+    // A paste over the limit is refused whole, at once, rather than cut into a reply read in part;
+    // the field keeps what it had.
+    const edited = event.target.value;
+    if (isOverBroughtInLimit(edited)) toastGenerator(localized('reply_too_long'));
+    else setText(edited);
   }
 
   function submit(): void {
-    if (deliverBroughtInReply(text, main.selectedDevice.devicePhone, facility)) {
-      setText('');
-      closeSoftKeyboard();
-    } else {
-      toastGenerator(localized('no_inquiry_waiting'));
+    switch (deliverBroughtInReply(text, main.selectedDevice.devicePhone, facility)) {
+      case 'taken':
+        setText('');
+        closeSoftKeyboard();
+        return;
+      case 'nobody_waiting':
+        toastGenerator(localized('no_inquiry_waiting'));
+        return;
+      case 'too_long':
+        toastGenerator(localized('reply_too_long'));
+        return;
     }
   }
 
@@ -64,7 +73,6 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
           htmlInput: {
             'data-testid': 'paste-reply-input',
             'aria-label': hint,
-            maxLength: BROUGHT_IN_LIMIT,
             // A panel's reply is codes and digits, read left to right inside the Persian page.
             dir: 'ltr',
             autoComplete: 'off',
