@@ -8,7 +8,7 @@ import { inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
 import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
-import { isPanelPhone } from '../core/utils/panel_phone';
+import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { Validators } from '../core/utils/validators';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
@@ -62,7 +62,9 @@ export class AEDDeviceProvider {
    * the panel and selects it, so that the contacts the user types next are this panel's. True
    * once added; the screen then opens the contacts.
    */
-  async addNewDevice(name: string, phone: string): Promise<boolean> {
+  async addNewDevice(name: string, typedPhone: string): Promise<boolean> {
+    // The field cleans what is typed; a paste or a script that bypasses it is cleaned here.
+    const phone = normalisePhone(typedPhone);
     const refusal = this.validateNewDeviceData(name, phone) || this.checkIfNewDeviceAlreadyExist(name, phone);
     if (refusal !== '') {
       toastGenerator(refusal);
@@ -106,7 +108,8 @@ export class AEDDeviceProvider {
   }
 
   /** Stores the selected panel's new name and number (sends nothing). True once stored. */
-  async updateDeviceInfo(name: string, phone: string): Promise<boolean> {
+  async updateDeviceInfo(name: string, typedPhone: string): Promise<boolean> {
+    const phone = normalisePhone(typedPhone);
     const refusal = this._validateNewDeviceInfo(name, phone);
     if (refusal !== undefined) {
       toastGenerator(refusal);

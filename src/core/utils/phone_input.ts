@@ -6,6 +6,7 @@ const TYPED_PREFIX = '+98';
 
 /** The panel's own number: "0" and ten digits, whose "+98" spelling its replies come from. */
 const PANEL_PHONE = /^0[0-9]{10}$/;
+export const PANEL_PHONE_LENGTH = 11;
 
 /** A contact's number runs from a four-digit service number to the longest international one. */
 const CONTACT_PHONE_MIN_DIGITS = 4;

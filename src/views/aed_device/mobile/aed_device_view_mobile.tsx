@@ -18,7 +18,7 @@ import { OperatorContainerWidget } from '../../../widgets/operator_container_wid
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { PHONE_FIELD_MAX_LENGTH, cleanPhoneField } from './phone_row';
+import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_input';
 import { useInputTestIds } from './input_test_ids';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
@@ -92,18 +92,17 @@ export function AEDDeviceViewMobile() {
           height={h(70)}
           label={localized('device_phone')}
           isFloatingLabel
-          maxLength={PHONE_FIELD_MAX_LENGTH}
+          maxLength={PANEL_PHONE_LENGTH}
+          inputFilter={phoneFieldText}
           keyboardType={KeyboardType.phone}
           textDirection="ltr"
           controller={phone}
           focusNode={phoneFocus}
-          onTextChange={(text) =>
-            cleanPhoneField(phone, text, (clean) => {
-              devices().setOperatorByasedOnPhoneNumber(clean);
-              // The guess redraws the cards; the keyboard stays in this field.
-              phoneFocus.focus();
-            })
-          }
+          onTextChange={(text) => {
+            devices().setOperatorByasedOnPhoneNumber(text);
+            // The guess redraws the cards; the keyboard stays in this field.
+            phoneFocus.focus();
+          }}
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>

@@ -13,7 +13,7 @@ import { KeyboardType } from '../../../widgets/keyboard_type';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useInputTestIds } from '../../aed_device/mobile/input_test_ids';
-import { PHONE_FIELD_MAX_LENGTH, cleanPhoneField } from '../../aed_device/mobile/phone_row';
+import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_input';
 
 function Heading(props: { text: string }) {
   return (
@@ -75,11 +75,11 @@ export function EditDeviceViewMobile() {
         height={h(80)}
         label={device.devicePhone}
         isFloatingLabel
-        maxLength={PHONE_FIELD_MAX_LENGTH}
+        maxLength={PANEL_PHONE_LENGTH}
+        inputFilter={phoneFieldText}
         keyboardType={KeyboardType.phone}
         textDirection="ltr"
         controller={phone}
-        onTextChange={(text) => cleanPhoneField(phone, text)}
       />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
         <ElevatedButtonWidget
