@@ -58,7 +58,7 @@ export function ZoneRow(props: ZoneRowProps) {
           '&::after': { borderBottom: underline },
         }}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
-        inputProps={{ 'aria-label': `${localized('zone_settings')} ${props.name}` }}
+        inputProps={{ 'aria-label': props.name }}
       >
         {props.choices.map((name, position) => (
           <MenuItem key={name} value={name} data-testid={`zone-condition-option-${position}`}>
