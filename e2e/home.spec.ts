@@ -97,7 +97,7 @@ test.describe('navigation drawer', () => {
     // The guide entry, and that of a screen still to come, only say that it comes later.
     await page.getByTestId('drawer-item-guide').click();
     await expect(toast(page, 'comming_next_version')).toBeVisible();
-    await page.getByTestId('drawer-item-zones').click();
+    await page.getByTestId('drawer-item-commonSettings').click();
     await expect(toast(page, 'comming_next_version').first()).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(drawer).toHaveAttribute('data-drawer', 'open');

@@ -23,11 +23,11 @@ describe('the screen registry', () => {
       [0, 'aed_device', true],
       [0, 'password', false],
       [0, 'inquiry_and_charge_device', true],
-      [1, 'zone_settings', false],
+      [1, 'zone_settings', true],
       [1, 'contacts', true],
       [1, 'common_settings', false],
       [2, 'guide', false],
-      [2, 'manage_relay', false],
+      [2, 'manage_relay', true],
     ]);
     for (const tile of menuTiles.filter((t) => t.opens))
       expect(Object.hasOwn(screenTable, tile.route)).toBe(true);
@@ -42,6 +42,9 @@ describe('the screen registry', () => {
         RouteNames.editDevice,
         RouteNames.inquiryAndCharge,
         RouteNames.contacts,
+        RouteNames.zones,
+        RouteNames.manageRelay,
+        RouteNames.editRelay,
         RouteNames.guide,
         RouteNames.aboutus,
       ].sort(),

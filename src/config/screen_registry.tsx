@@ -69,6 +69,7 @@ const registry = {
     guidePage: 6,
     frame: zonesScaffoldKey,
     drawer: { icon: 'control_camera', row: 1, order: 0 },
+    load: () => import('../views/zones/zones_view').then((m) => m.ZonesView),
   },
   contacts: {
     route: RouteNames.contacts,
@@ -97,6 +98,7 @@ const registry = {
     labelKey: 'manage_relay',
     guidePage: 7,
     drawer: { icon: 'toggle_on', row: 2, order: 2 },
+    load: () => import('../views/manage_relay/manage_relay_view').then((m) => m.ManageRelayView),
   },
   editDevice: {
     route: RouteNames.editDevice,
@@ -104,7 +106,12 @@ const registry = {
     guidePage: 0,
     load: () => import('../views/edit_device/edit_device_view').then((m) => m.EditDeviceView),
   },
-  editRelay: { route: RouteNames.editRelay, labelKey: 'edit_relay', guidePage: 0 },
+  editRelay: {
+    route: RouteNames.editRelay,
+    labelKey: 'edit_relay',
+    guidePage: 0,
+    load: () => import('../views/manage_relay/edit_relay_name/edit_relay_view').then((m) => m.EditRelayView),
+  },
   aboutus: {
     route: RouteNames.aboutus,
     labelKey: 'app_title',

@@ -3,7 +3,7 @@ import { Device, type DeviceInit } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { ContactsProvider } from './contacts_provider';
 import { contactOf, type ContactValues } from './contact_slots';
-import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
+import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core/utils/helper', async (importOriginal) => ({
@@ -127,6 +127,21 @@ describe('checking the numbers before anything is sent', () => {
     expect((await stored(3)).phone).toBe('1234');
     expect(await stored(4)).toEqual({ name: 'مخاطب چهارم', phone: '', permission: '' });
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a status reply that arrives while the user is asked', () => {
+  const STATUS = 'S4:1;1:10100;1:2:18:3;1:80:10;';
+
+  it.each<[string, (contacts: ContactsProvider) => Promise<void>]>([
+    ['saving', (contacts) => contacts.updateContacts(nine({ 0: '09110000001' }), nine())],
+    ['deleting', (contacts) => contacts.deleteContact(0)],
+  ])('is kept by %s', async (_case, change) => {
+    rig.whileAsked = () => statusReplyArrives(rig, STATUS);
+    await change(new ContactsProvider(rig.main));
+    const record = (await rig.cache.getAllDevices())[0];
+    expect([record.batteryAmount, record.deviceState, record.zone3State]).toEqual([80, 'active', true]);
+    expect(rig.sms.sent).toHaveLength(1);
   });
 });
 

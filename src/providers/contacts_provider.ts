@@ -83,17 +83,16 @@ export class ContactsProvider extends ChangeNotifier {
       toastGenerator(localized('contact_phone_wrong'));
       return;
     }
-    await this._updateContactsInLocalAndDevice(
-      this._generateSMSCode(numbers),
-      this._generateNewDevice(numbers, names),
+    await this._updateContactsInLocalAndDevice(this._generateSMSCode(numbers), (current) =>
+      this._generateNewDevice(current, numbers, names),
     );
   }
 
   /** Deletes contact `index` + 1 on the panel and, once sent, clears that slot in the record. */
   async deleteContact(index: number): Promise<void> {
     await sendCommand(this._mainProvider, this._device, deleteContactBody(contactNumberOf(index)), {
-      onSuccess: () =>
-        this._mainProvider.updateDevice(_generateFreshContactBasedOnIndex(index, this._device)),
+      onSuccess: (current) =>
+        this._mainProvider.updateDevice(_generateFreshContactBasedOnIndex(index, current)),
     });
   }
 
@@ -116,12 +115,12 @@ export class ContactsProvider extends ChangeNotifier {
    * deleting clears a contact). The default letter is not the message's: here only contact 1 gets
    * "A", whereas the message gives it to whichever contact comes first.
    */
-  private _generateNewDevice(phones: readonly string[], names: readonly string[]): Device {
-    let next = this._device;
+  private _generateNewDevice(current: Device, phones: readonly string[], names: readonly string[]): Device {
+    let next = current;
     for (const i of slotIndexes(EDITABLE_CONTACT_SLOT_COUNT)) {
       const contact = contactNumberOf(i);
       if (!isEditableContact(contact)) continue;
-      const stored = contactOf(this._device, contact);
+      const stored = contactOf(current, contact);
       const phone = phoneAt(phones, i);
       const name = names[i] ?? '';
       const chosen = this.letterAt(i);
@@ -134,10 +133,13 @@ export class ContactsProvider extends ChangeNotifier {
     return next;
   }
 
-  private async _updateContactsInLocalAndDevice(code: string, device: Device): Promise<void> {
+  private async _updateContactsInLocalAndDevice(
+    code: string,
+    changed: (current: Device) => Device,
+  ): Promise<void> {
     await sendCommand(this._mainProvider, this._device, contactsBody(code), {
-      onSuccess: async () => {
-        await this._mainProvider.updateDevice(device);
+      onSuccess: async (current) => {
+        await this._mainProvider.updateDevice(changed(current));
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
         this.changed = false;
       },

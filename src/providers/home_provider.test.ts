@@ -3,7 +3,7 @@ import { Device } from '../models/device';
 import { Operators } from '../core/utils/enums';
 import { localized } from '../platform/i18n/localized';
 import { HomeProvider, type PanelState } from './home_provider';
-import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
+import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 import { deviceTabController } from '../views/home/mobile/device_tab_controller';
 import { submitWizard } from '../views/home/mobile/submit_wizard';
 
@@ -76,6 +76,14 @@ describe('arming', () => {
     expect(rig.main.selectedDevice).toBe(before);
     expect((await storedSelected()).equals(before)).toBe(true);
     expect(rig.main.canSendSMS).toBe(canSend);
+  });
+
+  it('writes the new state onto a status reply that arrived while the user was asked', async () => {
+    rig.whileAsked = () => statusReplyArrives(rig, 'S4:1;1:10100;1:2:18:3;1:80:10;');
+    await home().silentDevice();
+    const record = await storedSelected();
+    expect([record.deviceState, record.batteryAmount, record.zone1State]).toEqual(['silent', 80, true]);
+    expect(rig.main.selectedDevice.equals(record)).toBe(true);
   });
 
   it('sends the listen-in and changes no field', async () => {

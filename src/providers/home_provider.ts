@@ -109,11 +109,10 @@ export class HomeProvider {
   }
 
   private async arm(body: string, state: PanelState): Promise<void> {
-    const device = this._device;
-    await sendCommand(this._mainProvider, device, body, {
-      onSuccess: async () => {
-        if (device.deviceState !== state) {
-          await this._mainProvider.updateDevice(device.copyWith({ deviceState: state }));
+    await sendCommand(this._mainProvider, this._device, body, {
+      onSuccess: async (current) => {
+        if (current.deviceState !== state) {
+          await this._mainProvider.updateDevice(current.copyWith({ deviceState: state }));
         }
       },
     });

@@ -8,8 +8,12 @@ import type { MainProvider } from './main_provider';
 export interface SendCommandOptions {
   /** Only asks the panel for data, so the manager right is not needed. */
   readonly isInquiry?: boolean;
-  /** What the command changes in the app, run once the message is on its way. */
-  readonly onSuccess?: () => void | Promise<void>;
+  /**
+   * What the command changes in the app, run once the message is on its way. It is handed the
+   * panel's record as stored now, to build the change on: a reply may have been written while the
+   * user was still being asked, and a change built on an older copy would undo it.
+   */
+  readonly onSuccess?: (current: Device) => void | Promise<void>;
 }
 
 /**
@@ -41,6 +45,12 @@ export async function sendCommand(
     return false;
   }
   main.startSMSCooldown();
-  await onSuccess?.();
+  await onSuccess?.(currentRecord(main, device));
   return true;
+}
+
+/** The stored record of the panel `device` stands for; `device` itself while it has none. */
+function currentRecord(main: MainProvider, device: Device): Device {
+  if (device.id === undefined) return device;
+  return main.deviceList.find((candidate) => candidate.id === device.id) ?? device;
 }

@@ -12,6 +12,7 @@ import { FakeSms } from '../platform/sms/fake_sms';
 import { localized } from '../platform/i18n/localized';
 import { navigatorKey } from '../core/utils/constants';
 import { MainProvider } from '../providers/main_provider';
+import { InquiryAndChargeProvider } from '../providers/inquiry_and_charge_provider';
 import { registerMemoryStorage } from './memory_storage';
 
 /** How a test answers the confirmation: accept, cancel, the back key, or not at all. */
@@ -32,6 +33,11 @@ export interface SendRig {
   readonly dialogTitles: string[];
   /** How the next confirmations are answered; "accept" at first. */
   confirm: ConfirmAnswer;
+  /**
+   * Run while the next confirmation is open, before it is answered: what arrives while the user is
+   * still being asked (a panel's reply, say). Used once.
+   */
+  whileAsked: (() => unknown) | undefined;
   /** The route names of the stack, "dialog" for a dialog. */
   stack(): string[];
 }
@@ -74,6 +80,7 @@ export async function createSendRig(options: SendRigOptions = {}): Promise<SendR
     navigator,
     dialogTitles: [],
     confirm: 'accept',
+    whileAsked: undefined,
     stack: () => navigator.routes.map((route) => route.name ?? 'dialog'),
   };
   answerDialogs(rig);
@@ -98,8 +105,30 @@ function answerDialogs(rig: SendRig): void {
         : title === localized('allow_access')
           ? 'back'
           : 'leave open';
+    const during = title === localized('send_code') ? rig.whileAsked : undefined;
+    if (during !== undefined) rig.whileAsked = undefined;
     if (answer === 'leave open') return;
     const value = answer === 'accept' ? true : answer === 'cancel' ? false : undefined;
-    queueMicrotask(() => rig.navigator.removeRoute(top.id, value));
+    const answerIt = () => rig.navigator.removeRoute(top.id, value);
+    if (during === undefined) queueMicrotask(answerIt);
+    else void Promise.resolve().then(during).finally(answerIt);
   });
+}
+
+/**
+ * The selected panel's status reply arrives, as the network delivers it ("+98" and the number
+ * without its 0), to the status reader an earlier inquiry left in place. Resolves once the main
+ * state has stored what was read.
+ */
+export async function statusReplyArrives(rig: SendRig, body: string): Promise<void> {
+  new InquiryAndChargeProvider(rig.main).listenForReply('status');
+  const stored = new Promise<void>((resolve) => {
+    const stop = rig.main.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+  const address = `+98${rig.main.selectedDevice.devicePhone.slice(1)}`;
+  if (!rig.sms.receive({ address, body })) throw new Error('No reader took the reply');
+  await stored;
 }

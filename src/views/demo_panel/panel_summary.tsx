@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../platform/i18n/localized';
 import type { DemoPanelState } from '../../platform/sms/demo/panel_state';
-import {
-  alarmModeText,
-  armingText,
-  languageText,
-  onOffText,
-  operatorText,
-  relayText,
-  stimulationText,
-  zoneConditionText,
-} from './command_text';
+import { alarmModeText, armingText, languageText, onOffText, operatorText } from './command_text';
 import { card, cardTitle, ltr, muted, row } from './demo_panel_styles';
+import { PanelZonesRelays } from './panel_zones_relays';
 
 function Row(props: { label: string; children: ReactNode; testId?: string }) {
   return (
@@ -95,30 +87,7 @@ export function PanelSummary(props: { state: DemoPanelState }) {
         )}
       </Card>
 
-      <Card title={localized('demo_panel_zones')} testId="demo-panel-zones">
-        {state.zones.map((zone, index) => (
-          <Row key={index} label={`${localized('demo_panel_zone')} ${index + 1}`}>
-            {zone.enrolled ? zoneConditionText(zone.condition) : localized('demo_panel_zone_removed')}
-            {' · '}
-            {zone.open ? localized('open') : localized('closed')}
-          </Row>
-        ))}
-      </Card>
-
-      <Card title={localized('demo_panel_relays')} testId="demo-panel-relays">
-        {state.relays.map((relay, index) => (
-          <Row key={index} label={relayText(index + 1)}>
-            {onOffText(relay.on)}
-            {relay.lastPulse === null ? null : (
-              <>
-                {' · '}
-                {localized('demo_panel_last_pulse')} <Ltr>{relay.lastPulse}</Ltr>
-              </>
-            )}
-          </Row>
-        ))}
-        <Row label={localized('stimulation_relay')}>{stimulationText(state.relayStimulation)}</Row>
-      </Card>
+      <PanelZonesRelays state={state} />
 
       <Card title={localized('common_settings')}>
         <Row label={localized('alarm_time')}>{withUnit(state.alarmTime, localized('minute'))}</Row>

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import SaveIcon from '@mui/icons-material/Save';
+import { navigatorKey } from '../../../../core/utils/constants';
+import { SettingItemType } from '../../../../core/utils/enums';
+import { dialogGenerator, styleGenerator } from '../../../../core/utils/helper';
+import { h, w } from '../../../../frame/screen_metrics';
+import { localized } from '../../../../platform/i18n/localized';
+import { useCurrentRoute } from '../../../../platform/navigation/route_scope';
+import { useRoot, useStateGraph } from '../../../../platform/notifier/hooks';
+import type { MainProvider } from '../../../../providers/main_provider';
+import { manageRelayProviderKey } from '../../../../providers/manage_relay_provider';
+import { ElevatedButtonWidget } from '../../../../widgets/elevated_button_widget';
+import { KeyboardType } from '../../../../widgets/keyboard_type';
+import { SettingItemWidget } from '../../../../widgets/setting_item_widget';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { useInputTestIds } from '../../../aed_device/mobile/input_test_ids';
+import { saveRelayNames } from './save_relay_names';
+
+function Heading(props: { text: string }) {
+  return (
+    <span style={{ ...styleGenerator({ fontSize: 15, fontWeight: 500 }), paddingInline: w(16) }}>
+      {props.text}
+    </span>
+  );
+}
+
+/** New names for the two relays; an empty field keeps the stored name, shown as its label. */
+export function EditRelayViewMobile() {
+  const graph = useStateGraph<MainProvider>();
+  const device = useRoot<MainProvider>().selectedDevice;
+  const route = useCurrentRoute();
+  // Made with the screen, so every visit starts empty.
+  const [relay1] = useState(() => new TextEditingController());
+  const [relay2] = useState(() => new TextEditingController());
+  const fields = useRef<HTMLDivElement>(null);
+  useInputTestIds(fields, ['relay-name-field-0', 'relay-name-field-1']);
+
+  function save(): void {
+    const navigator = navigatorKey.current;
+    if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
+    void dialogGenerator(localized('save_information'), localized('are_you_sure'), {
+      // Tapped on the confirmation itself, which is then the topmost route.
+      onPressAccept: () =>
+        void saveRelayNames(graph.read(manageRelayProviderKey), relay1.text, relay2.text, {
+          closeConfirmation: () => navigator.pop(true),
+          closeScreen: () => route.close(),
+        }),
+      onPressCancel: () => navigator.pop(false),
+    });
+  }
+
+  const row = (controller: TextEditingController, current: string) => (
+    <SettingItemWidget
+      settingItemType={SettingItemType.edit}
+      height={h(70)}
+      label={localized('current_name_colon') + current}
+      isFloatingLabel={false}
+      maxLength={20}
+      keyboardType={KeyboardType.name}
+      textDirection="rtl"
+      controller={controller}
+    />
+  );
+
+  return (
+    <div
+      ref={fields}
+      data-testid="edit-relay-screen"
+      style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(16)}px ${w(12)}px` }}
+    >
+      <Heading text={localized('relay1')} />
+      {row(relay1, device.relay1Name)}
+      <Heading text={localized('relay2')} />
+      {row(relay2, device.relay2Name)}
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
+        <ElevatedButtonWidget
+          data-testid="edit-relay-save"
+          icon={SaveIcon}
+          title={localized('save')}
+          action={save}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localized } from '../../../../platform/i18n/localized';
+import { ManageRelayProvider } from '../../../../providers/manage_relay_provider';
+import { createSendRig, type SendRig } from '../../../../test_support/send_rig';
+import { saveRelayNames } from './save_relay_names';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../core/utils/helper', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../core/utils/helper')>()),
+  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
+}));
+
+let rig: SendRig;
+let closed: string[];
+beforeEach(async () => {
+  rig = await createSendRig();
+  toasts.length = 0;
+  closed = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+const save = (relay1: string, relay2: string) =>
+  saveRelayNames(new ManageRelayProvider(rig.main), relay1, relay2, {
+    closeConfirmation: () => closed.push('confirmation'),
+    closeScreen: () => closed.push('screen'),
+  });
+const storedNames = async () => {
+  const [device] = await rig.cache.getAllDevices();
+  return [device.relay1Name, device.relay2Name];
+};
+
+describe('saving relay names', () => {
+  it('closes the confirmation, stores, tells so, then closes the screen', async () => {
+    await save('', 'کولر');
+    expect(closed).toEqual(['confirmation', 'screen']);
+    expect(await storedNames()).toEqual(['رله ۱', 'کولر']);
+    expect(toasts).toEqual([localized('successfully_recorded')]);
+  });
+
+  it('keeps the confirmation open when both fields are empty', async () => {
+    await save('', '');
+    expect(closed).toEqual([]);
+    expect(toasts).toEqual([localized('insert_something_desc')]);
+    expect(await storedNames()).toEqual(['رله ۱', 'رله ۲']);
+  });
+
+  it('keeps the screen open when storage refuses the names', async () => {
+    vi.spyOn(rig.cache, 'updateDevice').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await save('در', '');
+    expect(closed).toEqual(['confirmation']);
+    expect(toasts).toEqual([localized('internal_error')]);
+  });
+});

@@ -1,0 +1,79 @@
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Paper from '@mui/material/Paper';
+import Select from '@mui/material/Select';
+import Delete from '@mui/icons-material/Delete';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { AppColors } from '../../../config/themes';
+import { styleGenerator } from '../../../core/utils/helper';
+import { h, screenWidth, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+
+export interface ZoneRowProps {
+  readonly index: number;
+  readonly name: string;
+  /** One of `choices`, or "" for none. */
+  readonly choice: string;
+  readonly choices: readonly string[];
+  readonly onChoose: (name: string) => void;
+  readonly onRemove: () => void;
+}
+
+const underline = `1px solid ${AppColors.accent}`;
+
+/** One zone: its name, its condition drop-down and the button that removes it at the panel. */
+export function ZoneRow(props: ZoneRowProps) {
+  const { index } = props;
+  const text = styleGenerator({ fontSize: 14 });
+  return (
+    <Paper
+      elevation={2}
+      data-testid={`zone-row-${index}`}
+      sx={{
+        border: `2px solid ${AppColors.accent}`,
+        borderRadius: `${w(12)}px`,
+        marginInline: `${w(12)}px`,
+        padding: `${h(10)}px ${w(12)}px`,
+        bgcolor: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span data-testid={`zone-name-${index}`} style={{ ...text, width: screenWidth() * 0.18 }}>
+        {props.name}
+      </span>
+      <Select
+        data-testid={`zone-condition-${index}`}
+        variant="standard"
+        displayEmpty
+        value={props.choice}
+        onChange={(event) => props.onChoose(event.target.value)}
+        IconComponent={KeyboardArrowDown}
+        sx={{
+          width: screenWidth() * 0.45,
+          ...text,
+          '& .MuiSelect-icon': { color: AppColors.accent },
+          '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: underline },
+          '&::after': { borderBottom: underline },
+        }}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
+        inputProps={{ 'aria-label': props.name }}
+      >
+        {props.choices.map((name, position) => (
+          <MenuItem key={name} value={name} data-testid={`zone-condition-option-${position}`}>
+            <span style={styleGenerator({ fontSize: 14 })}>{name}</span>
+          </MenuItem>
+        ))}
+      </Select>
+      <IconButton
+        data-testid={`zone-remove-${index}`}
+        aria-label={`${localized('remove')} ${props.name}`}
+        onClick={props.onRemove}
+        sx={{ color: AppColors.pink, padding: `${w(6)}px` }}
+      >
+        <Delete />
+      </IconButton>
+    </Paper>
+  );
+}
