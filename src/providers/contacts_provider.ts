@@ -81,6 +81,7 @@ export class ContactsProvider extends ChangeNotifier {
   /** Deletes contact `index` + 1 on the panel and, once sent, clears that slot in the record. */
   async deleteContact(index: number): Promise<void> {
     await sendCommand(this._mainProvider, this._device, deleteContactBody(contactNumberOf(index)), {
+      command: 'deleteContact',
       onSuccess: () =>
         this._mainProvider.updateDevice(_generateFreshContactBasedOnIndex(index, this._device)),
     });
@@ -125,6 +126,7 @@ export class ContactsProvider extends ChangeNotifier {
 
   private async _updateContactsInLocalAndDevice(code: string, device: Device): Promise<void> {
     await sendCommand(this._mainProvider, this._device, contactsBody(code), {
+      command: 'contacts',
       onSuccess: async () => {
         await this._mainProvider.updateDevice(device);
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.
