@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived } from './support/app_flows';
+import { t } from './support/texts';
 
 test.use({ viewport: { width: 1280, height: 860 } });
 
@@ -49,4 +50,26 @@ test('typed numbers are dropped when the screen is left without saving', async (
   await page.getByTestId('drawer-item-contacts').click();
   await expect(phoneField(page, 0)).toHaveValue('');
   expect(await panelReceived(page)).toEqual([]);
+});
+
+test('the permission chooser is labelled and says what each letter lets a contact do', async ({ page }) => {
+  await finishWizard(page);
+  const card = page.getByTestId('contact-card-0');
+  await expect(letterBox(page, 0)).toHaveAccessibleName(t('contact_permission'));
+  await expect(card).toContainText(t('contact_permission_none'));
+
+  await letterBox(page, 0).click();
+  const meanings: [string, string][] = [
+    ['none', 'contact_permission_none'],
+    ['A', 'contact_permission_a'],
+    ['B', 'contact_permission_b'],
+    ['C', 'contact_permission_c'],
+    ['D', 'contact_permission_d'],
+  ];
+  for (const [letter, key] of meanings) {
+    await expect(page.getByTestId(`permission-option-${letter}`)).toContainText(t(key));
+  }
+  await page.getByTestId('permission-option-B').click();
+  await expect(letterBox(page, 0)).toHaveText('B');
+  await expect(card).toContainText(t('contact_permission_b'));
 });

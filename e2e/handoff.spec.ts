@@ -38,8 +38,10 @@ test('hands the framed command to the messaging app in an sms: link that survive
   expect(decodeSmsLink(link)).toEqual({ to: phone, body: '*6147*11#' });
   expect(link).not.toContain('#');
 
-  // Handed over counts as sent; the app stays where it was.
-  await expect(page.getByText(t('message_sended'), { exact: true })).toBeVisible();
+  // Handed over counts as sent, and the user is told the message waits in the messaging app;
+  // the app stays where it was.
+  await expect(page.getByText(t('message_ready_in_messaging_app'), { exact: true })).toBeVisible();
+  await expect(page.getByText(t('message_sended'), { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('state-button-active')).toHaveAttribute('data-highlighted', 'true');
 });
 

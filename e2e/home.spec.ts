@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import {
+  confirmSend,
+  finishWizard,
+  panelReceived,
+  sendConfirmation,
+  storeAnotherPanel,
+  toast,
+} from './support/app_flows';
 import { COOLDOWN_MS } from './support/cooldown';
 import { t } from './support/texts';
 
@@ -62,8 +69,9 @@ test.describe('arming from the home screen', () => {
     await expect(toast(page, 'message_sended')).toBeVisible();
 
     // Within the cooldown a second command is refused before any question, and nothing is sent.
+    // The refusal is the toast shown at once: the report of the send gives way to it.
     await page.getByTestId('state-button-deactive').getByRole('button').click();
-    await expect(toast(page, 'sms_cooldown')).toBeVisible();
+    await expect(page.locator('[data-toast]')).toHaveText(t('sms_cooldown'), { timeout: 1_000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await panelReceived(page)).toEqual(['*6147*11#']);
 
@@ -76,6 +84,46 @@ test.describe('arming from the home screen', () => {
     expect(await panelReceived(page)).toEqual(['*6147*11#', '*6147*10#']);
     await expect(page.getByTestId('state-button-deactive')).toHaveAttribute('data-highlighted', 'true');
     await expect(active).toHaveAttribute('data-highlighted', 'false');
+  });
+});
+
+test.describe('before a command goes out', () => {
+  test('the confirmation names the command and the panel it goes to', async ({ page }) => {
+    await finishWizard(page);
+    await storeAnotherPanel(page, 'ویلا 2', '09351234567');
+    // Each panel has its page; the new one, selected, is the one on screen.
+    await page.getByTestId('state-button-active').nth(1).getByRole('button').click();
+    await expect(sendConfirmation(page)).toContainText('فعال کردن ویلا ۲؟');
+    await confirmSend(page, true);
+    await expect.poll(() => panelReceived(page)).toEqual(['*6147*11#']);
+    await expect(page.getByTestId('demo-panel-phone')).toHaveText('09351234567');
+  });
+
+  test('arming a panel without a number asks for the number again, not for a confirmation', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const wizard = page.getByTestId('wizard');
+    await expect(wizard).toBeVisible();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('cancel') })
+      .click();
+    await expect(wizard).toHaveCount(0);
+
+    await page.getByTestId('state-button-active').getByRole('button').click();
+    await expect(wizard).toBeVisible();
+    await expect(sendConfirmation(page)).toHaveCount(0);
+    await expect(toast(page, 'internal_error')).toHaveCount(0);
+
+    // The wizard asked again leads on as the first one does.
+    await page.getByTestId('wizard-phone').pressSequentially('09121234567');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('record') })
+      .click();
+    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    expect(await panelReceived(page)).toEqual([]);
   });
 });
 

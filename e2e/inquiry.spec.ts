@@ -39,8 +39,21 @@ test('the full status arrives while the snackbar waits and opens the status card
   const state = await page.getByTestId('demo-panel-state').getAttribute('data-state');
   await expect(page.getByTestId('status-value-1')).toHaveText(t(state ?? 'undefiened'));
   await expect(page.getByTestId('status-value-2')).toHaveText(t('connect'));
-  await expect(page.getByTestId('status-value-4')).toHaveText(/80/);
+  await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
   await expect(page.getByTestId('status-value-6')).toContainText(t('toman'));
+  await expect(page.getByTestId('status-not-known')).toHaveCount(0);
+});
+
+test('before any status reply the card says nothing is known, not that power and siren are cut', async ({
+  page,
+}) => {
+  await startOnInquiryScreen(page);
+  await page.getByTestId('status-card-header').click();
+  await expect(page.getByTestId('status-not-known')).toHaveText(t('status_not_known_yet'));
+  for (const row of ['status-value-2', 'status-value-3', 'status-value-4']) {
+    await expect(page.getByTestId(row)).toHaveText(t('undefiened'));
+  }
+  await expect(page.getByTestId('status-card')).not.toContainText(t('disconnect'));
 });
 
 test('the contacts and zones inquiries fill their cards', async ({ page }) => {
@@ -58,6 +71,10 @@ test('the contacts and zones inquiries fill their cards', async ({ page }) => {
   await expect(page.getByTestId('inquiry-contact-1')).toContainText('09120000001');
   await expect(page.getByText(t('waiting_for_inquiry'))).toHaveCount(0);
 
+  // The first-run record's conditions, stored untranslated, still read in Persian.
+  await expect(page.getByTestId('inquiry-zone-1')).toHaveText(`زون ۱${t('normaly_close')}`);
+  await expect(page.getByTestId('zones-card')).not.toContainText('Normaly');
+
   await passCooldown(page);
   await ask(page, 'inquiry-zones');
   await expect
@@ -72,7 +89,7 @@ test('the credit inquiry uses the stored operator; the gauge asks for one', asyn
   await ask(page, 'inquiry-charge');
   await expect.poll(() => panelReceived(page)).toEqual(['*6147*60*140*11#']);
   // 150,000 rials on the demo SIM, read from the operator's Persian answer, stored as tomans.
-  await expect(page.getByTestId('credit-amount')).toContainText('15000');
+  await expect(page.getByTestId('credit-amount')).toHaveText(`۱۵٬۰۰۰ ${t('toman')}`);
 
   // Cancelling the operator dialog sends nothing.
   await page.getByTestId('credit-gauge').dispatchEvent('pointerdown');
@@ -102,7 +119,7 @@ test('a top-up raises the credit that the next inquiry reads', async ({ page }) 
     .click();
   await confirmSend(page, true);
   // The demo SIM's 150,000 rials, plus the 100,000 of a well-formed charge code, in tomans.
-  await expect(page.getByTestId('credit-amount')).toContainText('25000');
+  await expect(page.getByTestId('credit-amount')).toHaveText(`۲۵٬۰۰۰ ${t('toman')}`);
 });
 
 test('with real SMS, a reply pasted into the app is read', async ({ page }) => {
@@ -113,7 +130,7 @@ test('with real SMS, a reply pasted into the app is read', async ({ page }) => {
   await page.getByTestId('paste-reply-submit').click();
   await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'true');
   await expect(page.getByTestId('status-value-1')).toHaveText(t('active'));
-  await expect(page.getByTestId('status-value-4')).toHaveText(/80/);
+  await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
 });
 
 test('with real SMS, a reply shared into the app after an inquiry is read when the share opens it', async ({
@@ -133,5 +150,5 @@ test('with real SMS, a reply shared into the app after an inquiry is read when t
   await openInquiryScreen(shared);
   await shared.getByTestId('status-card-header').click();
   await expect(shared.getByTestId('status-value-1')).toHaveText(t('silent'));
-  await expect(shared.getByTestId('status-value-4')).toHaveText(/45/);
+  await expect(shared.getByTestId('status-value-4')).toHaveText('۴۵٪');
 });

@@ -70,7 +70,7 @@ test('switches a relay on, keeps its state across a reload, and pulses it for th
   await confirmSend(page, true);
   await expect.poll(() => panelReceived(page)).toEqual(['*6147*20*1*ON#', '*6147*20*1*000002#']);
   await expect(page.getByTestId('demo-panel-relay-1-pulse')).toHaveAttribute('data-pulse', '000002');
-  await expect(page.getByTestId('demo-panel-relay-1-pulse')).toContainText('00:00:02');
+  await expect(page.getByTestId('demo-panel-relay-1-pulse')).toContainText('۰۰:۰۰:۰۲');
   // A pulse leaves the relay's switch as it was.
   await expect(page.getByTestId('demo-panel-relay-1')).toHaveAttribute('data-on', 'true');
 });
@@ -107,7 +107,7 @@ test('stores a trigger time without sending it, and the next pulse carries it', 
   await relayButton(page, 0, 'trigger').click();
   await confirmSend(page, true);
   await expect.poll(() => panelReceived(page)).toEqual(['*6147*20*1*235959#']);
-  await expect(page.getByTestId('demo-panel-relay-1-pulse')).toContainText('23:59:59');
+  await expect(page.getByTestId('demo-panel-relay-1-pulse')).toContainText('۲۳:۵۹:۵۹');
 });
 
 test('refuses every faulty trigger time and both names empty, storing and sending nothing', async ({

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { DEVICE_FIELDS } from '../../src/models/device';
+import { queryAppDatabase } from './app_storage';
 import { t } from './texts';
 
 /** A fresh start through the wizard: the first device gets `phone` (MCI) and contacts opens. */
@@ -13,9 +15,14 @@ export async function finishWizard(page: Page, phone = '09121234567', address = 
   await expect(page.getByTestId('contacts-list')).toBeVisible();
 }
 
+/** The send confirmation, whatever command and panel it names. */
+export function sendConfirmation(page: Page) {
+  return page.getByRole('dialog', { name: t('send_code') });
+}
+
 /** Answers the send confirmation. */
 export async function confirmSend(page: Page, accept: boolean): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: t('are_you_sure') });
+  const dialog = sendConfirmation(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: t(accept ? 'accept' : 'cancel') }).click();
   await expect(dialog).toHaveCount(0);
@@ -30,4 +37,23 @@ export async function panelReceived(page: Page): Promise<string[]> {
 
 export function toast(page: Page, key: string) {
   return page.getByText(t(key), { exact: true });
+}
+
+/**
+ * Stores one more panel, a copy of the first under another name and number, as adding a panel
+ * would store it, selected, and starts the app again: home then has a tab for each and opens on
+ * the new one.
+ */
+export async function storeAnotherPanel(page: Page, name: string, phone: string): Promise<void> {
+  const columns = DEVICE_FIELDS.filter((f) => f.name !== 'id').map((f) => f.name);
+  const values = columns.map((c) => (c === 'deviceName' || c === 'devicePhone' ? '?' : `\`${c}\``));
+  await queryAppDatabase(page, [
+    {
+      sql: `INSERT INTO device (${columns.map((c) => `\`${c}\``).join(', ')}) SELECT ${values.join(', ')} FROM device WHERE id = 1`,
+      params: [name, phone],
+    },
+    { sql: 'UPDATE app_settings SET selectedDeviceIndex = (SELECT COUNT(*) - 1 FROM device) WHERE id = 1' },
+  ]);
+  await page.goto('/');
+  await expect(page.getByTestId('home-holder')).toBeVisible();
 }

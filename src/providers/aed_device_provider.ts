@@ -79,6 +79,7 @@ export class AEDDeviceProvider {
     // Framed with the new panel's own password (the factory one its record stores): the selected
     // panel's may have been changed, and the new panel would ignore a frame with it.
     await sendCommand(main, device, operatorAnnouncementBody(operator), {
+      command: 'operatorAnnouncement',
       onSuccess: async () => {
         const inserted = await this.stored(() => main.insertDevice(device));
         if (inserted === undefined) return;

@@ -91,6 +91,7 @@ export class ContactsProvider extends ChangeNotifier {
   /** Deletes contact `index` + 1 on the panel and, once sent, clears that slot in the record. */
   async deleteContact(index: number): Promise<void> {
     await sendCommand(this._mainProvider, this._device, deleteContactBody(contactNumberOf(index)), {
+      command: 'deleteContact',
       onSuccess: (current) =>
         this._mainProvider.updateDevice(_generateFreshContactBasedOnIndex(index, current)),
     });
@@ -138,6 +139,7 @@ export class ContactsProvider extends ChangeNotifier {
     changed: (current: Device) => Device,
   ): Promise<void> {
     await sendCommand(this._mainProvider, this._device, contactsBody(code), {
+      command: 'contacts',
       onSuccess: async (current) => {
         await this._mainProvider.updateDevice(changed(current));
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.

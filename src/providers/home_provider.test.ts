@@ -86,6 +86,42 @@ describe('arming', () => {
     expect(rig.main.selectedDevice.equals(record)).toBe(true);
   });
 
+  it.each<[Op, string]>([
+    ['activateDevice', 'فعال کردن دستگاه مرکزی ۱؟'],
+    ['deactiveDevice', 'غیرفعال کردن دستگاه مرکزی ۱؟'],
+    ['silentDevice', 'بی‌صدا کردن دستگاه مرکزی ۱؟'],
+    ['semiActiveDevice', 'نیمه‌فعال کردن دستگاه مرکزی ۱؟'],
+  ])('%s asks "%s": what goes out, and to which panel', async (operation, question) => {
+    await expect(home()[operation]()).resolves.toBe('sent');
+    expect(rig.dialogMessages).toEqual([question]);
+  });
+
+  it('names the selected panel by its own name in the question', async () => {
+    await rig.main.updateDevice(rig.main.selectedDevice.copyWith({ deviceName: 'ویلا 2' }));
+    await home().deactiveDevice();
+    expect(rig.dialogMessages).toEqual(['غیرفعال کردن ویلا ۲؟']);
+  });
+
+  it.each<Op>(['activateDevice', 'deactiveDevice', 'silentDevice', 'semiActiveDevice'])(
+    '%s on a panel without a number asks for the number, before any question, sending nothing',
+    async (operation) => {
+      rig = await createSendRig({ devices: [Device.withDefaults()] });
+      await expect(home()[operation]()).resolves.toBe('needs_number');
+      expect(rig.dialogTitles).toEqual([]);
+      expect(feedback.toasts).toEqual([]);
+      expect(rig.sms.sent).toEqual([]);
+      expect(rig.main.canSendSMS).toBe(true);
+    },
+  );
+
+  it('says that the number is missing when the listen-in has none to call', async () => {
+    rig = await createSendRig({ devices: [Device.withDefaults()] });
+    await home().activateSpy();
+    expect(feedback.toasts).toEqual([localized('insert_device_phone')]);
+    expect(rig.dialogTitles).toEqual([]);
+    expect(rig.sms.sent).toEqual([]);
+  });
+
   it('sends the listen-in and changes no field', async () => {
     const before = await storedSelected();
     let notified = 0;

@@ -11,6 +11,7 @@ import {
   listenInBody,
   semiActiveBody,
   silentBody,
+  type PanelCommandName,
 } from '../services/remote/sms/panel_commands';
 import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
@@ -18,6 +19,12 @@ import { sendCommand } from './send_sequence';
 
 /** The texts `Device.deviceState` takes after an arming command; the status reply writes the same. */
 export type PanelState = 'active' | 'deactive' | 'silent' | 'semi_active';
+
+/**
+ * How a tap on an arming button ended: the command went, or it was refused (and the user told),
+ * or the panel has no number yet, which the screen asks for; nothing was asked or sent then.
+ */
+export type ArmOutcome = 'sent' | 'refused' | 'needs_number';
 
 /**
  * The home screen's logic: the arming commands and listen-in, the choice of device by tab, and
@@ -31,25 +38,25 @@ export class HomeProvider {
     this._device = _mainProvider.selectedDevice;
   }
 
-  activateDevice(): Promise<void> {
-    return this.arm(armBody(), 'active');
+  activateDevice(): Promise<ArmOutcome> {
+    return this.arm(armBody(), 'arm', 'active');
   }
 
-  deactiveDevice(): Promise<void> {
-    return this.arm(disarmBody(), 'deactive');
+  deactiveDevice(): Promise<ArmOutcome> {
+    return this.arm(disarmBody(), 'disarm', 'deactive');
   }
 
-  silentDevice(): Promise<void> {
-    return this.arm(silentBody(), 'silent');
+  silentDevice(): Promise<ArmOutcome> {
+    return this.arm(silentBody(), 'silent', 'silent');
   }
 
-  semiActiveDevice(): Promise<void> {
-    return this.arm(semiActiveBody(), 'semi_active');
+  semiActiveDevice(): Promise<ArmOutcome> {
+    return this.arm(semiActiveBody(), 'semiActive', 'semi_active');
   }
 
   /** Listen-in: the panel calls back; nothing about the device changes. */
   async activateSpy(): Promise<void> {
-    await sendCommand(this._mainProvider, this._device, listenInBody());
+    await sendCommand(this._mainProvider, this._device, listenInBody(), { command: 'listenIn' });
   }
 
   /** The tab the device tabs open on: the stored selection while it is still in range, else the first. */
@@ -108,14 +115,20 @@ export class HomeProvider {
     return undefined;
   }
 
-  private async arm(body: string, state: PanelState): Promise<void> {
-    await sendCommand(this._mainProvider, this._device, body, {
+  private async arm(body: string, command: PanelCommandName, state: PanelState): Promise<ArmOutcome> {
+    const device = this._device;
+    // Before any question: without a number there is nobody to send to, and the wizard that asks
+    // for it is what the user needs, not a confirmation.
+    if (device.devicePhone === '') return 'needs_number';
+    const sent = await sendCommand(this._mainProvider, device, body, {
+      command,
       onSuccess: async (current) => {
         if (current.deviceState !== state) {
           await this._mainProvider.updateDevice(current.copyWith({ deviceState: state }));
         }
       },
     });
+    return sent ? 'sent' : 'refused';
   }
 }
 

@@ -98,6 +98,17 @@ describe('sending an inquiry', () => {
     },
   );
 
+  it.each<[Inquiry | 'performChargeDevice', string]>([
+    ['getDeviceFullData', 'استعلام وضعیت کامل دستگاه مرکزی ۱؟'],
+    ['getContactsFromDevice', 'استعلام مخاطبین دستگاه مرکزی ۱؟'],
+    ['getZonesFromDevice', 'استعلام زون‌های دستگاه مرکزی ۱؟'],
+    ['getChargeAmountFromDevice', 'استعلام اعتبار سیم‌کارت دستگاه مرکزی ۱؟'],
+    ['performChargeDevice', 'شارژ سیم‌کارت دستگاه مرکزی ۱؟'],
+  ])('%s asks "%s" before it sends', async (op, question) => {
+    await provider()[op]('1234567890');
+    expect(rig.dialogMessages).toEqual([question]);
+  });
+
   it.each([
     ['irancell', '60*141*1'],
     ['mci', '60*140*11'],

@@ -11,6 +11,7 @@ import {
   fullStatusInquiryBody,
   topUpBody,
   zonesInquiryBody,
+  type PanelCommandName,
   type PanelOperator,
 } from '../services/remote/sms/panel_commands';
 import type { MainProvider } from './main_provider';
@@ -58,15 +59,15 @@ export class InquiryAndChargeProvider {
 
   /** Sent as an inquiry, so a phone that lost the manager right can still learn that from the reply. */
   getDeviceFullData(): Promise<void> {
-    return this._inquire(fullStatusInquiryBody(), 'status', { isInquiry: true });
+    return this._inquire(fullStatusInquiryBody(), 'fullStatusInquiry', 'status', { isInquiry: true });
   }
 
   getContactsFromDevice(): Promise<void> {
-    return this._inquire(contactsInquiryBody(), 'contacts', { removeCurrentFirst: true });
+    return this._inquire(contactsInquiryBody(), 'contactsInquiry', 'contacts', { removeCurrentFirst: true });
   }
 
   getZonesFromDevice(): Promise<void> {
-    return this._inquire(zonesInquiryBody(), 'zones', { removeCurrentFirst: true });
+    return this._inquire(zonesInquiryBody(), 'zonesInquiry', 'zones', { removeCurrentFirst: true });
   }
 
   /** The credit inquiry for the operator stored with the device. */
@@ -106,7 +107,7 @@ export class InquiryAndChargeProvider {
       toastGenerator(localized('insert_charge_code'));
       return;
     }
-    await sendCommand(this._mainProvider, this._device, topUpBody(digits));
+    await sendCommand(this._mainProvider, this._device, topUpBody(digits), { command: 'topUp' });
   }
 
   /**
@@ -147,7 +148,7 @@ export class InquiryAndChargeProvider {
   }
 
   private _inquireCredit(operator: PanelOperator): Promise<void> {
-    return this._inquire(creditInquiryBody(operator), 'credit');
+    return this._inquire(creditInquiryBody(operator), 'creditInquiry', 'credit');
   }
 
   /**
@@ -179,11 +180,13 @@ export class InquiryAndChargeProvider {
    */
   private async _inquire(
     body: string,
+    command: PanelCommandName,
     kind: PendingReplyKind,
     { isInquiry = false, removeCurrentFirst = false }: InquiryOptions = {},
   ): Promise<void> {
     const main = this._mainProvider;
     await sendCommand(main, this._device, body, {
+      command,
       isInquiry,
       onSuccess: () => {
         const frame = inquiryAndChargeScaffoldKey.current;

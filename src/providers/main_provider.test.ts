@@ -5,9 +5,16 @@ import type { CacheRepository } from '../repository/cache_repository';
 import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
 import { registerMemoryStorage } from '../test_support/memory_storage';
 import { localized } from '../platform/i18n/localized';
+import { FakeSms } from '../platform/sms/fake_sms';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', () => ({ toastGenerator: (text: string) => void toasts.push(text) }));
+const givingWay = vi.hoisted(() => [] as boolean[]);
+vi.mock('../core/utils/helper', () => ({
+  toastGenerator: (text: string, options: { givesWay?: boolean } = {}) => {
+    toasts.push(text);
+    givingWay.push(options.givesWay === true);
+  },
+}));
 
 let cache: CacheRepository;
 let main: MainProvider;
@@ -19,6 +26,7 @@ beforeEach(async () => {
   notified = 0;
   main.subscribe(() => void (notified += 1));
   toasts.length = 0;
+  givingWay.length = 0;
 });
 
 async function seedDevices(...phones: string[]): Promise<void> {
@@ -213,10 +221,16 @@ describe('SMS cooldown and status reports', () => {
     expect(notified).toBe(0);
   });
 
-  it('toasts a "sent" report and ignores "delivered"', () => {
+  it.each([
+    ['the demo panel', () => new FakeSms(), 'message_sended'],
+    // Handed to the messaging app, the message has not left: the user still sends it there.
+    ['the messaging app', () => new FakeSms('handoff'), 'message_ready_in_messaging_app'],
+  ])('toasts a "sent" report through %s as %s, giving way, and ignores "delivered"', (_case, sms, key) => {
+    main = new MainProvider({ smsSender: sms() });
     main.smsSendStatusListener('delivered');
     expect(toasts).toEqual([]);
     main.smsSendStatusListener('sent');
-    expect(toasts).toEqual([localized('message_sended')]);
+    expect(toasts).toEqual([localized(key)]);
+    expect(givingWay).toEqual([true]);
   });
 });

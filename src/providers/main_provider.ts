@@ -93,9 +93,18 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Tells the user that a message is on its way. Through the messaging app nothing has been sent
+   * yet: the message waits there for the user's own tap. The report gives way to whatever the
+   * user is told next (a refused second tap, say), which must not wait behind it.
+   */
   get smsSendStatusListener(): SmsSendStatusListener {
     return (status) => {
-      if (status === 'sent') toastGenerator(localized('message_sended'));
+      if (status !== 'sent') return;
+      const handedOff = this.smsSender.kind === 'handoff';
+      toastGenerator(localized(handedOff ? 'message_ready_in_messaging_app' : 'message_sended'), {
+        givesWay: true,
+      });
     };
   }
 

@@ -51,13 +51,16 @@ export class ManageRelayProvider {
   async triggerRelay(index: number): Promise<void> {
     const relay = relayOf(index);
     const time = relay === 1 ? this._device.relay1TriggerTime : this._device.relay2TriggerTime;
-    await sendCommand(this._mainProvider, this._device, relayPulseBody(relay, time));
+    await sendCommand(this._mainProvider, this._device, relayPulseBody(relay, time), {
+      command: 'relayPulse',
+    });
   }
 
   /** Sends the stimulation `value` and, once sent, stores it. */
   async selectStimulation(value: StimulationValue): Promise<void> {
     const main = this._mainProvider;
     await sendCommand(main, this._device, relayStimulationBody(value), {
+      command: 'relayStimulation',
       onSuccess: (current) => main.updateDevice(current.copyWith({ relayStimulation: value })),
     });
   }
@@ -113,6 +116,7 @@ export class ManageRelayProvider {
   private async switchRelay(relay: RelayNumber, on: boolean): Promise<void> {
     const main = this._mainProvider;
     await sendCommand(main, this._device, relaySwitchBody(relay, on), {
+      command: 'relaySwitch',
       onSuccess: (current) =>
         main.updateDevice(current.copyWith(relay === 1 ? { relay1State: on } : { relay2State: on })),
     });

@@ -1,11 +1,23 @@
 import { injector } from '../injector';
 import { SMSRepository } from '../repository/sms_repository';
 import { toastGenerator } from '../core/utils/helper';
+import { persianDigits } from '../core/utils/persian_numbers';
 import { smsCodeGenerator } from '../core/utils/sms_code';
 import type { Device } from '../models/device';
+import { localized } from '../platform/i18n/localized';
+import { commandNameKeys, type PanelCommandName } from '../services/remote/sms/panel_commands';
 import type { MainProvider } from './main_provider';
 
+/** The send confirmation's question: what the command does and to which panel. */
+export function confirmationQuestion(command: PanelCommandName, panelName: string): string {
+  return localized('send_question')
+    .replace('{command}', localized(commandNameKeys[command]))
+    .replace('{panel}', persianDigits(panelName));
+}
+
 export interface SendCommandOptions {
+  /** What the command does; the confirmation names it, with the panel it goes to. */
+  readonly command: PanelCommandName;
   /** Only asks the panel for data, so the manager right is not needed. */
   readonly isInquiry?: boolean;
   /**
@@ -22,13 +34,20 @@ export interface SendCommandOptions {
  * is toasted and changes nothing else. On success the cooldown starts before anything is stored,
  * so that a second command cannot slip out while the record is being written. Stored state
  * follows the hand-over to the phone, not the panel's answer. Resolves whether the command went.
+ *
+ * A panel without a number (its first-run wizard was closed) gets nothing: the user is asked for
+ * the number before anything else, not told of a failure after confirming.
  */
 export async function sendCommand(
   main: MainProvider,
   device: Device,
   body: string,
-  { isInquiry = false, onSuccess }: SendCommandOptions = {},
+  { command, isInquiry = false, onSuccess }: SendCommandOptions,
 ): Promise<boolean> {
+  if (device.devicePhone === '') {
+    toastGenerator(localized('insert_device_phone'));
+    return false;
+  }
   const result = await injector
     .get(SMSRepository)
     .sendSMS(
@@ -38,7 +57,7 @@ export async function sendCommand(
       main.canSendSMS,
       main.smsSendStatusListener,
       main.smsSender,
-      { isInquiry },
+      { isInquiry, question: confirmationQuestion(command, device.deviceName) },
     );
   if (result.isFailure()) {
     toastGenerator(result.message);

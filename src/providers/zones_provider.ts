@@ -56,6 +56,7 @@ export class ZonesProvider {
     if (this.conditions[index] === shown) return;
     const main = this._mainProvider;
     await sendCommand(main, this._device, zoneConditionBody(zone, condition), {
+      command: 'zoneCondition',
       onSuccess: async (current) => {
         const changes: Mutable<DeviceChanges> = {};
         changes[conditionField(zone)] = shown;
@@ -68,7 +69,9 @@ export class ZonesProvider {
 
   /** Removes zone `index` + 1 at the panel; the app keeps the zone's name and condition. */
   async removeZoneFromDevice(index: number): Promise<void> {
-    await sendCommand(this._mainProvider, this._device, removeZoneBody(zoneNumberOf(index)));
+    await sendCommand(this._mainProvider, this._device, removeZoneBody(zoneNumberOf(index)), {
+      command: 'removeZone',
+    });
   }
 }
 

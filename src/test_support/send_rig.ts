@@ -31,6 +31,8 @@ export interface SendRig {
   readonly navigator: StackNavigator;
   /** The titles of the dialogs opened so far, in order. */
   readonly dialogTitles: string[];
+  /** Their messages, in the same order. */
+  readonly dialogMessages: string[];
   /** How the next confirmations are answered; "accept" at first. */
   confirm: ConfirmAnswer;
   /**
@@ -79,6 +81,7 @@ export async function createSendRig(options: SendRigOptions = {}): Promise<SendR
     permissions,
     navigator,
     dialogTitles: [],
+    dialogMessages: [],
     confirm: 'accept',
     whileAsked: undefined,
     stack: () => navigator.routes.map((route) => route.name ?? 'dialog'),
@@ -94,8 +97,10 @@ function answerDialogs(rig: SendRig): void {
     if (top?.dialog === undefined || seen.has(top.id)) return;
     seen.add(top.id);
     const content = top.dialog.builder({ close: () => {} });
-    const title = isValidElement<{ title?: string }>(content) ? (content.props.title ?? '') : '';
+    const props = isValidElement<{ title?: string; message?: string }>(content) ? content.props : {};
+    const title = props.title ?? '';
     rig.dialogTitles.push(title);
+    rig.dialogMessages.push(props.message ?? '');
 
     // The confirmation follows `confirm` and the go-to-settings dialog is dismissed; any other
     // dialog belongs to the test, which closes it itself.

@@ -104,6 +104,14 @@ describe('askForConfirmation', () => {
     expect(routeCount()).toBe(1);
   });
 
+  it('asks the question it is given, or whether the user is sure', async () => {
+    await settle(() => void askForConfirmation('Arm panel 1?'));
+    expect(dialog()?.textContent).toContain('Arm panel 1?');
+    await press('cancel');
+    await settle(() => void askForConfirmation());
+    expect(dialog()?.textContent).toContain('Sure?');
+  });
+
   it('is not closed by a tap beside it', async () => {
     await settle(() => void askForConfirmation());
     await tap(document.querySelector('.MuiBackdrop-root'));
@@ -113,14 +121,16 @@ describe('askForConfirmation', () => {
 
 describe('dialogGenerator', () => {
   it.each([
-    ['Remove', AppColors.pink],
-    ['Save', AppColors.onSurface],
-    [undefined, AppColors.onSurface],
-  ])('colours the accept button labelled %s in %s', async (confirmBtnText, colour) => {
+    ['Remove', AppColors.pink, AppColors.white],
+    ['Save', AppColors.accent, AppColors.onAccent],
+    [undefined, AppColors.accent, AppColors.onAccent],
+  ])('fills the accept button labelled %s with %s under %s', async (confirmBtnText, fill, text) => {
     await settle(() => void dialogGenerator('title', 'message', { confirmBtnText }));
-    const label = document.querySelector<HTMLElement>('[data-action="accept"] span');
+    const button = document.querySelector<HTMLElement>('[data-action="accept"]');
+    const label = button?.querySelector<HTMLElement>('span');
     expect(label?.textContent).toBe(confirmBtnText ?? 'Accept');
-    expect(label?.style.color).toBe(colour);
+    expect(label?.style.color).toBe(text);
+    expect(getComputedStyle(button!).backgroundColor.toUpperCase()).toBe(fill);
   });
 
   it('puts cancel before accept and leaves out the hidden buttons', async () => {

@@ -23,11 +23,14 @@ function requireNavigator(): Navigator {
   return navigator;
 }
 
-/** Shows `text` as a toast at the bottom of the screen; an empty text shows nothing. */
-export function toastGenerator(text: string): void {
+/**
+ * Shows `text` as a toast at the bottom of the screen; an empty text shows nothing. A toast that
+ * `givesWay` (a report of what was just done) is replaced at once by the next one.
+ */
+export function toastGenerator(text: string, options: { givesWay?: boolean } = {}): void {
   if (text === '') return;
   requireNavigator();
-  toasts.show(text);
+  toasts.show(text, options);
 }
 
 const TEN_MINUTES_MS = 10 * 60 * 1000;
@@ -48,12 +51,14 @@ export function snackbarGenerator(handle: FrameHandle, text: string): void {
       { fallback: text },
       createElement(WaitingSnackBarContent, {
         text,
-        textStyle: styleGenerator({ fontSize: 13, fontWeight: 500 }),
+        // Black on the orange: white there is hard to read (1.9:1).
+        textStyle: styleGenerator({ fontSize: 13, fontWeight: 500, fontColor: AppColors.black }),
       }),
     ),
     {
       durationMs: TEN_MINUTES_MS,
       backgroundColor: AppColors.orangeAccent,
+      foregroundColor: AppColors.black,
       elevation: 6,
       action: {
         label: localized('close'),
@@ -91,10 +96,13 @@ export async function dialogGenerator(
   );
 }
 
-/** Asks the user to confirm sending a command; only the accept button yields true. */
-export async function askForConfirmation(): Promise<boolean> {
+/**
+ * Asks the user to confirm sending a command, with `question` (what goes to which panel) or the
+ * plain "are you sure?"; only the accept button yields true.
+ */
+export async function askForConfirmation(question: string = localized('are_you_sure')): Promise<boolean> {
   const navigator = requireNavigator();
-  const answer = await dialogGenerator(localized('send_code'), localized('are_you_sure'), {
+  const answer = await dialogGenerator(localized('send_code'), question, {
     onPressAccept: () => navigator.pop(true),
     onPressCancel: () => navigator.pop(false),
   });

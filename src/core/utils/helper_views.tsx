@@ -6,7 +6,13 @@ import type { TextStyle } from './text_style';
 export function WaitingSnackBarContent(props: { text: string; textStyle: TextStyle }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-      <CircularProgress size={sp(20)} thickness={4} sx={{ color: 'inherit', flex: 'none' }} />
+      {/* Only a picture of the waiting the text beside it already says. */}
+      <CircularProgress
+        aria-hidden
+        size={sp(20)}
+        thickness={4}
+        sx={{ color: props.textStyle.color, flex: 'none' }}
+      />
       <span style={props.textStyle}>{props.text}</span>
     </div>
   );

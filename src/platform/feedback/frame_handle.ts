@@ -13,6 +13,8 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
   readonly action?: SnackBarAction;
   readonly backgroundColor?: string;
+  /** What is written on it, where its content does not say; white when absent. */
+  readonly foregroundColor?: string;
   /** Shadow depth, as MUI's elevations (0 to 24). */
   readonly elevation?: number;
 }

@@ -15,7 +15,7 @@ export function SnackBarView(props: { queue: SnackBarQueue }) {
   const theme = useTheme();
   const snackBar = props.queue.current;
   if (snackBar === undefined) return null;
-  const { action, backgroundColor, elevation } = snackBar.options;
+  const { action, backgroundColor, foregroundColor, elevation } = snackBar.options;
   return (
     <div
       key={snackBar.id}
@@ -31,6 +31,7 @@ export function SnackBarView(props: { queue: SnackBarQueue }) {
         minHeight: h(48),
         padding: `${h(6)}px ${w(16)}px`,
         backgroundColor: backgroundColor ?? DEFAULT_BACKGROUND,
+        color: foregroundColor ?? AppColors.white,
         boxShadow: theme.shadows[elevation ?? DEFAULT_ELEVATION],
         fontFamily: APP_FONT_FAMILY,
       }}

@@ -30,7 +30,7 @@ export function ToastView(props: { queue: ToastQueue }) {
             padding: `${h(10)}px ${w(20)}px`,
             borderRadius: w(24),
             backgroundColor: AppColors.secondary,
-            color: AppColors.white,
+            color: AppColors.onSecondary,
             fontFamily: APP_FONT_FAMILY,
             fontSize: sp(17),
             textAlign: 'center',

@@ -1,4 +1,5 @@
 import { ZoneConditionExt } from '../../core/utils/extensions';
+import { formatNumber, persianDigits } from '../../core/utils/persian_numbers';
 import { localized } from '../../platform/i18n/localized';
 import type { InquirySubject, PanelCommand } from '../../platform/sms/demo/panel_command';
 import type {
@@ -61,7 +62,7 @@ export function stimulationText(value: number): string {
   const labelIndex = value - 1;
   return labelIndex >= 0 && labelIndex < stimulationKeys.length
     ? localized(stimulationKeys[labelIndex])
-    : String(value);
+    : formatNumber(value);
 }
 
 /** The translated name of the zone condition the panel stores as `code`. */
@@ -70,7 +71,11 @@ export function zoneConditionText(code: ZoneConditionCode): string {
   return member ? ZoneConditionExt.value(member) : code;
 }
 
-/** What the panel did with a command: a translated label and, apart, the values it took (shown left to right). */
+/**
+ * What the panel did with a command: a translated label, its numbers in Persian digits, and apart
+ * the codes it took (passwords, charge codes, service codes, remote numbers), shown left to right
+ * as they were sent.
+ */
 export interface CommandText {
   readonly label: string;
   readonly values?: string;
@@ -85,15 +90,17 @@ export function commandText(command: PanelCommand): CommandText {
     case 'operator':
       return { label: `${localized('demo_panel_operator')}: ${operatorText(command.operator)}` };
     case 'contacts':
-      return { label: localized('contacts'), values: command.entries.map((entry) => entry.slot).join(', ') };
+      return {
+        label: `${localized('contacts')}: ${command.entries.map((entry) => formatNumber(entry.slot)).join('، ')}`,
+      };
     case 'contact_deleted':
-      return { label: localized('demo_panel_effect_contact_deleted'), values: String(command.slot) };
+      return { label: `${localized('demo_panel_effect_contact_deleted')} ${formatNumber(command.slot)}` };
     case 'zone_condition':
       return {
-        label: `${localized('demo_panel_zone')} ${command.zone}: ${zoneConditionText(command.condition)}`,
+        label: `${localized('demo_panel_zone')} ${formatNumber(command.zone)}: ${zoneConditionText(command.condition)}`,
       };
     case 'zone_removed':
-      return { label: localized('demo_panel_effect_zone_removed'), values: String(command.zone) };
+      return { label: `${localized('demo_panel_effect_zone_removed')} ${formatNumber(command.zone)}` };
     case 'relay_switch':
       return { label: `${relayText(command.relay)}: ${onOffText(command.on)}` };
     case 'relay_pulse':
@@ -101,11 +108,15 @@ export function commandText(command: PanelCommand): CommandText {
     case 'stimulation':
       return { label: `${localized('stimulation_relay')}: ${stimulationText(command.value)}` };
     case 'alarm_time':
-      return { label: localized('alarm_time'), values: command.value };
+      return { label: `${localized('alarm_time')}: ${persianDigits(command.value)} ${localized('minute')}` };
     case 'charge_report_period':
-      return { label: localized('charge_periodic_report'), values: command.value };
+      return {
+        label: `${localized('charge_periodic_report')}: ${persianDigits(command.value)} ${localized('sms')}`,
+      };
     case 'battery_report_period':
-      return { label: localized('battery_periodic_report'), values: command.value };
+      return {
+        label: `${localized('battery_periodic_report')}: ${persianDigits(command.value)} ${localized('minute')}`,
+      };
     case 'remote_removed':
       return { label: localized('remove_remote'), values: String(command.remote) };
     case 'alarm_mode':

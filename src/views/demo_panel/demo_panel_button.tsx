@@ -3,8 +3,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import Router from '@mui/icons-material/Router';
-import { AppColors } from '../../config/themes';
-import { useScreenMetrics } from '../../frame/screen_metrics';
+import { AppColors, TOUCH_TARGET } from '../../config/themes';
+import { screenHeight, useScreenMetrics, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
 import { switchSmsFacility } from '../../platform/sms/choose_facility';
 import { getSmsFacility } from '../../platform/sms/registry';
@@ -16,7 +16,21 @@ import { useSelectedDevicePhone } from './selected_phone';
 const LAYER = 1250;
 
 /**
- * On a phone there is no room beside the app: a small button in a corner of the frame opens the
+ * Where the button covers nothing on any screen: in the top bar's row, past the one control the
+ * bar holds at its end (the help icon) and short of the centred title. The bottom of the screen,
+ * where it stood first, is taken by the snackbars' close actions and the screens' save buttons.
+ */
+function buttonPlace(): { top: number; left: number } {
+  // The inner screens' bar row is 8 % of the height; home's is the same or taller.
+  const barRow = screenHeight() * 0.08;
+  return {
+    top: Math.max(0, (barRow - TOUCH_TARGET) / 2),
+    left: w(4) + TOUCH_TARGET + w(8),
+  };
+}
+
+/**
+ * On a phone there is no room beside the app: a small button in the top bar's row opens the
  * demo panel over the app, and closing it returns to where the user was. Place it inside the phone
  * frame, under the app's state graph; on a wide screen it draws nothing, the column does the job.
  */
@@ -41,8 +55,9 @@ export function DemoPanelButton(props: { facility?: SmsFacility }) {
         data-testid="demo-panel-close"
         aria-label={localized('close')}
         onClick={() => setOpen(false)}
-        // Inline, so the right-to-left styles do not flip it onto the title's side.
-        style={{ position: 'absolute', top: 8, left: 8 }}
+        // Inline, so the right-to-left styles do not flip it onto the title's side; where the
+        // button that opened the panel was, so that it closes under the same finger.
+        style={{ position: 'absolute', ...buttonPlace() }}
         sx={{ color: AppColors.white }}
       >
         <Close />
@@ -59,8 +74,10 @@ export function DemoPanelButton(props: { facility?: SmsFacility }) {
       data-testid="demo-panel-open"
       aria-label={localized('demo_panel_title')}
       onClick={() => setOpen(true)}
-      style={{ position: 'fixed', bottom: 12, left: 12, zIndex: LAYER }}
+      style={{ position: 'fixed', ...buttonPlace(), zIndex: LAYER }}
       sx={{
+        width: TOUCH_TARGET,
+        height: TOUCH_TARGET,
         opacity: 0.85,
         backgroundColor: AppColors.accent,
         color: AppColors.black,

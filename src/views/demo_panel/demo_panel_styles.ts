@@ -9,12 +9,33 @@ import { APP_FONT_FAMILY, AppColors } from '../../config/themes';
 /** Numbers, codes and raw SMS texts read left to right inside the Persian text around them. */
 export const ltr: CSSProperties = { direction: 'ltr', unicodeBidi: 'isolate' };
 
+/** A command as it travelled: a code, read character by character, so it may break anywhere. */
 export const rawText: CSSProperties = {
   ...ltr,
   fontFamily: 'ui-monospace, "DejaVu Sans Mono", monospace',
   fontSize: 13,
   wordBreak: 'break-all',
 };
+
+/**
+ * A reply the panel wrote in Persian: the app's font, right to left, broken between words. Only
+ * a word longer than the whole line is broken inside, rather than running out of the card.
+ */
+export const persianText: CSSProperties = {
+  direction: 'rtl',
+  unicodeBidi: 'isolate',
+  fontFamily: APP_FONT_FAMILY,
+  fontSize: 13,
+  wordBreak: 'normal',
+  overflowWrap: 'anywhere',
+};
+
+const PERSIAN_LETTER = /[\u0600-\u06FF]/;
+
+/** How a logged message is set: Persian prose as Persian, anything else as the code it is. */
+export function messageTextStyle(text: string): { dir: 'rtl' | 'ltr'; style: CSSProperties } {
+  return PERSIAN_LETTER.test(text) ? { dir: 'rtl', style: persianText } : { dir: 'ltr', style: rawText };
+}
 
 export const panelRoot: CSSProperties = {
   boxSizing: 'border-box',

@@ -30,7 +30,10 @@ describe('DemoPanelView', () => {
     panels.receive(PHONE, '*6147*31*1*09100000001A*3*09300000002C#');
     mounted = await mount(<DemoPanelView facility={panels} selectedPhone={PHONE} onSwitch={() => {}} />);
 
-    expect(byTestId('demo-panel-state')?.textContent).toBe('deactive');
+    // The state in Persian only; the raw name stays for the tests that read it.
+    expect(byTestId('demo-panel-state')?.textContent).toBe(fa.deactive);
+    expect(byTestId('demo-panel-state')?.getAttribute('data-state')).toBe('deactive');
+    expect(byTestId('demo-panel')?.textContent).not.toMatch(/\bdeactive\b/);
     expect(byTestId('demo-panel-contacts')?.textContent).toContain('09100000001 A');
     expect(byTestId('demo-panel-contacts')?.textContent).toContain('09300000002 C');
 
@@ -39,7 +42,7 @@ describe('DemoPanelView', () => {
       panels.receive(PHONE, '*0000*10#');
     });
 
-    expect(byTestId('demo-panel-state')?.textContent).toBe('active');
+    expect(byTestId('demo-panel-state')?.textContent).toBe(fa.active);
     const entries = allByTestId('demo-panel-log-entry');
     expect(entries.map((entry) => entry.getAttribute('data-outcome'))).toEqual([
       'ignored',
@@ -56,11 +59,42 @@ describe('DemoPanelView', () => {
     panels.receive(PHONE, '*6147*11#');
     panels.receive(OTHER, '*6147*12#');
     mounted = await mount(<DemoPanelView facility={panels} selectedPhone={PHONE} onSwitch={() => {}} />);
-    expect(byTestId('demo-panel-state')?.textContent).toBe('active');
+    expect(byTestId('demo-panel-state')?.getAttribute('data-state')).toBe('active');
 
     await tap(mounted.container.querySelector(`[data-testid="demo-panel-pick"][data-phone="${OTHER}"]`));
 
-    expect(byTestId('demo-panel-state')?.textContent).toBe('silent');
+    expect(byTestId('demo-panel-state')?.textContent).toBe(fa.silent);
+  });
+
+  it('writes its numbers in Persian digits, and keeps numbers and codes as they travelled', async () => {
+    const panels = new DemoPanels();
+    panels.receive(PHONE, '*6147*31*1*09100000001A*3*09300000002C#');
+    panels.receive(PHONE, '*6147*41*15#');
+    mounted = await mount(<DemoPanelView facility={panels} selectedPhone={PHONE} onSwitch={() => {}} />);
+    const panel = byTestId('demo-panel')?.textContent ?? '';
+    expect(panel).toContain(`۱۵۰٬۰۰۰ ${fa.demo_panel_rial}`);
+    expect(panel).toContain(`${fa.alarm_time}: ۱۵ ${fa.minute}`);
+    expect(panel).toContain(`${fa.contacts}: ۱، ۳`);
+    expect(panel).toContain(`${fa.demo_panel_zone} ۵`);
+    expect(byTestId('demo-panel-contacts')?.textContent).toBe(`${fa.contacts}۱09100000001 A۳09300000002 C`);
+    expect(allByTestId('demo-panel-log-text').map((text) => text.textContent)).toEqual([
+      '*6147*41*15#',
+      '*6147*31*1*09100000001A*3*09300000002C#',
+    ]);
+  });
+
+  it('sets a Persian reply as Persian prose and a command as code', async () => {
+    const panels = new DemoPanels({ timing: { replyAfterMs: 0 } });
+    mounted = await mount(<DemoPanelView facility={panels} selectedPhone={PHONE} onSwitch={() => {}} />);
+    await act(async () => {
+      panels.receive(PHONE, '*6147*60*140*11#');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const [reply, command] = allByTestId('demo-panel-log-text') as HTMLElement[];
+    expect(reply.textContent).toContain('ریال');
+    expect([reply.dir, reply.style.wordBreak]).toEqual(['rtl', 'normal']);
+    expect(reply.style.fontFamily).toContain('Vazirmatn');
+    expect([command.dir, command.style.wordBreak]).toEqual(['ltr', 'break-all']);
   });
 
   it('offers real SMS from the demo and the way back from the hand-off', async () => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import { AppColors } from '../../config/themes';
+import { AppColors, TOUCH_TARGET } from '../../config/themes';
 import { localized } from '../../platform/i18n/localized';
 import { useListenable } from '../../platform/notifier/hooks';
 import { demoPanelsOf, type SmsFacilityChoice } from '../../platform/sms/choose_facility';
@@ -50,9 +50,13 @@ function PanelChooser(props: { panels: DemoPanels; selectedPhone: string | undef
               }
               onClick={() => setPicked(state.phone)}
               variant={state.phone === panel.state.phone ? 'filled' : 'outlined'}
-              sx={
-                state.phone === panel.state.phone ? { bgcolor: AppColors.accent, color: AppColors.black } : {}
-              }
+              sx={{
+                height: TOUCH_TARGET,
+                borderRadius: `${TOUCH_TARGET / 2}px`,
+                ...(state.phone === panel.state.phone
+                  ? { bgcolor: AppColors.accent, color: AppColors.black }
+                  : {}),
+              }}
             />
           ))}
         </div>

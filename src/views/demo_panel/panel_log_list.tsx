@@ -2,7 +2,8 @@ import { AppColors } from '../../config/themes';
 import { localized } from '../../platform/i18n/localized';
 import type { PanelLogEntry } from '../../platform/sms/demo/panel_log';
 import { commandText } from './command_text';
-import { card, cardTitle, ltr, muted, rawText, row } from './demo_panel_styles';
+import { formatClock } from '../../core/utils/persian_numbers';
+import { card, cardTitle, ltr, messageTextStyle, muted, row } from './demo_panel_styles';
 
 const outcomeColours = {
   accepted: '#81C784',
@@ -44,7 +45,14 @@ function OutcomeText(props: { entry: PanelLogEntry }) {
   );
 }
 
-const clock = (at: number) => new Date(at).toLocaleTimeString('en-GB', { hour12: false });
+function MessageText(props: { text: string }) {
+  const { dir, style } = messageTextStyle(props.text);
+  return (
+    <div dir={dir} style={style} data-testid="demo-panel-log-text">
+      {props.text}
+    </div>
+  );
+}
 
 /** The messages the panel got and sent, newest first, each with what the panel made of it. */
 export function PanelLogList(props: { log: readonly PanelLogEntry[] }) {
@@ -68,13 +76,9 @@ export function PanelLogList(props: { log: readonly PanelLogEntry[] }) {
               <span style={muted}>
                 {entry.direction === 'sent' ? localized('demo_panel_sent') : localized('demo_panel_received')}
               </span>
-              <span dir="ltr" style={{ ...ltr, ...muted }}>
-                {clock(entry.at)}
-              </span>
+              <span style={muted}>{formatClock(entry.at)}</span>
             </div>
-            <div dir="ltr" style={rawText} data-testid="demo-panel-log-text">
-              {entry.text}
-            </div>
+            <MessageText text={entry.text} />
             <OutcomeText entry={entry} />
           </li>
         ))}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { formatNumber, persianDigits } from '../../core/utils/persian_numbers';
 import { localized } from '../../platform/i18n/localized';
 import type { DemoPanelState } from '../../platform/sms/demo/panel_state';
 import { alarmModeText, armingText, languageText, onOffText, operatorText } from './command_text';
@@ -29,12 +30,9 @@ const Ltr = (props: { children: ReactNode }) => (
   </span>
 );
 
-function withUnit(value: string, unit: string): ReactNode {
-  return (
-    <>
-      <Ltr>{value}</Ltr> {unit}
-    </>
-  );
+/** A count the panel keeps as typed text, in Persian digits before its unit. */
+function withUnit(value: string, unit: string): string {
+  return `${persianDigits(value)} ${unit}`;
 }
 
 /** Everything the simulated panel holds, grouped as the app's own screens group it. */
@@ -47,24 +45,20 @@ export function PanelSummary(props: { state: DemoPanelState }) {
     <>
       <Card title={localized('demo_panel_device')}>
         <Row label={localized('device_number')}>
-          <Ltr>{state.phone}</Ltr>
+          <span dir="ltr" style={ltr} data-testid="demo-panel-phone">
+            {state.phone}
+          </span>
         </Row>
         <Row label={localized('demo_panel_arming')}>
-          {armingText(state.arming)}{' '}
-          <span
-            dir="ltr"
-            style={{ ...ltr, ...muted }}
-            data-testid="demo-panel-state"
-            data-state={state.arming}
-          >
-            {state.arming}
+          <span data-testid="demo-panel-state" data-state={state.arming}>
+            {armingText(state.arming)}
           </span>
         </Row>
         <Row label={localized('demo_panel_operator')}>
           {state.operator ? operatorText(state.operator) : localized('demo_panel_not_set')}
         </Row>
         <Row label={localized('demo_panel_sim_credit')}>
-          {withUnit(state.simCreditRials.toLocaleString('en-US'), localized('demo_panel_rial'))}
+          {formatNumber(state.simCreditRials)} {localized('demo_panel_rial')}
         </Row>
         <Row label={localized('password')}>
           <Ltr>{state.password}</Ltr>
@@ -78,7 +72,7 @@ export function PanelSummary(props: { state: DemoPanelState }) {
         ) : (
           contacts.map((contact) => (
             <div key={contact.slot} style={row} data-testid="demo-panel-contact" data-slot={contact.slot}>
-              <Ltr>{contact.slot}</Ltr>
+              <span>{formatNumber(contact.slot)}</span>
               <Ltr>
                 {contact.phone} {contact.permission}
               </Ltr>

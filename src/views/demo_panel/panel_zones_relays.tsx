@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { formatNumber, persianDigits } from '../../core/utils/persian_numbers';
 import { localized } from '../../platform/i18n/localized';
 import type { DemoPanelState } from '../../platform/sms/demo/panel_state';
 import { onOffText, relayText, stimulationText, zoneConditionText } from './command_text';
@@ -32,7 +33,7 @@ export function PanelZonesRelays(props: { state: DemoPanelState }) {
         {state.zones.map((zone, index) => (
           <Row
             key={index}
-            label={`${localized('demo_panel_zone')} ${index + 1}`}
+            label={`${localized('demo_panel_zone')} ${formatNumber(index + 1)}`}
             data={{
               testid: `demo-panel-zone-${index + 1}`,
               condition: zone.condition,
@@ -64,7 +65,7 @@ export function PanelZonesRelays(props: { state: DemoPanelState }) {
                 <span style={muted}>{localized('demo_panel_none')}</span>
               ) : (
                 <span dir="ltr" style={ltr}>
-                  {pulseLength(relay.lastPulse)}
+                  {persianDigits(pulseLength(relay.lastPulse))}
                 </span>
               )}
             </Row>

@@ -131,7 +131,7 @@ describe('WaveCapsulWidget', () => {
   it('switches the front wave to the gradient above 25 % and relabels as the percent changes', async () => {
     mounted = await mount(<WaveCapsulWidget percent={25} />);
     expect(get('wave-front-fill').getAttribute('data-gradient')).toBe('false');
-    expect(get('wave-label').textContent).toBe('اعتبار\n25 ٪ ');
+    expect(get('wave-label').textContent).toBe('اعتبار\n۲۵٪');
     await mounted.rerender(<WaveCapsulWidget percent={25.001} />);
     expect(get('wave-front-fill').getAttribute('data-gradient')).toBe('true');
     step(0);

@@ -207,19 +207,32 @@ export function WaveCapsulWidget(props: { percent: number }) {
           clipPath={`url(#${ids}-front)`}
         />
       </svg>
+      {/* On its own navy plate: the waves behind it run from pale to grey, and no one text colour
+          reads on all of them. */}
       <div
-        data-testid="wave-label"
         style={{
-          ...styleGenerator({ fontSize: 15, fontWeight: 500 }),
           position: 'absolute',
           insetInline: 0,
           bottom: h(25),
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          lineHeight: 1.3,
+          zIndex: 1,
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
-        {capsulLabel(percent)}
+        <div
+          data-testid="wave-label"
+          style={{
+            ...styleGenerator({ fontSize: 15, fontWeight: 500, fontColor: AppColors.onPrimary }),
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            lineHeight: 1.3,
+            padding: `${h(2)}px ${w(6)}px`,
+            borderRadius: w(6),
+            backgroundColor: AppColors.primary,
+          }}
+        >
+          {capsulLabel(percent)}
+        </div>
       </div>
       <svg style={layer} aria-hidden>
         {BUBBLES.map((_bubble, index) => (

@@ -1,4 +1,6 @@
 import { AppColors } from '../../config/themes';
+import { formatPercent } from '../../core/utils/persian_numbers';
+import { localized } from '../../platform/i18n/localized';
 
 /** A point in the gauge's own CSS pixels: origin at its top-left corner, y pointing down. */
 export interface WavePoint {
@@ -81,7 +83,7 @@ export function frontWaveColors(percent: number): { readonly from: string; reado
   return { from: AppColors.surface, to: percent > 25 ? AppColors.secondary : AppColors.surface };
 }
 
-/** The gauge's caption: the word above the whole percent. */
+/** The gauge's caption: the word above the whole percent, never rounded up to a credit not there. */
 export function capsulLabel(percent: number): string {
-  return 'اعتبار\n' + Math.floor(percent) + ' ٪ ';
+  return `${localized('credit')}\n${formatPercent(Math.floor(percent))}`;
 }

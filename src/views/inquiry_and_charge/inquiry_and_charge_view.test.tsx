@@ -117,11 +117,9 @@ describe('InquiryAndChargeView', () => {
     ]);
     expect(get('inquiry-screen')).not.toBeNull();
     expect(inquiryAndChargeScaffoldKey.current).not.toBeNull();
-    expect(text('credit-amount')).toBe(`12543 ${fa.toman} `);
+    expect(text('credit-amount')).toBe(`۱۲٬۵۴۳ ${fa.toman}`);
     // 12543 in the default range 2000 to 20000 is 58.572 %.
-    expect(get('credit-gauge')?.querySelector('[data-testid="wave-label"]')?.textContent).toBe(
-      'اعتبار\n58 ٪ ',
-    );
+    expect(get('credit-gauge')?.querySelector('[data-testid="wave-label"]')?.textContent).toBe('اعتبار\n۵۸٪');
     expect(text('inquiry-contact-1')).toBe('مدیرA09121112233');
     expect(get('contacts-card')?.children).toHaveLength(7);
     expect(get('contacts-card')?.textContent).not.toContain('09998887766');
@@ -189,8 +187,8 @@ describe('InquiryAndChargeView', () => {
     await tap(get('do-charge'));
 
     await settle(() => main.updateDevice(main.selectedDevice.copyWith({ simChargeAmount: 20000 })));
-    expect(text('credit-amount')).toBe(`20000 ${fa.toman} `);
-    expect(get('wave-label')?.textContent).toBe('اعتبار\n100 ٪ ');
+    expect(text('credit-amount')).toBe(`۲۰٬۰۰۰ ${fa.toman}`);
+    expect(get('wave-label')?.textContent).toBe('اعتبار\n۱۰۰٪');
     expect(field().value).toBe('12345678');
     await tap(get('do-charge'));
 
@@ -235,16 +233,24 @@ describe('the status card', () => {
     readonly texts: Readonly<Record<string, string | null>>;
     /** Lit battery segments, or null for no battery drawing. */
     readonly battery: string | null;
-    /** Lit signal bars, or null where the no-signal picture stands instead. */
-    readonly bars: string | null;
+    /** Lit signal bars, "no signal" where that picture stands instead, null for no antenna drawing. */
+    readonly bars: string | 'no signal' | null;
   }
 
   it.each<[string, Partial<DeviceInit>, Drawn]>([
     [
       'a panel never asked',
       { batteryShapeVisibility: true, antennaAmount: 30, networkState: false },
+      // Nothing the panel reports is known yet: no drawing and no "cut" stand for it.
       {
-        texts: { 'status-value-4': fa.undefiened, 'status-value-5': fa.undefiened },
+        texts: {
+          'status-not-known': fa.status_not_known_yet,
+          'status-value-2': fa.undefiened,
+          'status-value-3': fa.undefiened,
+          'status-value-4': fa.undefiened,
+          'status-value-5': fa.undefiened,
+          'status-value-9': fa.undefiened,
+        },
         battery: null,
         bars: null,
       },
@@ -252,7 +258,7 @@ describe('the status card', () => {
     [
       'a half-charged battery and a good signal',
       { batteryShapeVisibility: true, batteryAmount: 50, antennaAmount: 18, networkState: true },
-      { texts: { 'status-value-4': '50 % ' }, battery: '3', bars: '3' },
+      { texts: { 'status-value-4': '۵۰٪', 'status-not-known': null }, battery: '3', bars: '3' },
     ],
     [
       'a full battery, and no network despite a strong reading',
@@ -263,7 +269,7 @@ describe('the status card', () => {
         antennaAmount: 30,
         networkState: false,
       },
-      { texts: { 'status-value-8': fa.perfect }, battery: '5', bars: null },
+      { texts: { 'status-value-8': fa.perfect }, battery: '5', bars: 'no signal' },
     ],
     [
       'no battery row when the panel has no battery reading to draw',
@@ -277,9 +283,9 @@ describe('the status card', () => {
       expect(get(testId)?.textContent ?? null, testId).toBe(value);
     }
     expect(get('battery-drawing')?.dataset.filled ?? null).toBe(drawn.battery);
-    expect(get('signal-bars')?.dataset.filled ?? null).toBe(drawn.bars);
-    expect(get('no-signal') !== null).toBe(drawn.bars === null);
-    if (drawn.bars === null)
-      expect(get('no-signal')?.getAttribute('src')).toMatch(/assets\/images\/no_signal\.png$/);
+    const noSignal = drawn.bars === 'no signal';
+    expect(get('signal-bars')?.dataset.filled ?? null).toBe(noSignal ? null : drawn.bars);
+    expect(get('no-signal') !== null).toBe(noSignal);
+    if (noSignal) expect(get('no-signal')?.getAttribute('src')).toMatch(/assets\/images\/no_signal\.png$/);
   });
 });

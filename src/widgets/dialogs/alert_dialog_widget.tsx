@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import { AppColors } from '../../config/themes';
 import { h, w } from '../../frame/screen_metrics';
-import { styleGenerator } from '../../core/utils/text_style';
 import { localized } from '../../platform/i18n/localized';
 import { useCurrentRoute } from '../../platform/navigation/route_scope';
-import { DialogCard } from './dialog_card';
+import { DialogAcceptButton, DialogActions, DialogCancelButton } from './dialog_actions';
+import { DialogCard, dialogTextStyle, dialogTitleStyle } from './dialog_card';
 
 export interface AlertDialogWidgetProps {
   title: string;
@@ -27,37 +26,25 @@ export function AlertDialogWidget(props: AlertDialogWidgetProps) {
   const route = useCurrentRoute();
   const acceptLabel = props.confirmBtnText ?? localized('accept');
   // A removal is the one answer that cannot be taken back; its button says so in colour.
-  const acceptColor = acceptLabel === localized('remove') ? AppColors.pink : AppColors.onSurface;
+  const removal = acceptLabel === localized('remove');
   return (
     <DialogCard label={props.title}>
-      <div style={{ padding: `${h(24)}px ${w(24)}px 0`, ...styleGenerator({ fontWeight: 700 }) }}>
-        {props.title}
-      </div>
+      <div style={{ padding: `${h(24)}px ${w(24)}px 0`, ...dialogTitleStyle() }}>{props.title}</div>
       <div style={{ padding: `${h(16)}px ${w(24)}px ${h(20)}px` }}>
-        {props.contentWidget ?? (
-          <span style={styleGenerator({ fontSize: 13, fontColor: AppColors.onSurface })}>
-            {props.message}
-          </span>
-        )}
+        {props.contentWidget ?? <span style={dialogTextStyle()}>{props.message}</span>}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), padding: w(8) }}>
+      <DialogActions>
         {props.showCancel ? (
-          <Button variant="text" data-action="cancel" onClick={props.onPressCancel ?? (() => route.close())}>
-            <span
-              style={styleGenerator({ fontSize: 14, fontWeight: 300, fontColor: 'rgba(255, 255, 255, 0.6)' })}
-            >
-              {localized('cancel')}
-            </span>
-          </Button>
+          <DialogCancelButton onClick={props.onPressCancel ?? (() => route.close())} />
         ) : null}
         {props.showAccept ? (
-          <Button variant="text" data-action="accept" onClick={props.onPressAccept ?? (() => route.close())}>
-            <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: acceptColor })}>
-              {acceptLabel}
-            </span>
-          </Button>
+          <DialogAcceptButton
+            label={acceptLabel}
+            fill={removal ? AppColors.pink : undefined}
+            onClick={props.onPressAccept ?? (() => route.close())}
+          />
         ) : null}
-      </div>
+      </DialogActions>
     </DialogCard>
   );
 }

@@ -1,14 +1,13 @@
 import { useState, type InputHTMLAttributes } from 'react';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { AppColors } from '../../config/themes';
+import { AppColors, TOUCH_TARGET } from '../../config/themes';
 import { h, w } from '../../frame/screen_metrics';
-import { styleGenerator } from '../../core/utils/text_style';
 import { localized } from '../../platform/i18n/localized';
 import type { PanelOperator } from '../../services/remote/sms/panel_commands';
-import { DialogCard } from './dialog_card';
+import { DialogAcceptButton, DialogActions, DialogCancelButton } from './dialog_actions';
+import { DialogCard, dialogTextStyle, dialogTitleStyle } from './dialog_card';
 
 /** The operator picked for one credit inquiry. */
 export type OperatorChoice = PanelOperator;
@@ -32,17 +31,13 @@ export interface ChooseOperatorDialogWidgetProps {
 /** The operator question before a credit inquiry: one radio entry per operator, then cancel or accept. */
 export function ChooseOperatorDialogWidget(props: ChooseOperatorDialogWidgetProps) {
   const [choice, setChoice] = useState<OperatorChoice>(props.initialChoice);
-  const labelStyle = styleGenerator({ fontSize: 14, fontColor: AppColors.onSurface });
+  const labelStyle = dialogTextStyle(14);
   return (
     <DialogCard label={props.title}>
       <div data-testid="choose-operator-dialog">
-        <div style={{ padding: `${h(24)}px ${w(24)}px 0`, ...styleGenerator({ fontWeight: 700 }) }}>
-          {props.title}
-        </div>
+        <div style={{ padding: `${h(24)}px ${w(24)}px 0`, ...dialogTitleStyle() }}>{props.title}</div>
         <div style={{ padding: `${h(12)}px ${w(24)}px 0` }}>
-          <span style={styleGenerator({ fontSize: 13, fontColor: AppColors.onSurface })}>
-            {props.message}
-          </span>
+          <span style={dialogTextStyle()}>{props.message}</span>
           <RadioGroup
             value={String(choice)}
             onChange={(_event, value) => {
@@ -56,9 +51,11 @@ export function ChooseOperatorDialogWidget(props: ChooseOperatorDialogWidgetProp
                 key={entry.choice}
                 value={String(entry.choice)}
                 label={<span style={labelStyle}>{localized(entry.labelKey)}</span>}
+                // The whole line takes the tap, and it is a finger high.
+                sx={{ minHeight: TOUCH_TARGET, marginInline: 0 }}
                 control={
                   <Radio
-                    sx={{ color: 'rgba(255, 255, 255, 0.6)', '&.Mui-checked': { color: AppColors.accent } }}
+                    sx={{ color: AppColors.onSecondary, '&.Mui-checked': { color: AppColors.onSecondary } }}
                     slotProps={{ input: radioInputProps(CHOICES.indexOf(entry)) }}
                   />
                 }
@@ -66,20 +63,10 @@ export function ChooseOperatorDialogWidget(props: ChooseOperatorDialogWidgetProp
             ))}
           </RadioGroup>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), padding: w(8) }}>
-          <Button variant="text" data-action="cancel" onClick={props.onCancel}>
-            <span
-              style={styleGenerator({ fontSize: 14, fontWeight: 300, fontColor: 'rgba(255, 255, 255, 0.6)' })}
-            >
-              {localized('cancel')}
-            </span>
-          </Button>
-          <Button variant="text" data-action="accept" onClick={() => props.onConfirm(choice)}>
-            <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: AppColors.onSurface })}>
-              {localized('accept')}
-            </span>
-          </Button>
-        </div>
+        <DialogActions>
+          <DialogCancelButton onClick={props.onCancel} />
+          <DialogAcceptButton label={localized('accept')} onClick={() => props.onConfirm(choice)} />
+        </DialogActions>
       </div>
     </DialogCard>
   );

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../config/themes';
+import { AppColors, TOUCH_TARGET } from '../../config/themes';
 import { dialogGenerator, styleGenerator } from '../../core/utils/helper';
 import { h, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
@@ -20,7 +20,8 @@ const WIZARD_OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] 
 export function WizardDialogWidget(props: { phone: TextEditingController; focusNode: FocusNode }) {
   const graph = useStateGraph<MainProvider>();
   const main = useRoot<MainProvider>();
-  const fieldText = styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
+  // On the dialog's grey only its own text colour reads; the accent there is 2.7:1.
+  const fieldText = styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary });
 
   function showPrivacyPolicy(): void {
     void dialogGenerator(localized('privacy_policy'), localized('privacy_policy_desc'), {
@@ -45,8 +46,8 @@ export function WizardDialogWidget(props: { phone: TextEditingController; focusN
         label={localized('device_sim_number')}
         hint={localized('device_sim_number')}
         isFloatingLabel
-        enabledBorder={{ width: 1, color: AppColors.accent }}
-        focusedBorder={{ width: 2, color: AppColors.accent }}
+        enabledBorder={{ width: 1, color: AppColors.onSecondary }}
+        focusedBorder={{ width: 2, color: AppColors.onSecondary }}
         labelStyle={fieldText}
         textStyle={fieldText}
         onTextChange={(text) => {
@@ -66,13 +67,13 @@ export function WizardDialogWidget(props: { phone: TextEditingController; focusN
           />
         ))}
       </div>
-      <ButtonBase data-testid="wizard-privacy" onClick={showPrivacyPolicy} sx={{ alignSelf: 'flex-start' }}>
+      <ButtonBase
+        data-testid="wizard-privacy"
+        onClick={showPrivacyPolicy}
+        sx={{ alignSelf: 'flex-start', minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET }}
+      >
         <span
-          style={styleGenerator({
-            fontSize: 13,
-            fontColor: 'rgba(255, 255, 255, 0.54)',
-            decoration: 'underline',
-          })}
+          style={styleGenerator({ fontSize: 13, fontColor: AppColors.onSecondary, decoration: 'underline' })}
         >
           {localized('privacy_policy')}
         </span>

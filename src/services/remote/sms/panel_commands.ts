@@ -28,6 +28,43 @@ export const contactNumberOf = (slotIndex: number): ContactNumber => numbered(sl
 export const zoneNumberOf = (zoneIndex: number): ZoneNumber => numbered(zoneIndex, 5, 'zone');
 export const relayNumberOf = (relayIndex: number): RelayNumber => numbered(relayIndex, 2, 'relay');
 
+/**
+ * What each command does, as its translation key. The send confirmation names the command with
+ * it, followed by the panel's name ("فعال کردن دستگاه مرکزی ۱؟"), so each text is worded to lead
+ * into a panel's name.
+ */
+export const commandNameKeys = {
+  arm: 'command_arm',
+  disarm: 'command_disarm',
+  silent: 'command_silent',
+  semiActive: 'command_semi_active',
+  listenIn: 'command_listen_in',
+  operatorAnnouncement: 'command_operator',
+  contacts: 'command_contacts',
+  deleteContact: 'command_delete_contact',
+  zoneCondition: 'command_zone_condition',
+  removeZone: 'command_remove_zone',
+  relaySwitch: 'command_relay_switch',
+  relayPulse: 'command_relay_pulse',
+  relayStimulation: 'command_relay_stimulation',
+  alarmTime: 'command_alarm_time',
+  chargeReportPeriod: 'command_charge_report',
+  batteryReportPeriod: 'command_battery_report',
+  removeRemote: 'command_remove_remote',
+  alarmMode: 'command_alarm_mode',
+  callOnPowerLoss: 'command_call_on_power_loss',
+  deviceLanguage: 'command_device_language',
+  newPassword: 'command_new_password',
+  fullStatusInquiry: 'command_full_status_inquiry',
+  contactsInquiry: 'command_contacts_inquiry',
+  zonesInquiry: 'command_zones_inquiry',
+  creditInquiry: 'command_credit_inquiry',
+  topUp: 'command_top_up',
+} as const;
+
+/** A command by what it does, for the words that name it. */
+export type PanelCommandName = keyof typeof commandNameKeys;
+
 export const armBody = (): string => '11';
 export const disarmBody = (): string => '10';
 export const silentBody = (): string => '12';

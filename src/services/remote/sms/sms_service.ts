@@ -6,6 +6,8 @@ import type { SmsFacility, SmsSendStatusListener } from '../../../platform/sms/s
 export interface SendSmsOptions {
   /** A command that only asks the panel for data; it needs no manager right. */
   readonly isInquiry?: boolean;
+  /** The confirmation's question, naming the command and the panel; "are you sure?" when absent. */
+  readonly question?: string;
 }
 
 /**
@@ -21,7 +23,7 @@ export class SMSService {
     canSend: boolean,
     statusListener: SmsSendStatusListener,
     smsSender: SmsFacility,
-    { isInquiry = false }: SendSmsOptions = {},
+    { isInquiry = false, question }: SendSmsOptions = {},
   ): Promise<SmsResult> {
     if (!canSend) return SmsResult.failure(localized('sms_cooldown'));
     if (!isManager && !isInquiry) return SmsResult.failure(localized('not_manager'));
@@ -32,7 +34,7 @@ export class SMSService {
     }
 
     try {
-      if (!(await askForConfirmation())) return SmsResult.failure('');
+      if (!(await askForConfirmation(question))) return SmsResult.failure('');
       // Started, not awaited: how the message fares later reaches the status listener only.
       smsSender.send(phone, message, statusListener);
     } catch {

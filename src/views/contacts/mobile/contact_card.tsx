@@ -1,18 +1,15 @@
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
-import Select from '@mui/material/Select';
 import Delete from '@mui/icons-material/Delete';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
-import { ContactPermissionsExt } from '../../../core/utils/extensions';
 import { CONTACT_PHONE_MAX_DIGITS, phoneFieldText } from '../../../core/utils/phone_input';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { CustomTextFieldWidget } from '../../../widgets/custom_text_field_widget';
 import { KeyboardType } from '../../../widgets/keyboard_type';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { PermissionChooser } from './permission_chooser';
 
 export interface ContactCardProps {
   index: number;
@@ -86,35 +83,7 @@ export function ContactCard(props: ContactCardProps) {
         labelStyle={accentText()}
         textStyle={accentText()}
       />
-      <Select
-        data-testid={`contact-permission-${index}`}
-        variant="standard"
-        fullWidth
-        displayEmpty
-        value={props.permission}
-        onChange={(event) => props.onPermission(event.target.value)}
-        IconComponent={KeyboardArrowDown}
-        sx={{
-          color: AppColors.accent,
-          '& .MuiSelect-icon': { color: AppColors.accent },
-          '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: `1px solid ${AppColors.accent}` },
-          '&::after': { borderBottom: `1px solid ${AppColors.accent}` },
-        }}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
-        inputProps={{ 'aria-label': localized('contacts') }}
-      >
-        {ContactPermissionsExt.getPermissionsAsList().map((letter) => (
-          <MenuItem
-            key={letter || 'none'}
-            value={letter}
-            data-testid={`permission-option-${letter || 'none'}`}
-          >
-            <span style={{ ...styleGenerator({ fontSize: 13 }), minHeight: '1em' }}>
-              {letter || '\u00a0'}
-            </span>
-          </MenuItem>
-        ))}
-      </Select>
+      <PermissionChooser index={index} letter={props.permission} onChoose={props.onPermission} />
     </Paper>
   );
 }

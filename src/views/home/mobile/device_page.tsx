@@ -1,12 +1,24 @@
 import Divider from '@mui/material/Divider';
 import { h } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
-import type { HomeProvider } from '../../../providers/home_provider';
+import type { ArmOutcome, HomeProvider } from '../../../providers/home_provider';
 import { STATE_BUTTONS, StateButton } from './state_button';
 
+export interface DevicePageProps {
+  device: Device;
+  /** The home state object of the moment of a tap. */
+  home: () => HomeProvider;
+  /** Asks for the panel's number, which an arming command needs first. */
+  onNeedsNumber: () => void;
+}
+
 /** One page under the device tabs: the selected panel's state buttons. */
-export function DevicePage(props: { device: Device; home: () => HomeProvider }) {
+export function DevicePage(props: DevicePageProps) {
   const { device, home } = props;
+  const arm = (command: (provider: HomeProvider) => Promise<ArmOutcome>) => () =>
+    void command(home()).then((outcome) => {
+      if (outcome === 'needs_number') props.onNeedsNumber();
+    });
   const row = { display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' } as const;
   const lower = device.semiActiveVisibility || device.silentVisibility;
   return (
@@ -15,12 +27,12 @@ export function DevicePage(props: { device: Device; home: () => HomeProvider }) 
         <StateButton
           look={STATE_BUTTONS.active}
           deviceState={device.deviceState}
-          onTap={() => void home().activateDevice()}
+          onTap={arm((provider) => provider.activateDevice())}
         />
         <StateButton
           look={STATE_BUTTONS.deactive}
           deviceState={device.deviceState}
-          onTap={() => void home().deactiveDevice()}
+          onTap={arm((provider) => provider.deactiveDevice())}
         />
       </div>
       {lower && (
@@ -33,14 +45,14 @@ export function DevicePage(props: { device: Device; home: () => HomeProvider }) 
               <StateButton
                 look={STATE_BUTTONS.semi_active}
                 deviceState={device.deviceState}
-                onTap={() => void home().semiActiveDevice()}
+                onTap={arm((provider) => provider.semiActiveDevice())}
               />
             )}
             {device.silentVisibility && (
               <StateButton
                 look={STATE_BUTTONS.silent}
                 deviceState={device.deviceState}
-                onTap={() => void home().silentDevice()}
+                onTap={arm((provider) => provider.silentDevice())}
               />
             )}
           </div>

@@ -3,6 +3,7 @@ import Tabs from '@mui/material/Tabs';
 import { useListenable } from '../../../platform/notifier/hooks';
 import { screenWidth } from '../../../frame/screen_metrics';
 import { styleGenerator } from '../../../core/utils/helper';
+import { persianDigits } from '../../../core/utils/persian_numbers';
 import type { Device } from '../../../models/device';
 import type { TabController } from '../../../widgets/tab_controller';
 
@@ -33,10 +34,11 @@ export function DeviceTabs(props: { devices: readonly Device[]; controller: TabC
                 style={styleGenerator(
                   selected
                     ? { fontSize: 15, fontWeight: 700 }
-                    : { fontSize: 13, fontWeight: 500, fontColor: 'rgba(255, 255, 255, 0.2)' },
+                    : // Dimmer than the chosen tab, still readable on the navy (7:1).
+                      { fontSize: 13, fontWeight: 500, fontColor: 'rgba(255, 255, 255, 0.7)' },
                 )}
               >
-                {device.deviceName}
+                {persianDigits(device.deviceName)}
               </span>
             }
           />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Settings from '@mui/icons-material/Settings';
 import { MyBaseWidget } from '../../../frame/my_base_widget';
@@ -40,6 +40,17 @@ export function HomeViewMobile() {
   );
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // The first-run wizard: the panel's number and operator. Opened by the screen, never by the
+  // state object, which only says that the number is missing.
+  const openWizard = useCallback(() => {
+    void dialogGenerator(localized('device_number'), '', {
+      contentWidget: <WizardDialogWidget phone={wizardPhone} focusNode={wizardFocus} />,
+      confirmBtnText: localized('record'),
+      onPressAccept: () =>
+        void submitWizard(graph.read(homeProviderKey), wizardPhone.text, navigatorKey.current),
+    });
+  }, [graph, wizardPhone, wizardFocus]);
+
   // Once per screen: a panel without a number is set up first.
   const wizardChecked = useRef(false);
   useEffect(() => {
@@ -47,15 +58,10 @@ export function HomeViewMobile() {
     wizardChecked.current = true;
     const frame = requestAnimationFrame(() => {
       if (graph.root.selectedDevice.devicePhone !== '') return;
-      void dialogGenerator(localized('device_number'), '', {
-        contentWidget: <WizardDialogWidget phone={wizardPhone} focusNode={wizardFocus} />,
-        confirmBtnText: localized('record'),
-        onPressAccept: () =>
-          void submitWizard(graph.read(homeProviderKey), wizardPhone.text, navigatorKey.current),
-      });
+      openWizard();
     });
     return () => cancelAnimationFrame(frame);
-  }, [graph, wizardPhone, wizardFocus]);
+  }, [graph, openWizard]);
 
   const withTabs = devices.length >= 2;
   return (
@@ -87,7 +93,12 @@ export function HomeViewMobile() {
           <DevicePager
             controller={controller}
             pages={devices.map((_, index) => (
-              <DevicePage key={index} device={device} home={() => graph.read(homeProviderKey)} />
+              <DevicePage
+                key={index}
+                device={device}
+                home={() => graph.read(homeProviderKey)}
+                onNeedsNumber={openWizard}
+              />
             ))}
           />
         </div>

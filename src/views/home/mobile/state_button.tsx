@@ -13,7 +13,10 @@ export interface StateButtonLook {
   readonly highlightColor: string;
 }
 
-/** The four arming states as the home screen draws them. */
+/**
+ * The four arming states as the home screen draws them. A highlighted label is written on the
+ * navy page, so each highlight is a shade that reads there (4.5:1 at least).
+ */
 export const STATE_BUTTONS: Readonly<Record<PanelState, StateButtonLook>> = {
   active: {
     state: 'active',
@@ -27,14 +30,14 @@ export const STATE_BUTTONS: Readonly<Record<PanelState, StateButtonLook>> = {
     image: 'deactive.png',
     tileColor: '#F48FB1',
     labelKey: 'deactive',
-    highlightColor: '#F44336',
+    highlightColor: '#FF8A80',
   },
   semi_active: {
     state: 'semi_active',
     image: 'semi_active.png',
     tileColor: '#64B5F6',
     labelKey: 'semi_active',
-    highlightColor: '#3F51B5',
+    highlightColor: '#9FA8DA',
   },
   silent: {
     state: 'silent',

@@ -1,5 +1,7 @@
 import Money from '@mui/icons-material/Money';
+import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
+import { formatNumber } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
@@ -29,12 +31,13 @@ export function CreditBlock(props: CreditBlockProps) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(35) }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: w(30) }}>
           <span style={styleGenerator({ fontSize: 14 })}>{localized('last_charge_colon')}</span>
+          {/* Both ends of the sweep read on the navy: white (13:1) and the accent (8:1). */}
           <LightSweepText
             data-testid="credit-amount"
-            style={styleGenerator({ fontWeight: 700, fontColor: 'rgba(0, 0, 0, 0.87)' })}
-            highlight="#FFFFFF"
+            style={styleGenerator({ fontWeight: 700, fontColor: AppColors.white })}
+            highlight={AppColors.accent}
           >
-            {`${props.simChargeAmount} ${localized('toman')} `}
+            {`${formatNumber(props.simChargeAmount)} ${localized('toman')}`}
           </LightSweepText>
         </div>
         <ElevatedButtonWidget

@@ -12,7 +12,7 @@ import { localized } from '../../../platform/i18n/localized';
 import type { ExpansionHandle } from '../../../widgets/expansion_handle';
 import { AntennaDrawing } from './antenna_drawing';
 import { BatteryDrawing } from './battery_drawing';
-import { statusRows, type StatusValue } from './status_rows';
+import { statusKnown, statusRows, type StatusValue } from './status_rows';
 
 const OPEN_CLOSE_MS = 200;
 
@@ -114,6 +114,14 @@ export function StatusCard(props: { device: Device; handle: ExpansionHandle | un
       </ButtonBase>
       {/* Closed, the card holds no rows at all, so nothing hidden is read out or found. */}
       <Collapse in={expanded} timeout={OPEN_CLOSE_MS} unmountOnExit>
+        {statusKnown(props.device) ? null : (
+          <p
+            data-testid="status-not-known"
+            style={{ ...styleGenerator({ fontSize: 13 }), margin: 0, paddingInline: w(16), lineHeight: 1.6 }}
+          >
+            {localized('status_not_known_yet')}
+          </p>
+        )}
         {statusRows(props.device)
           .filter((row) => row.visible)
           .map((row) => (

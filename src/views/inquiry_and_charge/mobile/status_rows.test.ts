@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fa from '../../../../public/assets/i18n/fa.json';
 import { Device, type DeviceInit } from '../../../models/device';
-import { statusRows, type StatusRow } from './status_rows';
+import { statusKnown, statusRows, type StatusRow } from './status_rows';
 
 const shown = (device: Device) => statusRows(device).filter((row) => row.visible);
 const textOf = (row: StatusRow | undefined) =>
@@ -25,17 +25,31 @@ const everythingShown: Partial<DeviceInit> = {
 };
 
 describe('status rows', () => {
-  it('of a panel never asked show only the rows without a visibility field, with unknown values', () => {
+  it('of a panel never asked show only the rows without a visibility field, each value unknown', () => {
     const fresh = Device.withDefaults();
+    expect(statusKnown(fresh)).toBe(false);
     expect(shown(fresh).map((r) => r.n)).toEqual([1, 2, 3, 4, 6, 9]);
+    // The record's "off" defaults are no report of the panel: no "power: cut" before it said so.
     expect(shown(fresh).map((r) => [r.label, textOf(r)])).toEqual([
       [fa.state_colon, fa.undefiened],
-      [fa.city_power, fa.disconnect],
-      [fa.speaker_colon, fa.disconnect],
+      [fa.city_power, fa.undefiened],
+      [fa.speaker_colon, fa.undefiened],
       [fa.battery_percent_colon, fa.undefiened],
-      [fa.sim_charge_colon, `0 ${fa.toman}`],
-      [fa.antenna_power, 'antenna'],
+      [fa.sim_charge_colon, `۰ ${fa.toman}`],
+      [fa.antenna_power, fa.undefiened],
     ]);
+    const everything = Device.withDefaults(everythingShown);
+    expect(
+      statusRows(everything)
+        .filter((r) => ![1, 6].includes(r.n))
+        .map(textOf),
+    ).toEqual(Array(17).fill(fa.undefiened));
+  });
+
+  it('of a panel that answered with everything off show it off', () => {
+    const device = Device.withDefaults({ batteryAmount: 0 });
+    expect(statusKnown(device)).toBe(true);
+    expect([2, 3, 4].map((n) => textOf(row(device, n)))).toEqual([fa.disconnect, fa.disconnect, '۰٪']);
   });
 
   it('of a panel that reported everything show all nineteen, in order, with their values', () => {
@@ -61,15 +75,15 @@ describe('status rows', () => {
       [1, fa.state_colon, fa.active],
       [2, fa.city_power, fa.connect],
       [3, fa.speaker_colon, fa.connect],
-      [4, fa.battery_percent_colon, '80 % '],
+      [4, fa.battery_percent_colon, '۸۰٪'],
       [5, fa.battery_amount, 'battery'],
-      [6, fa.sim_charge_colon, `12543 ${fa.toman}`],
+      [6, fa.sim_charge_colon, `۱۲٬۵۴۳ ${fa.toman}`],
       [7, fa.netwrok_state_colon, fa.connect],
       [8, fa.antenna_state, fa.good],
       [9, fa.antenna_power, 'antenna'],
       [10, fa.telephone, fa.connect],
-      [11, fa.remote_count_colon, `2 ${fa.number} `],
-      [12, fa.contacts_count_colon, `3 ${fa.number} `],
+      [11, fa.remote_count_colon, `۲ ${fa.number}`],
+      [12, fa.contacts_count_colon, `۳ ${fa.number}`],
       [13, 'زون ۱:', fa.open],
       [14, 'آشپزخانه:', fa.closed],
       [15, 'زون ۳:', fa.open],
@@ -112,6 +126,7 @@ describe('status rows', () => {
 
   it('keep the antenna word even when the network is down', () => {
     const device = Device.withDefaults({
+      batteryAmount: 50,
       antennaAmount: 30,
       networkState: false,
       antennaAmountVisibility: true,

@@ -1,3 +1,4 @@
+import { formatNumber, formatPercent } from '../../../core/utils/persian_numbers';
 import type { Device } from '../../../models/device';
 import { localized } from '../../../platform/i18n/localized';
 import { antennaLevel, BATTERY_UNKNOWN } from './device_levels';
@@ -22,15 +23,28 @@ export interface StatusRow {
 const ARMING_STATE_KEYS: readonly string[] = ['active', 'semi_active', 'deactive', 'silent'];
 
 const text = (value: string): StatusValue => ({ kind: 'text', text: value });
-const connection = (on: boolean) => text(localized(on ? 'connect' : 'disconnect'));
-const count = (amount: number) => text(`${amount} ${localized('number')} `);
+const UNKNOWN = (): StatusValue => text(localized('undefiened'));
 
 const ZONES = [1, 2, 3, 4, 5] as const;
 const RELAYS = [1, 2] as const;
 
+/**
+ * Whether the panel has ever answered the status inquiry. Every full status carries the battery,
+ * so a record still holding the unknown battery has never had one; its on/off fields then hold
+ * the record's defaults ("off"), which are no news from the panel.
+ */
+export function statusKnown(device: Device): boolean {
+  return device.batteryAmount !== BATTERY_UNKNOWN;
+}
+
 /** Every row of the status card for `device`, in order, each with whether it is shown. */
 export function statusRows(device: Device): StatusRow[] {
   const battery = device.batteryAmount;
+  const known = statusKnown(device);
+  // Before any status reply nothing the panel reports is known; it is said so, not shown as "cut".
+  const reported = (value: StatusValue): StatusValue => (known ? value : UNKNOWN());
+  const connection = (on: boolean) => reported(text(localized(on ? 'connect' : 'disconnect')));
+  const count = (amount: number) => reported(text(`${formatNumber(amount)} ${localized('number')}`));
   const rows: Omit<StatusRow, 'n'>[] = [
     {
       label: localized('state_colon'),
@@ -43,17 +57,17 @@ export function statusRows(device: Device): StatusRow[] {
     { label: localized('speaker_colon'), value: connection(device.speakerState), visible: true },
     {
       label: localized('battery_percent_colon'),
-      value: text(battery === BATTERY_UNKNOWN ? localized('undefiened') : `${battery} % `),
+      value: reported(text(formatPercent(battery))),
       visible: true,
     },
     {
       label: localized('battery_amount'),
-      value: { kind: 'battery', amount: battery },
+      value: reported({ kind: 'battery', amount: battery }),
       visible: device.batteryShapeVisibility,
     },
     {
       label: localized('sim_charge_colon'),
-      value: text(`${device.simChargeAmount} ${localized('toman')}`),
+      value: text(`${formatNumber(device.simChargeAmount)} ${localized('toman')}`),
       visible: true,
     },
     {
@@ -63,12 +77,12 @@ export function statusRows(device: Device): StatusRow[] {
     },
     {
       label: localized('antenna_state'),
-      value: text(localized(antennaLevel(device.antennaAmount).wordKey)),
+      value: reported(text(localized(antennaLevel(device.antennaAmount).wordKey))),
       visible: device.antennaAmountVisibility,
     },
     {
       label: localized('antenna_power'),
-      value: { kind: 'antenna', amount: device.antennaAmount, networkState: device.networkState },
+      value: reported({ kind: 'antenna', amount: device.antennaAmount, networkState: device.networkState }),
       visible: true,
     },
     { label: localized('telephone'), value: connection(device.gsmState), visible: device.gsmStateVisibility },
@@ -85,7 +99,7 @@ export function statusRows(device: Device): StatusRow[] {
     // Zone and relay names are the user's own, shown as stored.
     ...ZONES.map((zone) => ({
       label: `${device[`zone${zone}Name`]}:`,
-      value: text(localized(device[`zone${zone}State`] ? 'open' : 'closed')),
+      value: reported(text(localized(device[`zone${zone}State`] ? 'open' : 'closed'))),
       visible: device[`zone${zone}Visibility`],
     })),
     ...RELAYS.map((relay) => ({

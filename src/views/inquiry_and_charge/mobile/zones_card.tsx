@@ -2,6 +2,7 @@ import { styleGenerator } from '../../../core/utils/helper';
 import { w } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
 import { AccentBox, lineStyle } from './accent_box';
+import { zoneConditionLabel } from './zone_condition_label';
 
 const ZONES = [1, 2, 3, 4, 5] as const;
 
@@ -13,7 +14,7 @@ export function ZonesCard(props: { device: Device }) {
       {ZONES.map((zone) => (
         <div key={zone} data-testid={`inquiry-zone-${zone}`} style={lineStyle}>
           <span style={text}>{props.device[`zone${zone}Name`]}</span>
-          <span style={text}>{props.device[`zone${zone}Condition`]}</span>
+          <span style={text}>{zoneConditionLabel(props.device[`zone${zone}Condition`])}</span>
         </div>
       ))}
     </AccentBox>

@@ -1,0 +1,49 @@
+import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
+import { expect, type Page } from '@playwright/test';
+
+/** The impacts that make a screen unusable for someone: these fail a test. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+// axe-core skips the text of any font it takes for an icon font, and it guesses that from how a
+// word's letters join: Persian letters join, so after three words it would skip every text of the
+// app, contrast included. The app's icons are drawn as SVG, not with a font, so before each run the
+// guess is settled for every font as "not an icon font".
+const AXE_SOURCE = `${axe.source}
+;(() => {
+  const runPartial = axe.runPartial;
+  axe.runPartial = function (...args) {
+    const noIconFonts = new Proxy({}, {
+      get(fonts, family) {
+        if (!(family in fonts)) fonts[family] = { occurrences: 3, numLigatures: 0 };
+        return fonts[family];
+      },
+    });
+    axe._cache.set('fonts', noIconFonts);
+    return runPartial.apply(this, args);
+  };
+})();`;
+
+/** One blocking finding, short enough to read in a failure message. */
+export interface Finding {
+  readonly rule: string;
+  readonly help: string;
+  readonly where: readonly string[];
+}
+
+/** The serious and critical findings of axe-core on what `page` shows now. */
+export async function blockingFindings(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
+  return violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      where: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+}
+
+/** Fails, naming every finding, when axe-core sees anything serious on the screen `name`. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  expect(await blockingFindings(page), `axe-core on ${name}`).toEqual([]);
+}
