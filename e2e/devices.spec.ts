@@ -67,7 +67,7 @@ test('adds a panel that learns its operator, opens its contacts, and keeps two t
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await page.reload();
   await expect(page.getByTestId('home-holder')).toBeVisible();
-  await expect(tabs(page)).toHaveText(['دستگاه مرکزی 1', 'انبار']);
+  await expect(tabs(page)).toHaveText(['دستگاه مرکزی ۱', 'انبار']);
 });
 
 test('refuses every faulty add before anything is sent, and a declined confirmation stores nothing', async ({
@@ -154,7 +154,7 @@ test('edits the name alone, refuses a number another panel has, and keeps the la
   await expect(page.getByTestId('aed-device-screen')).toBeVisible();
   await page.getByTestId('appbar-back').click();
   await page.getByTestId('drawer-close').click();
-  await expect(tabs(page)).toHaveText(['دستگاه مرکزی 1', 'باغ']);
+  await expect(tabs(page)).toHaveText(['دستگاه مرکزی ۱', 'باغ']);
 
   // Removing the new panel leaves the first, and home shows again; the first cannot go.
   await removeSelected(page);
@@ -185,7 +185,7 @@ test('with three panels, removing the second leaves the first selected, and armi
   await removeSelected(page);
   await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
   await page.getByTestId('drawer-close').click();
-  await expect(tabs(page)).toHaveText(['دستگاه مرکزی 1', 'باغ']);
+  await expect(tabs(page)).toHaveText(['دستگاه مرکزی ۱', 'باغ']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
 
   // The first page is the selected panel's, on screen after the removal.

@@ -187,7 +187,7 @@ test.describe('replies brought in by hand', () => {
     await insert(field, STATUS);
     await tap(page.getByTestId('paste-reply-submit'));
     await expect(card).toHaveAttribute('data-expanded', 'true');
-    await expect(page.getByTestId('status-value-4')).toHaveText(/80/);
+    await expect(page.getByTestId('status-value-4')).toHaveText(/۸۰/);
     await expect(page.getByText(t('waiting_for_inquiry'))).toHaveCount(0);
   });
 

@@ -58,7 +58,7 @@ test('after one visit the app starts offline with its stored panels and arms thr
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('home-holder')).toBeVisible();
-  await expect(page.getByTestId('device-tab')).toHaveText(['دستگاه مرکزی 1', 'انبار']);
+  await expect(page.getByTestId('device-tab')).toHaveText(['دستگاه مرکزی ۱', 'انبار']);
   await expect(page.getByTestId('demo-panel')).toBeVisible();
 
   // The first panel stays selected; each panel has its own page of buttons.

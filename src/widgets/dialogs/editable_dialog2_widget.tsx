@@ -23,7 +23,7 @@ export interface EditableDialog2WidgetProps {
  * keyboard away: the dialog's own buttons decide.
  */
 export function EditableDialog2Widget(props: EditableDialog2WidgetProps) {
-  const fieldText = styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
+  const fieldText = styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       {props.controllers.map((controller, i) => (

@@ -31,7 +31,7 @@ export function RelayStimulationDialogWidget(props: RelayStimulationDialogWidget
     <div data-testid="stimulation-dialog" style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <span
         style={{
-          ...styleGenerator({ fontSize: 13, fontColor: AppColors.onSurface }),
+          ...styleGenerator({ fontSize: 13, fontColor: AppColors.onSecondary }),
           marginBottom: h(4),
         }}
       >

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { finishWizard } from './support/app_flows';
+import { expectAccessible } from './support/axe';
+
+// The screens that configure a panel, each checked by axe-core as the user meets it, on a phone.
+
+async function fromDrawer(page: Page, tile: string, screen: string): Promise<void> {
+  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
+  const drawer = page.getByTestId('drawer-container');
+  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
+  await page.getByTestId(`drawer-item-${tile}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+test('the device, edit, zones, relay and relay-naming screens and the relay dialogs', async ({ page }) => {
+  await finishWizard(page);
+
+  await fromDrawer(page, 'aedDevice', 'aed-device-screen');
+  await expectAccessible(page, 'the device screen');
+  await page.getByTestId('aed-edit').click();
+  await expect(page.getByTestId('edit-device-screen')).toBeVisible();
+  await expectAccessible(page, 'the edit screen');
+  await page.goBack();
+  await expect(page.getByTestId('edit-device-screen')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
+
+  await fromDrawer(page, 'zones', 'zones-screen');
+  await expectAccessible(page, 'the zones screen');
+  await page.goBack();
+  await expect(page.getByTestId('zones-screen')).toHaveCount(0);
+
+  await fromDrawer(page, 'manageRelay', 'manage-relay-screen');
+  await expectAccessible(page, 'the relay screen');
+  await page.getByTestId('relay-0-trigger-time').click();
+  await expect(page.getByTestId('trigger-hour')).toBeVisible();
+  await expectAccessible(page, 'the trigger-time dialog');
+  await page.goBack();
+  await expect(page.getByTestId('trigger-hour')).toHaveCount(0);
+  await page.getByTestId('relay-more-settings').click();
+  await expect(page.getByTestId('stimulation-dialog')).toBeVisible();
+  await expectAccessible(page, 'the stimulation dialog');
+  await page.goBack();
+  await expect(page.getByTestId('stimulation-dialog')).toHaveCount(0);
+  await page.getByTestId('relays-naming').click();
+  await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
+  await expectAccessible(page, 'the relay-naming screen');
+});
