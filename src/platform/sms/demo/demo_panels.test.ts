@@ -164,17 +164,27 @@ describe('the demo panel stays silent', () => {
     expect(replies).not.toHaveBeenCalled();
   });
 
-  it('to its old password once a new one is set, and obeys the new one, stars included', () => {
+  it('to its old password once a new one is set, and obeys the new one', () => {
     const panels = new DemoPanels();
-    panels.receive(PHONE, framed('40*12*4'));
+    panels.receive(PHONE, framed('40*0012'));
 
     expect(panels.receive(PHONE, framed('11'))).toMatchObject({
       outcome: 'ignored',
       reason: 'wrong_password',
     });
-    expect(panels.receive(PHONE, framed('11', '12*4'))).toMatchObject({ outcome: 'accepted' });
+    expect(panels.receive(PHONE, framed('11', '0012'))).toMatchObject({ outcome: 'accepted' });
     expect(panels.panel(PHONE)!.state.arming).toBe('active');
   });
+
+  it.each(['40*12*4', '40*123', '40*12345', '40*12#4', '40*abcd', '40*'])(
+    'takes no password but four digits: %s keeps the old one',
+    (body) => {
+      const panels = new DemoPanels();
+      expect(panels.receive(PHONE, framed(body))).toMatchObject({ outcome: 'unknown' });
+      expect(panels.panel(PHONE)!.state.password).toBe('6147');
+      expect(panels.receive(PHONE, framed('11'))).toMatchObject({ outcome: 'accepted' });
+    },
+  );
 });
 
 describe('the demo panel on the simulated network', () => {
