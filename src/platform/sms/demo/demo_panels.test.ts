@@ -293,6 +293,23 @@ describe('the demo panel between visits', () => {
     expect(storage.getItem(DEMO_PANELS_KEY)).not.toBeNull();
   });
 
+  it('pairs a remote again under the lowest free number, and keeps it', () => {
+    const storage = memoryStorage();
+    const panels = new DemoPanels({ storage });
+    expect(panels.pairRemote(PHONE)).toBeUndefined();
+    panels.receive(PHONE, framed('50*1'));
+    panels.receive(PHONE, framed('50*02'));
+    expect(panels.panel(PHONE)!.state.remotes).toEqual([]);
+
+    expect([panels.pairRemote(PHONE), panels.pairRemote(PHONE), panels.pairRemote(PHONE)]).toEqual([1, 2, 3]);
+    panels.receive(PHONE, framed('50*2'));
+    expect(panels.pairRemote(PHONE)).toBe(2);
+    expect(new DemoPanels({ storage }).panel(PHONE)!.state.remotes).toEqual([1, 2, 3]);
+    for (let i = 0; i < 96; i++) panels.pairRemote(PHONE);
+    expect(panels.panel(PHONE)!.state.remotes).toHaveLength(99);
+    expect(panels.pairRemote(PHONE)).toBeUndefined();
+  });
+
   it('goes back to the factory state on reset, password included, with an empty log', () => {
     const storage = memoryStorage();
     const panels = new DemoPanels({ storage });
