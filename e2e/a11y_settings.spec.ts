@@ -12,7 +12,9 @@ async function fromDrawer(page: Page, tile: string, screen: string): Promise<voi
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
-test('the device, edit, zones, relay and relay-naming screens and the relay dialogs', async ({ page }) => {
+test('the device, edit, zones, relay, relay-naming and password screens and the relay dialogs', async ({
+  page,
+}) => {
   await finishWizard(page);
 
   await fromDrawer(page, 'aedDevice', 'aed-device-screen');
@@ -45,4 +47,10 @@ test('the device, edit, zones, relay and relay-naming screens and the relay dial
   await page.getByTestId('relays-naming').click();
   await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
   await expectAccessible(page, 'the relay-naming screen');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('manage-relay-screen')).toHaveCount(0);
+
+  await fromDrawer(page, 'passwordSettings', 'password-setting-screen');
+  await expectAccessible(page, 'the password screen');
 });

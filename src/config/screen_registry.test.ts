@@ -21,7 +21,7 @@ describe('the screen registry', () => {
   it('gives the drawer its nine screen tiles but the listen-in, row by row, each opening only a built screen', () => {
     expect(menuTiles.map((tile) => [tile.row, tile.labelKey, tile.opens])).toEqual([
       [0, 'aed_device', true],
-      [0, 'password', false],
+      [0, 'password', true],
       [0, 'inquiry_and_charge_device', true],
       [1, 'zone_settings', true],
       [1, 'contacts', true],
@@ -39,6 +39,7 @@ describe('the screen registry', () => {
         RouteNames.splash,
         RouteNames.home,
         RouteNames.aedDevice,
+        RouteNames.passwordSettings,
         RouteNames.editDevice,
         RouteNames.inquiryAndCharge,
         RouteNames.contacts,

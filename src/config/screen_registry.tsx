@@ -53,6 +53,7 @@ const registry = {
     labelKey: 'password',
     guidePage: 3,
     drawer: { icon: 'lock', row: 0, order: 1 },
+    load: () => import('../views/password_setting/password_setting_view').then((m) => m.PasswordSettingView),
   },
   inquiryAndCharge: {
     route: RouteNames.inquiryAndCharge,

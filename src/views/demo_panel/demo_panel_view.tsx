@@ -70,6 +70,14 @@ function PanelChooser(props: { panels: DemoPanels; selectedPhone: string | undef
       >
         {localized('demo_panel_reset')}
       </Button>
+      <Button
+        size="small"
+        data-testid="demo-panel-pair-remote"
+        onClick={() => panels.pairRemote(panel.state.phone)}
+        sx={{ alignSelf: 'flex-start', color: AppColors.accent }}
+      >
+        {localized('demo_panel_pair_remote')}
+      </Button>
       {/* Before the log, which can run long: the way to real SMS stays within reach. */}
       {props.switcher}
       <PanelLogList log={panel.log} />

@@ -93,7 +93,7 @@ export function PanelSummary(props: { state: DemoPanelState }) {
         <Row label={localized('battery_periodic_report')}>
           {withUnit(state.batteryReportPeriod, localized('minute'))}
         </Row>
-        <Row label={localized('demo_panel_remotes')}>
+        <Row label={localized('demo_panel_remotes')} testId="demo-panel-remotes">
           {state.remotes.length === 0 ? localized('demo_panel_none') : <Ltr>{state.remotes.join(', ')}</Ltr>}
         </Row>
       </Card>

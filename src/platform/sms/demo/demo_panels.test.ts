@@ -164,17 +164,27 @@ describe('the demo panel stays silent', () => {
     expect(replies).not.toHaveBeenCalled();
   });
 
-  it('to its old password once a new one is set, and obeys the new one, stars included', () => {
+  it('to its old password once a new one is set, and obeys the new one', () => {
     const panels = new DemoPanels();
-    panels.receive(PHONE, framed('40*12*4'));
+    panels.receive(PHONE, framed('40*0012'));
 
     expect(panels.receive(PHONE, framed('11'))).toMatchObject({
       outcome: 'ignored',
       reason: 'wrong_password',
     });
-    expect(panels.receive(PHONE, framed('11', '12*4'))).toMatchObject({ outcome: 'accepted' });
+    expect(panels.receive(PHONE, framed('11', '0012'))).toMatchObject({ outcome: 'accepted' });
     expect(panels.panel(PHONE)!.state.arming).toBe('active');
   });
+
+  it.each(['40*12*4', '40*123', '40*12345', '40*12#4', '40*abcd', '40*'])(
+    'takes no password but four digits: %s keeps the old one',
+    (body) => {
+      const panels = new DemoPanels();
+      expect(panels.receive(PHONE, framed(body))).toMatchObject({ outcome: 'unknown' });
+      expect(panels.panel(PHONE)!.state.password).toBe('6147');
+      expect(panels.receive(PHONE, framed('11'))).toMatchObject({ outcome: 'accepted' });
+    },
+  );
 });
 
 describe('the demo panel on the simulated network', () => {
@@ -281,6 +291,23 @@ describe('the demo panel between visits', () => {
     const log = new DemoPanels({ storage }).panel(PHONE)!.log;
     expect([log.length, log[0].id, log[log.length - 1].id]).toEqual([LOG_LIMIT, 6, LOG_LIMIT + 5]);
     expect(storage.getItem(DEMO_PANELS_KEY)).not.toBeNull();
+  });
+
+  it('pairs a remote again under the lowest free number, and keeps it', () => {
+    const storage = memoryStorage();
+    const panels = new DemoPanels({ storage });
+    expect(panels.pairRemote(PHONE)).toBeUndefined();
+    panels.receive(PHONE, framed('50*1'));
+    panels.receive(PHONE, framed('50*02'));
+    expect(panels.panel(PHONE)!.state.remotes).toEqual([]);
+
+    expect([panels.pairRemote(PHONE), panels.pairRemote(PHONE), panels.pairRemote(PHONE)]).toEqual([1, 2, 3]);
+    panels.receive(PHONE, framed('50*2'));
+    expect(panels.pairRemote(PHONE)).toBe(2);
+    expect(new DemoPanels({ storage }).panel(PHONE)!.state.remotes).toEqual([1, 2, 3]);
+    for (let i = 0; i < 96; i++) panels.pairRemote(PHONE);
+    expect(panels.panel(PHONE)!.state.remotes).toHaveLength(99);
+    expect(panels.pairRemote(PHONE)).toBeUndefined();
   });
 
   it('goes back to the factory state on reset, password included, with an empty log', () => {

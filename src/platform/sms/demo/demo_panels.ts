@@ -12,6 +12,9 @@ import { panelReplies, type PanelReplies } from './panel_replies';
 import { factoryPanelState } from './panel_state';
 import { decodePanels, DEMO_PANELS_KEY, encodePanels, type DemoPanel } from './panel_store';
 
+// Remote numbers the app can name: its field takes two digits.
+const MAX_REMOTE = 99;
+
 /** How long the simulated network takes; tests shorten or fake them. */
 export interface DemoTiming {
   /** From the hand-over to the "sent" report. */
@@ -141,6 +144,25 @@ export class DemoPanels extends ChangeNotifier implements SmsFacility {
     if (!this.byPhone.has(key)) return;
     this.byPhone.set(key, { state: factoryPanelState(key), log: [] });
     this.changed();
+  }
+
+  /**
+   * Pairs one more remote control with the panel, as its owner does at the panel itself: the
+   * lowest number not in use, up to 99 (the app's field takes two digits). Resolves with that
+   * number, or undefined for an unknown panel or one with every number in use.
+   */
+  pairRemote(phone: string): number | undefined {
+    const key = nationalForm(phone);
+    const panel = this.byPhone.get(key);
+    if (panel === undefined) return undefined;
+    const taken = new Set(panel.state.remotes);
+    let remote = 1;
+    while (taken.has(remote)) remote += 1;
+    if (remote > MAX_REMOTE) return undefined;
+    const remotes = [...panel.state.remotes, remote].sort((a, b) => a - b);
+    this.byPhone.set(key, { state: { ...panel.state, remotes }, log: panel.log });
+    this.changed();
+    return remote;
   }
 
   private answer(phone: string, text: string): void {

@@ -135,7 +135,8 @@ const grammar: readonly Rule[] = [
     pattern: /^F([01])$/,
     read: (m) => ({ type: 'language', language: m[1] === '0' ? 'persian' : 'english' }),
   },
-  { pattern: /^40\*(.+)$/, read: (m) => ({ type: 'password', password: m[1] }) },
+  // A panel takes only four digits as its password: anything else would break its own frame.
+  { pattern: /^40\*([0-9]{4})$/, read: (m) => ({ type: 'password', password: m[1] }) },
   { pattern: /^(9[0-2])$/, read: (m) => ({ type: 'inquiry', subject: inquiryCodes[m[1]] }) },
   {
     pattern: /^60\*(.+)$/,

@@ -1,0 +1,188 @@
+import { AlarmModesExt } from '../core/utils/extensions';
+import type { AlarmModes } from '../core/utils/enums';
+import { hideLoadingDialog, showLoadingDialog, toastGenerator } from '../core/utils/helper';
+import type { Device, DeviceChanges } from '../models/device';
+import { localized } from '../platform/i18n/localized';
+import { featureKey } from '../platform/notifier/state_graph';
+import {
+  alarmModeBody,
+  alarmTimeBody,
+  batteryReportPeriodBody,
+  callOnPowerLossBody,
+  chargeReportPeriodBody,
+  deviceLanguageBody,
+  removeRemoteBody,
+  type PanelLanguage,
+  type PanelCommandName,
+} from '../services/remote/sms/panel_commands';
+import type { MainProvider } from './main_provider';
+import { sendCommand } from './send_sequence';
+import {
+  checkCommandDigits,
+  checkCreditRange,
+  wholeNumberOf,
+  type CommandDigits,
+  type CreditRange,
+} from './setting_values';
+
+/** A report period as sent (the digits typed) and as stored (the number they stand for). */
+export interface ReportPeriod {
+  readonly digits: CommandDigits;
+  readonly value: number;
+}
+
+/** The home screen's optional buttons. */
+export type HomeItem = 'semiActiveVisibility' | 'silentVisibility';
+
+/**
+ * The common settings screen's logic: panel-wide settings sent by SMS and stored once sent, the
+ * removal of a remote, and two settings that stay in the app (the credit gauge's range and the
+ * home screen's buttons). Dialogs are closed by the views: the read operations say whether what
+ * was typed passed, and refuse it, toasted, before anything is sent or stored.
+ */
+export class CommonSettingsProvider {
+  private readonly _device: Device;
+
+  constructor(private readonly _mainProvider: MainProvider) {
+    this._device = _mainProvider.selectedDevice;
+  }
+
+  /** The alarm time or remote number typed; undefined, with the reason toasted. */
+  readCommandDigits(typed: string): CommandDigits | undefined {
+    const check = checkCommandDigits(typed);
+    if ('refusal' in check) {
+      toastGenerator(localized(check.refusal));
+      return undefined;
+    }
+    return check.digits;
+  }
+
+  /** A typed report period; a number too large to store is refused like any non-number. */
+  readReportPeriod(typed: string): ReportPeriod | undefined {
+    const digits = this.readCommandDigits(typed);
+    if (digits === undefined) return undefined;
+    const value = wholeNumberOf(digits);
+    if (value === undefined) {
+      toastGenerator(localized('digits_only_desc'));
+      return undefined;
+    }
+    return { digits, value };
+  }
+
+  /** The credit range typed; undefined, with the reason toasted. */
+  readCapsulRange(typedMax: string, typedMin: string): CreditRange | undefined {
+    const check = checkCreditRange(typedMax, typedMin);
+    if ('refusal' in check) {
+      toastGenerator(localized(check.refusal));
+      return undefined;
+    }
+    return check.range;
+  }
+
+  updateAlertTime(minutes: CommandDigits): Promise<boolean> {
+    return this.send('alarmTime', alarmTimeBody(minutes), { alarmTime: minutes });
+  }
+
+  updateChargeReportPeriod(period: ReportPeriod): Promise<boolean> {
+    return this.send('chargeReportPeriod', chargeReportPeriodBody(period.digits), {
+      chargePeriodictReport: period.value,
+    });
+  }
+
+  updateBatteryReportPeriod(period: ReportPeriod): Promise<boolean> {
+    return this.send('batteryReportPeriod', batteryReportPeriodBody(period.digits), {
+      batteryPeriodictReport: period.value,
+    });
+  }
+
+  /** Nothing of the app's record changes: the panel alone keeps its remotes. */
+  removeRemoteFromDevice(remote: CommandDigits): Promise<boolean> {
+    return this.send('removeRemote', removeRemoteBody(remote), undefined);
+  }
+
+  /** Leaves the power-loss call as stored, though the panel reads the same command for both. */
+  changeAlarmMode(mode: AlarmModes): Promise<boolean> {
+    return this.send('alarmMode', alarmModeBody(mode), { alarmMode: AlarmModesExt.value(mode) });
+  }
+
+  activeCallOnPowerLost(): Promise<boolean> {
+    return this.send('callOnPowerLoss', callOnPowerLossBody(true), { callOnPowerLoss: true });
+  }
+
+  deactiveCallOnPowerLost(): Promise<boolean> {
+    return this.send('callOnPowerLoss', callOnPowerLossBody(false), { callOnPowerLoss: false });
+  }
+
+  selectPresianAsDeviceLang(): Promise<boolean> {
+    return this.selectLanguage('persian');
+  }
+
+  selectEnglishAsDeviceLang(): Promise<boolean> {
+    return this.selectLanguage('english');
+  }
+
+  /** Stores the range under the loading indicator; sends nothing. True once stored. */
+  async updateCapsulRange(range: CreditRange): Promise<boolean> {
+    const stored = await this.underLoading({ capsulMax: range.max, capsulMin: range.min });
+    if (stored) toastGenerator(localized('successfully_recorded'));
+    return stored;
+  }
+
+  /** Shows or hides a home button, under the loading indicator; sends nothing. True once stored. */
+  updateHomeItems(item: HomeItem, visible: boolean): Promise<boolean> {
+    const changes: DeviceChanges =
+      item === 'silentVisibility' ? { silentVisibility: visible } : { semiActiveVisibility: visible };
+    return this.underLoading(changes);
+  }
+
+  private selectLanguage(language: PanelLanguage): Promise<boolean> {
+    return this.send('deviceLanguage', deviceLanguageBody(language), { deviceLang: localized(language) });
+  }
+
+  /** Sends `body`; once it is on its way, stores `changes` on the panel's current record. */
+  private async send(
+    command: PanelCommandName,
+    body: string,
+    changes: DeviceChanges | undefined,
+  ): Promise<boolean> {
+    let stored = changes === undefined;
+    const sent = await sendCommand(this._mainProvider, this._device, body, {
+      command,
+      onSuccess: async (current) => {
+        if (changes !== undefined) stored = await this.written(() => current.copyWith(changes));
+      },
+    });
+    return sent && stored;
+  }
+
+  private async underLoading(changes: DeviceChanges): Promise<boolean> {
+    showLoadingDialog();
+    try {
+      return await this.written((current) => current.copyWith(changes));
+    } finally {
+      await hideLoadingDialog();
+    }
+  }
+
+  /**
+   * Writes the record `build` makes of the stored one; a refusal by storage is told as
+   * "internal_error", since the user is waiting for an answer. Memory stays equal to storage.
+   */
+  private async written(build: (current: Device) => Device): Promise<boolean> {
+    const main = this._mainProvider;
+    const current = main.deviceList.find((d) => d.id === this._device.id) ?? this._device;
+    try {
+      await main.updateDevice(build(current));
+      return true;
+    } catch (error) {
+      console.error(error);
+      toastGenerator(localized('internal_error'));
+      return false;
+    }
+  }
+}
+
+export const commonSettingsProviderKey = featureKey<MainProvider, CommonSettingsProvider>(
+  'CommonSettingsProvider',
+  (main) => new CommonSettingsProvider(main),
+);
