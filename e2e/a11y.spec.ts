@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { finishWizard, sendConfirmation, storeAnotherPanel } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
+import { addPlatformAuthenticator } from './support/authenticator';
 import { expectAccessible } from './support/axe';
 import { t } from './support/texts';
 
@@ -33,25 +34,14 @@ test.describe('on a phone', () => {
     await queryAppDatabase(page, [{ sql: 'UPDATE app_settings SET showPassPage = 1 WHERE id = 1' }]);
 
     // A sensor that never feels a finger holds the check open, and the plain splash with it.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        automaticPresenceSimulation: false,
-      },
-    });
+    const sensor = await addPlatformAuthenticator(page, false);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('splash-locked')).toHaveCount(0);
     await expectAccessible(page, 'the splash');
 
     // Without any sensor the splash stays, saying why, with a way to try again.
-    await cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId });
-    await cdp.send('WebAuthn.disable');
+    await sensor.remove();
     await page.goto('/');
     await expect(page.getByTestId('splash-retry')).toBeVisible();
     await expectAccessible(page, 'the locked splash');

@@ -1,6 +1,7 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
+import { addPlatformAuthenticator } from './support/authenticator';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 
@@ -122,23 +123,6 @@ test("sets the app's password for the panel without sending, once confirmed", as
     await openPasswordScreen(page);
   }
 });
-
-// The lock's check against Chromium's virtual platform authenticator, as a phone's sensor answers.
-async function addPlatformAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return cdp;
-}
 
 const lockSwitch = (page: Page) => page.getByRole('switch', { name: t('enable_biometric') });
 

@@ -1,5 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard } from './support/app_flows';
+import { addPlatformAuthenticator } from './support/authenticator';
 import { queryAppDatabase } from './support/app_storage';
 import { t } from './support/texts';
 
@@ -11,38 +12,6 @@ const ui = {
   home: (page: Page) => page.getByTestId('home-holder'),
   retry: (page: Page) => page.getByTestId('splash-retry'),
 };
-
-interface PlatformAuthenticator {
-  readonly cdp: CDPSession;
-  readonly authenticatorId: string;
-  setUserVerified(verified: boolean): Promise<void>;
-  credentialCount(): Promise<number>;
-}
-
-// The authenticator belongs to the tab, so it outlives reloads, as a phone's sensor would.
-async function addPlatformAuthenticator(page: Page): Promise<PlatformAuthenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    cdp,
-    authenticatorId,
-    setUserVerified: async (isUserVerified) => {
-      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
-    },
-    credentialCount: async () =>
-      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
-  };
-}
 
 /**
  * From a fresh start (lock off, so home opens at once) to the lock stored as on. The lock's switch

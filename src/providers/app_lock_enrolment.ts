@@ -1,4 +1,5 @@
 import type { BiometricFacility } from '../platform/biometrics/biometrics';
+import { APP_LOCK_PROMPT } from './app_lock_prompt';
 
 /** The translation key of why the lock cannot be switched on here. */
 export type LockRefusal =
@@ -22,18 +23,7 @@ export async function verifyForLock(auth: BiometricFacility): Promise<LockRefusa
     return 'splash_locked_reason_no_fingerprint';
   }
   if (await safely(auth.isEnrolled(), false)) {
-    const passed = await safely(
-      auth.authenticate({
-        localizedReason: 'Please Authenticate',
-        title: 'Biometric Authentication',
-        hint: '',
-        useErrorDialogs: true,
-        stickyAuth: true,
-        sensitiveTransaction: true,
-        biometricOnly: false,
-      }),
-      false,
-    );
+    const passed = await safely(auth.authenticate(APP_LOCK_PROMPT), false);
     return passed ? undefined : 'splash_locked_reason_failed';
   }
   if (!(await safely(auth.canKeepEnrolment(), true))) return 'splash_locked_reason_storage_full';

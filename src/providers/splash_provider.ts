@@ -4,6 +4,7 @@ import { localized } from '../platform/i18n/localized';
 import type { BiometricFacility, BiometricType } from '../platform/biometrics/biometrics';
 import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
+import { APP_LOCK_PROMPT } from './app_lock_prompt';
 
 /**
  * Why the app is still locked: shown on the splash until the user asks to try again.
@@ -107,17 +108,7 @@ export class SplashProvider {
     // Where nothing is enrolled the prompt enrols first. With no room to keep that enrolment the
     // facility refuses without asking anybody; the splash names that, not a failed check.
     if (!(await this._hasOrCanKeepEnrolment())) return { unlocked: false, reason: 'storage_full' };
-    const ok = await auth
-      .authenticate({
-        localizedReason: 'Please Authenticate',
-        title: 'Biometric Authentication',
-        hint: '',
-        useErrorDialogs: true,
-        stickyAuth: true,
-        sensitiveTransaction: true,
-        biometricOnly: false,
-      })
-      .catch(() => false);
+    const ok = await auth.authenticate(APP_LOCK_PROMPT).catch(() => false);
     return ok === true ? { unlocked: true } : { unlocked: false, reason: 'failed' };
   }
 

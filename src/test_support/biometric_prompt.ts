@@ -1,12 +1,2 @@
-import type { AuthenticationOptions } from '../platform/biometrics/biometrics';
-
-/** A prompt as the app lock asks for one. */
-export const LOCK_PROMPT: AuthenticationOptions = {
-  localizedReason: 'Please Authenticate',
-  title: 'Biometric Authentication',
-  hint: '',
-  useErrorDialogs: true,
-  stickyAuth: true,
-  sensitiveTransaction: true,
-  biometricOnly: false,
-};
+// The tests ask for the prompt the app lock asks for.
+export { APP_LOCK_PROMPT as LOCK_PROMPT } from '../providers/app_lock_prompt';
