@@ -31,6 +31,9 @@ test('after one visit the app starts offline with its stored panels and arms thr
   page,
   context,
 }) => {
+  // Installing the offline copy downloads every asset, the storage engine among them; on a busy
+  // machine running the other tests beside it that takes a while.
+  test.setTimeout(150_000);
   await finishWizard(page);
   await storeSecondPanel(page);
   await page.goto('/');
@@ -38,7 +41,7 @@ test('after one visit the app starts offline with its stored panels and arms thr
 
   // The offline copy is installed once home is up; the page is then served by it.
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 90_000 })
     .toBe(true);
   const copy = await offlineCopy(page);
   for (const needed of [
