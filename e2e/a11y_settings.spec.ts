@@ -54,3 +54,21 @@ test('the device, edit, zones, relay, relay-naming and password screens and the 
   await fromDrawer(page, 'passwordSettings', 'password-setting-screen');
   await expectAccessible(page, 'the password screen');
 });
+
+test('the common settings screen and its dialogs', async ({ page }) => {
+  await finishWizard(page);
+  await fromDrawer(page, 'commonSettings', 'common-settings-screen');
+  await expectAccessible(page, 'the common settings screen');
+  for (const [open, name] of [
+    [() => page.getByTestId('alarm-time').getByRole('button').click(), 'the alarm time dialog'],
+    [() => page.getByTestId('alarm-mode').getByRole('button').click(), 'the alarm mode dialog'],
+    [() => page.getByTestId('remove-remote').click(), 'the remove-remote dialog'],
+    [() => page.getByTestId('set-capsul-range').click(), 'the credit range dialog'],
+  ] as const) {
+    await open();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, name);
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});

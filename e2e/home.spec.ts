@@ -142,11 +142,9 @@ test.describe('navigation drawer', () => {
     await expect(page.getByTestId('contacts-list')).toHaveCount(0);
     await expect(drawer).toHaveAttribute('data-drawer', 'open');
 
-    // The guide entry, and that of a screen still to come, only say that it comes later.
+    // The guide entry only says that it comes later.
     await page.getByTestId('drawer-item-guide').click();
     await expect(toast(page, 'comming_next_version')).toBeVisible();
-    await page.getByTestId('drawer-item-commonSettings').click();
-    await expect(toast(page, 'comming_next_version').first()).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(drawer).toHaveAttribute('data-drawer', 'open');
 

@@ -105,6 +105,29 @@ test('every control is a finger wide and high', async ({ page }) => {
   );
 });
 
+test('the settings screens’ controls are a finger wide and high', async ({ page }) => {
+  await finishWizard(page);
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-commonSettings').click();
+  await expectFingerSized(
+    page.getByTestId('device-language').getByRole('button').first(),
+    'an option button',
+  );
+  await expectFingerSized(page.getByTestId('alarm-time').getByRole('button'), 'an edit button');
+  await expectFingerSized(page.getByTestId('show-silent').getByRole('switch'), 'a switch');
+  await page.getByTestId('alarm-mode').getByRole('button').click();
+  await expectFingerSized(page.getByTestId('alarm-mode-alarmMode1'), 'an alarm mode');
+  await page.goBack();
+  await page.getByTestId('remove-remote').click();
+  // A tap anywhere on the field, its label included, puts the caret in it.
+  await expectFingerSized(
+    page.locator('.MuiTextField-root', { has: page.getByTestId('entry-removeRemote') }),
+    'an entry field',
+  );
+  await expectFingerSized(dialogButton(page, 'remove'), 'the removal’s accept');
+});
+
 test('the demo panel’s controls are a finger wide and high', async ({ page }) => {
   // Two panels that have heard from the app, so that the demo panel offers to pick one.
   await installPageClock(page);

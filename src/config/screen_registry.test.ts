@@ -25,7 +25,7 @@ describe('the screen registry', () => {
       [0, 'inquiry_and_charge_device', true],
       [1, 'zone_settings', true],
       [1, 'contacts', true],
-      [1, 'common_settings', false],
+      [1, 'common_settings', true],
       [2, 'guide', false],
       [2, 'manage_relay', true],
     ]);
@@ -40,6 +40,7 @@ describe('the screen registry', () => {
         RouteNames.home,
         RouteNames.aedDevice,
         RouteNames.passwordSettings,
+        RouteNames.commonSettings,
         RouteNames.editDevice,
         RouteNames.inquiryAndCharge,
         RouteNames.contacts,

@@ -85,6 +85,7 @@ const registry = {
     labelKey: 'common_settings',
     guidePage: 4,
     drawer: { icon: 'settings_outlined', row: 1, order: 2 },
+    load: () => import('../views/common_settings/common_settings_view').then((m) => m.CommonSettingsView),
   },
   // The guide is written later: its tile says so, while the help icons already open it.
   guide: {

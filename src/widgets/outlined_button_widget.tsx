@@ -6,8 +6,8 @@ import { ButtonContent, type IconComponent } from './button_content';
 import { DISABLED_BACKGROUND, DISABLED_FOREGROUND } from './button_colors';
 
 export interface OutlinedButtonWidgetProps {
-  /** In CSS pixels. */
-  width: number;
+  /** In CSS pixels, or a CSS length such as "100%". */
+  width: number | string;
   /** In CSS pixels; 40 units of height when absent. */
   height?: number;
   title: string;

@@ -3,6 +3,9 @@ import Switch from '@mui/material/Switch';
 import { AppColors } from '../config/themes';
 import { h, w } from '../frame/screen_metrics';
 
+/** The smallest side of what a finger must hit. */
+const FINGER_PX = 48;
+
 export interface ToggleSwitchProps {
   value: boolean;
   onChange: (value: boolean) => void;
@@ -40,6 +43,16 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
         height,
         padding: 0,
         flexShrink: 0,
+        // The switch is drawn small, but the finger needs 48 px: the invisible input that takes the
+        // taps is a 48 px square centred on the thumb, and may reach out of the drawn switch.
+        overflow: 'visible',
+        '& .MuiSwitch-input': {
+          width: FINGER_PX,
+          height: FINGER_PX,
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+        },
         '& .MuiSwitch-switchBase': {
           padding: `${inset}px`,
           color: AppColors.surface,

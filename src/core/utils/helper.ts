@@ -15,9 +15,11 @@ export { styleGenerator } from './text_style';
 export { smsCodeGenerator } from './sms_code';
 export type { TextShadow, TextStyle, TextStyleOptions } from './text_style';
 
-// These helpers act on the current screen from code that has none (state objects), so a missing
-// screen stack is a programming error, reported at once rather than swallowed.
-function requireNavigator(): Navigator {
+/**
+ * The mounted screen stack. These helpers, and the views' taps, act on the current screen from code
+ * that holds none, so a missing stack is a programming error, reported at once rather than swallowed.
+ */
+export function requireNavigator(): Navigator {
   const navigator = navigatorKey.current;
   if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
   return navigator;

@@ -13,6 +13,8 @@ export interface EditableDialog2WidgetProps {
   /** Most characters each field accepts. */
   readonly maxLength: number;
   readonly isPassword: boolean;
+  /** What each field keeps of an edit; see `CustomTextFieldWidgetProps.inputFilter`. */
+  readonly inputFilter?: (text: string) => string | undefined;
   /** Put on each input, in order, so that tests can type into it. */
   readonly testIds?: readonly string[];
 }
@@ -31,6 +33,7 @@ export function EditableDialog2Widget(props: EditableDialog2WidgetProps) {
           key={i}
           data-testid={props.testIds?.[i]}
           maxLength={props.maxLength}
+          inputFilter={props.inputFilter}
           controller={controller}
           isPassword={props.isPassword}
           keyboardType={KeyboardType.phone}

@@ -3,9 +3,8 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { RouteNames } from '../../../config/route_names';
-import { navigatorKey } from '../../../core/utils/constants';
 import { Operators, SettingItemType } from '../../../core/utils/enums';
-import { dialogGenerator } from '../../../core/utils/helper';
+import { dialogGenerator, requireNavigator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
@@ -22,12 +21,6 @@ import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_in
 import { useInputTestIds } from './input_test_ids';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
-
-function requireNavigator() {
-  const navigator = navigatorKey.current;
-  if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-  return navigator;
-}
 
 /** Add a panel (name, number, operator), or edit or remove the selected one. */
 export function AEDDeviceViewMobile() {

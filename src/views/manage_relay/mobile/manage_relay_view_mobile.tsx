@@ -3,11 +3,10 @@ import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import Settings from '@mui/icons-material/Settings';
 import { AppColors } from '../../../config/themes';
 import { RouteNames } from '../../../config/route_names';
-import { navigatorKey } from '../../../core/utils/constants';
+import { requireNavigator } from '../../../core/utils/helper';
 import { SettingItemType } from '../../../core/utils/enums';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
-import type { Navigator } from '../../../platform/navigation/navigation';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import type { MainProvider } from '../../../providers/main_provider';
 import { manageRelayProviderKey } from '../../../providers/manage_relay_provider';
@@ -17,12 +16,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { RelayBlock } from './relay_block';
 import { openStimulationDialog } from './stimulation_dialog';
 import { openTriggerTimeDialog, type TimeFields } from './trigger_time_dialog';
-
-function requireNavigator(): Navigator {
-  const navigator = navigatorKey.current;
-  if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-  return navigator;
-}
 
 const RELAYS = [0, 1] as const;
 

@@ -1,11 +1,10 @@
 import { useReducer, useState } from 'react';
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import { AppColors } from '../../../config/themes';
-import { navigatorKey } from '../../../core/utils/constants';
+import { requireNavigator } from '../../../core/utils/helper';
 import { SettingItemType } from '../../../core/utils/enums';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
-import type { Navigator } from '../../../platform/navigation/navigation';
 import { useStateGraph } from '../../../platform/notifier/hooks';
 import type { MainProvider } from '../../../providers/main_provider';
 import { passwordSettingProviderKey } from '../../../providers/password_setting_provider';
@@ -17,12 +16,6 @@ import {
   type ChangeFields,
   type OwnFields,
 } from './password_dialogs';
-
-function requireNavigator(): Navigator {
-  const navigator = navigatorKey.current;
-  if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-  return navigator;
-}
 
 /** The app lock's switch and the two ways to change the panel's password. */
 export function PasswordSettingViewMobile() {
