@@ -229,7 +229,8 @@ async function main() {
       `    in the app: from asking for the worker's script to the database open and checked, ${fmtSpread(storage)}`,
     );
     console.log(
-      `    alone on a page: from creating the worker to its reply that the file is open, ${fmt(round.openMs)} ms`,
+      `    alone on a page: from creating the worker to its reply that the file is open, ${fmtSpread(spread(round.openMs))} ` +
+        `(${round.openMs.length} opens)`,
     );
 
     const roundTrip = spread(round.rounds.map((r) => r.ratio));
@@ -243,19 +244,26 @@ async function main() {
     goals.push({ name: 'storage round trip', value: roundTrip.median, limit: 2, unit: '×' });
 
     const sizeOf = gzipSizes('dist');
-    const beforeSplash = starts.app.map((r) => scriptsBefore(r, r.stamps.splash, sizeOf));
-    const beforeHome = starts.app.map((r) => scriptsBefore(r, r.home, sizeOf));
-    const kB = (loads) => spread(loads.map((l) => l.total / KB));
+    const loads = (at) => starts.app.map((r) => scriptsBefore(r, at(r), sizeOf));
+    const beforePaint = loads((r) => r.firstPaint);
+    const beforeSplash = loads((r) => r.stamps.splash);
+    const beforeHome = loads((r) => r.home);
+    const kB = (loaded) => spread(loaded.map((l) => l.total / KB));
+    const count = (loaded) => spread(loaded.map((l) => l.files.length));
+    const described = (loaded) => `${fmtSpread(kB(loaded), 'kB')} in ${fmt(count(loaded).median, 0)} scripts`;
     console.log(
       "\n(c) JavaScript the app asked for, gzip, worker scripts and preloads included, the engine's wasm excluded",
     );
-    console.log(
-      `    before the splash's first frame ${fmtSpread(kB(beforeSplash), 'kB')} (goal ≤ 150 kB), ` +
-        `before home's ${fmtSpread(kB(beforeHome), 'kB')}`,
+    console.log(`    before its first paint ${described(beforePaint)}`);
+    console.log(`    before the splash's first frame ${described(beforeSplash)} (goal ≤ 150 kB)`);
+    console.log(`    before home's first frame ${described(beforeHome)}`);
+    // The preloads race the splash's first frame, so the list is that of a round of median size.
+    const median = kB(beforeSplash).median;
+    const typical = beforeSplash.reduce((a, b) =>
+      Math.abs(b.total / KB - median) < Math.abs(a.total / KB - median) ? b : a,
     );
-    const lastBeforeSplash = beforeSplash[beforeSplash.length - 1];
-    console.log(`    before the splash, in the last round (${lastBeforeSplash.files.length} scripts):`);
-    for (const f of lastBeforeSplash.files) console.log(`      ${f.path}: ${fmt(f.gzip / KB)} kB`);
+    console.log("    before the splash's first frame, in a round of that size:");
+    for (const f of typical.files) console.log(`      ${f.path}: ${fmt(f.gzip / KB)} kB`);
     goals.push({
       name: "JavaScript before the splash's first frame",
       value: kB(beforeSplash).median,
@@ -276,8 +284,8 @@ async function main() {
       `    animation frames per second: ${gauge.framesOn} on the screen, ${gauge.framesOff} after leaving it`,
     );
     goals.push({
-      name: 'longest task with the gauge on screen',
-      value: longest(gauge.animating),
+      name: 'longest task, the gauge on screen or home idle',
+      value: longest([...gauge.animating, ...gauge.idle]),
       limit: 50,
       unit: 'ms',
     });
@@ -289,7 +297,7 @@ async function main() {
   const missed = missedGoals(goals);
   for (const goal of missed)
     console.log(
-      `over its goal: ${goal.name}, ${goal.value === null ? 'not measured' : fmt(goal.value, 2)} (goal ≤ ${goal.limit} ${goal.unit})`,
+      `over its goal: ${goal.name}, ${typeof goal.value === 'number' ? fmt(goal.value, 2) : 'not measured'} (goal ≤ ${goal.limit}${goal.unit === '×' ? '×' : ` ${goal.unit}`})`,
     );
   if (CHECK && missed.length > 0) process.exitCode = 1;
 }

@@ -27,17 +27,21 @@ async function timedOpen(fileName: string): Promise<{ connection: BrowserSqlConn
   return { connection, openMs: performance.now() - start };
 }
 
-async function measure(): Promise<{ rounds: Round[]; openMs: number }> {
-  const created = await databaseBuilder('bench_round_trip.db', { open: openBrowserConnection }).build();
-  await (created.connection as BrowserSqlConnection).close();
-  let openMs = Number.NaN;
-  const database = await databaseBuilder('bench_round_trip.db', {
-    open: async (name) => {
-      const opened = await timedOpen(name);
-      openMs = opened.openMs;
-      return opened.connection;
-    },
-  }).build();
+/** Opens of the file, each by a new worker, after it was created once. */
+const OPENS = 3;
+
+async function measure(): Promise<{ rounds: Round[]; openMs: number[] }> {
+  const openMs: number[] = [];
+  const timed = async (name: string) => {
+    const opened = await timedOpen(name);
+    openMs.push(opened.openMs);
+    return opened.connection;
+  };
+  let database = await databaseBuilder('bench_round_trip.db', { open: openBrowserConnection }).build();
+  for (let i = 0; i < OPENS; i++) {
+    await (database.connection as BrowserSqlConnection).close();
+    database = await databaseBuilder('bench_round_trip.db', { open: timed }).build();
+  }
   const connection = database.connection as BrowserSqlConnection;
   const dao = database.deviceDao;
   const existing = await dao.getAllDevices();
