@@ -69,13 +69,15 @@ function gzipSizes(directory) {
 }
 
 /**
- * Scripts the page loaded, from the network or any cache, that it asked for before `before` on its
- * own clock: preloads, lazy chunks and worker scripts alike. The engine's wasm is no script.
+ * Scripts the page asked for before `before` on its own clock, whether the network, the HTTP cache
+ * or the offline copy answered: preloads, lazy chunks and the worker's script alike. Only `.js`
+ * files count, which leaves the engine's wasm out.
  */
 function scriptsBefore(record, before, sizeOf) {
-  const files = record.resources
-    .filter((r) => /\.m?js$/.test(r.path) && r.startTime < before)
-    .map((r) => ({ path: r.path, gzip: sizeOf(r.path) }));
+  const paths = new Set(
+    record.resources.filter((r) => /\.m?js$/.test(r.path) && r.startTime < before).map((r) => r.path),
+  );
+  const files = [...paths].map((path) => ({ path, gzip: sizeOf(path) }));
   return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
