@@ -1,14 +1,32 @@
 // Performance figures of the app, each as a ratio against a baseline measured in the same run on
 // the same machine, so that the numbers mean the same on a fast and a slow machine.
+//   npm run bench                 prints the figures
+//   npm run bench -- --check      also exits non-zero when a figure misses its goal
+//   --rounds=N (7 by default), --poll=MS (how often the bench asks a starting page whether it is up)
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { missedGoals, spread } from './figures.mjs';
+import { interleavedStarts } from './startup.mjs';
 import { serveDirectory } from './static_server.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SPLASH_DELAY_MS = 600;
-const STARTUP_RUNS = 9;
+const PANEL_PHONE = '09121234567';
+const KB = 1024;
+
+function option(name, fallback) {
+  const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  if (!given) return fallback;
+  const value = Number(given.slice(name.length + 3));
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a whole number`);
+  return value;
+}
+const CHECK = process.argv.includes('--check');
+const ROUNDS = option('rounds', 7);
+const POLL_MS = option('poll', 75);
 
 function run(cmd, args, env = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -22,41 +40,52 @@ function chromiumPath() {
   throw new Error('No Chromium found: install Debian’s chromium or set CHROMIUM');
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (n, digits = 1) => n.toFixed(digits);
+const fmtSpread = ({ median, min, max }, unit = 'ms') => `${fmt(median)} ${unit} [${fmt(min)}–${fmt(max)}]`;
+const texts = JSON.parse(readFileSync(new URL('../public/assets/i18n/fa.json', import.meta.url), 'utf8'));
 
-async function throttled(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
+/**
+ * Stores a panel through the first-run wizard, so that every measured start opens home, then
+ * opens home once and waits for the offline copy to finish installing: it is installed once home
+ * shows, and its downloads must not fall on a measured start.
+ */
+async function setUpPanel(page, url) {
+  await page.goto(url);
+  await page.getByTestId('wizard-phone').pressSequentially(PANEL_PHONE, { timeout: 60_000 });
+  await page.getByRole('dialog').getByRole('button', { name: texts.record }).click();
+  await page.getByTestId('contacts-list').waitFor({ timeout: 60_000 });
+  await page.goto(url);
+  await page.getByTestId('home-holder').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
-/** Milliseconds from the start of navigation to the first frame that shows `selector`. */
-async function timeToShown(page, url, selector) {
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (sel) => (document.querySelector(sel) ? performance.now() : null),
-    selector,
-    { polling: 'raf', timeout: 60_000 },
+/** Gzip sizes of the app's scripts by path, read from the build the server serves. */
+function gzipSizes(directory) {
+  const sizes = new Map();
+  return (path) => {
+    if (!sizes.has(path)) sizes.set(path, gzipSync(readFileSync(join(directory, path)), { level: 9 }).length);
+    return sizes.get(path);
+  };
+}
+
+/**
+ * Scripts the page asked for before `before` on its own clock, whether the network, the HTTP cache
+ * or the offline copy answered: preloads, lazy chunks and the worker's script alike. Only `.js`
+ * files count, which leaves the engine's wasm out.
+ */
+function scriptsBefore(record, before, sizeOf) {
+  const paths = new Set(
+    record.resources.filter((r) => /\.m?js$/.test(r.path) && r.startTime < before).map((r) => r.path),
   );
-  return handle.jsonValue();
+  const files = [...paths].map((path) => ({ path, gzip: sizeOf(path) }));
+  return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
-async function startupTimes(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-  const page = await context.newPage();
-  // The first visit fills the caches and, for the app, creates its database: every later visit
-  // measures an ordinary start.
-  await timeToShown(page, url, selector);
-  await throttled(page);
-  const times = [];
-  for (let i = 0; i < STARTUP_RUNS; i++) {
-    times.push(await timeToShown(page, url, selector));
-    // What the page does once it is up (preloading, drawing the rest) must not slow the next start.
-    await page.waitForTimeout(1500);
-  }
-  await context.close();
-  return times;
+/** The storage worker's part of the app's start: from asking for its script to the database being open. */
+function storageOpenMs(record) {
+  const worker = record.resources.find((r) => /\/sqlite_worker-[\w-]+\.js$/.test(r.path));
+  const open = record.marks['zelka:storage-open'];
+  return worker && open !== undefined ? open - worker.startTime : Number.NaN;
 }
 
 async function storageRoundTrip(browser, url) {
@@ -70,48 +99,6 @@ async function storageRoundTrip(browser, url) {
   await context.close();
   if (typeof result === 'string') throw new Error(result);
   return result;
-}
-
-async function javascriptBeforeSplash(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-  let splashAt = Infinity;
-  // The page says when the splash enters the document, in wall-clock time, so that requests made
-  // afterwards (screens preloaded while the splash shows) are not counted.
-  await context.exposeBinding('benchSplashShown', (_source, at) => {
-    splashAt = Math.min(splashAt, at);
-  });
-  await context.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="splash"]')) return;
-      observer.disconnect();
-      window.benchSplashShown(performance.timeOrigin + performance.now());
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  });
-  const scripts = [];
-  // Responses of the page and of its workers; the engine's wasm is left out by its type.
-  context.on('response', async (response) => {
-    const responseUrl = response.url();
-    if (!/\.m?js(\?|$)/.test(responseUrl)) return;
-    try {
-      scripts.push({
-        url: responseUrl,
-        startedAt: response.request().timing().startTime,
-        body: await response.body(),
-      });
-    } catch {
-      /* a response without a body (redirect) carries no script */
-    }
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  await context.close();
-  const files = scripts
-    .filter((s) => s.startedAt < splashAt)
-    .map((s) => ({ url: new URL(s.url).pathname, gzip: gzipSync(s.body, { level: 9 }).length }));
-  return { files, total: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
 /** Longest main-thread tasks over `ms`, observed in the page, with the CPU slowed down. */
@@ -169,15 +156,16 @@ async function creditGauge(browser, url) {
 async function main() {
   console.log('Building the app and the baseline pages…');
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  for (const page of ['bare', 'worker'])
+  for (const page of ['bare', 'mui', 'worker'])
     run('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts'], { BENCH_PAGE: page });
 
   const servers = await Promise.all([
     serveDirectory('dist'),
     serveDirectory('bench/.out/bare'),
+    serveDirectory('bench/.out/mui'),
     serveDirectory('bench/.out/worker'),
   ]);
-  const [app, bare, worker] = servers;
+  const [app, bare, mui, worker] = servers;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -187,33 +175,103 @@ async function main() {
       '--no-first-run',
     ],
   });
+  const goals = [];
   try {
-    const appTimes = await startupTimes(browser, app.url, '[data-testid="home-holder"]');
-    const bareTimes = await startupTimes(browser, bare.url, '[data-testid="home-holder"]');
-    const appMs = median(appTimes) - SPLASH_DELAY_MS;
-    const bareMs = median(bareTimes);
-    console.log(
-      `\n(a) start-up to home, CPU ${CPU_SLOWDOWN}× slower, splash delay taken off (median of ${STARTUP_RUNS})`,
+    const ready = { home: '[data-testid="home-holder"]' };
+    const starts = await interleavedStarts(
+      browser,
+      [
+        {
+          name: 'app',
+          url: app.url,
+          selectors: { ...ready, splash: '[data-testid="splash"]' },
+          setUp: (page) => setUpPanel(page, app.url),
+        },
+        { name: 'bare', url: bare.url, selectors: ready },
+        { name: 'mui', url: mui.url, selectors: ready },
+      ],
+      { rounds: ROUNDS, cpuSlowdown: CPU_SLOWDOWN, intervalMs: POLL_MS },
     );
-    console.log(`    app ${fmt(appMs)} ms, bare React page ${fmt(bareMs)} ms`);
-    console.log(`    ratio ${fmt(appMs / bareMs, 2)}× (target ≤ 3×)`);
+    const bareReady = spread(starts.bare.map((r) => r.home));
+    const bareFirstPaint = spread(starts.bare.map((r) => r.firstPaint));
+    const muiReady = spread(starts.mui.map((r) => r.home));
+    const appFirstPaint = spread(starts.app.map((r) => r.firstPaint));
+    const appSplash = spread(starts.app.map((r) => r.stamps.splash));
+    const appHome = spread(starts.app.map((r) => r.home - SPLASH_DELAY_MS));
+    const ratio = (figure) => figure.median / bareReady.median;
+    console.log(
+      `\n(a) start-up with a panel stored, CPU ${CPU_SLOWDOWN}× slower, warm caches; median [min–max] of ` +
+        `${ROUNDS} interleaved rounds, from the start of navigation`,
+    );
+    console.log(
+      `    bare React page: ready element's first frame ${fmtSpread(bareReady)}, first paint ${fmtSpread(bareFirstPaint)}`,
+    );
+    console.log(
+      `    plain MUI RTL page: ready element's first frame ${fmtSpread(muiReady)}, ${fmt(ratio(muiReady), 2)}× the bare page`,
+    );
+    console.log(
+      `    app first paint ${fmtSpread(appFirstPaint)}, ${fmt(ratio(appFirstPaint), 2)}× the bare page's ready frame (goal ≤ 1.0×)`,
+    );
+    console.log(`    app splash's first frame ${fmtSpread(appSplash)}`);
+    console.log(
+      `    app home's first frame, the ${SPLASH_DELAY_MS} ms splash delay taken off, ${fmtSpread(appHome)}, ` +
+        `${fmt(ratio(appHome), 2)}× the bare page (goal ≤ 2.5×)`,
+    );
+    goals.push(
+      { name: 'first paint against the bare page', value: ratio(appFirstPaint), limit: 1, unit: '×' },
+      { name: 'home against the bare page', value: ratio(appHome), limit: 2.5, unit: '×' },
+    );
 
-    const rounds = await storageRoundTrip(browser, worker.url);
-    const ratio = median(rounds.map((r) => r.ratio));
+    const storage = spread(starts.app.map(storageOpenMs));
+    const round = await storageRoundTrip(browser, worker.url);
     console.log(
-      `\n(b) one updateDevice through the worker against the same UPDATE inside it (median of ${rounds.length})`,
+      '\n(s) the storage worker, which the CPU slowdown does not reach (workers run at full speed)',
     );
     console.log(
-      `    round trip ${fmt(median(rounds.map((r) => r.roundTripMs)), 3)} ms, in worker ${fmt(median(rounds.map((r) => r.inWorkerMs)), 3)} ms`,
+      `    in the app: from asking for the worker's script to the database open and checked, ${fmtSpread(storage)}`,
     );
-    console.log(`    ratio ${fmt(ratio, 2)}× (target ≤ 2×)`);
+    console.log(
+      `    alone on a page: from creating the worker to its reply that the file is open, ${fmtSpread(spread(round.openMs))} ` +
+        `(${round.openMs.length} opens)`,
+    );
 
-    const size = await javascriptBeforeSplash(browser, app.url);
-    console.log('\n(c) JavaScript loaded before the splash shows, gzip (the SQLite wasm excluded)');
-    for (const f of size.files) console.log(`    ${f.url}: ${fmt(f.gzip / 1024)} kB`);
+    const roundTrip = spread(round.rounds.map((r) => r.ratio));
     console.log(
-      `    total ${fmt(size.total / 1024)} kB, ${fmt(size.total / (200 * 1024), 2)} of the 200 kB budget`,
+      `\n(b) one updateDevice through the worker against the same UPDATE inside it (median of ${round.rounds.length})`,
     );
+    console.log(
+      `    round trip ${fmt(spread(round.rounds.map((r) => r.roundTripMs)).median, 3)} ms, in worker ${fmt(spread(round.rounds.map((r) => r.inWorkerMs)).median, 3)} ms`,
+    );
+    console.log(`    ratio ${fmt(roundTrip.median, 2)}× (goal ≤ 2×)`);
+    goals.push({ name: 'storage round trip', value: roundTrip.median, limit: 2, unit: '×' });
+
+    const sizeOf = gzipSizes('dist');
+    const loads = (at) => starts.app.map((r) => scriptsBefore(r, at(r), sizeOf));
+    const beforePaint = loads((r) => r.firstPaint);
+    const beforeSplash = loads((r) => r.stamps.splash);
+    const beforeHome = loads((r) => r.home);
+    const kB = (loaded) => spread(loaded.map((l) => l.total / KB));
+    const count = (loaded) => spread(loaded.map((l) => l.files.length));
+    const described = (loaded) => `${fmtSpread(kB(loaded), 'kB')} in ${fmt(count(loaded).median, 0)} scripts`;
+    console.log(
+      "\n(c) JavaScript the app asked for, gzip, worker scripts and preloads included, the engine's wasm excluded",
+    );
+    console.log(`    before its first paint ${described(beforePaint)}`);
+    console.log(`    before the splash's first frame ${described(beforeSplash)} (goal ≤ 150 kB)`);
+    console.log(`    before home's first frame ${described(beforeHome)}`);
+    // The preloads race the splash's first frame, so the list is that of a round of median size.
+    const median = kB(beforeSplash).median;
+    const typical = beforeSplash.reduce((a, b) =>
+      Math.abs(b.total / KB - median) < Math.abs(a.total / KB - median) ? b : a,
+    );
+    console.log("    before the splash's first frame, in a round of that size:");
+    for (const f of typical.files) console.log(`      ${f.path}: ${fmt(f.gzip / KB)} kB`);
+    goals.push({
+      name: "JavaScript before the splash's first frame",
+      value: kB(beforeSplash).median,
+      limit: 150,
+      unit: 'kB',
+    });
 
     const gauge = await creditGauge(browser, app.url);
     const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
@@ -222,15 +280,28 @@ async function main() {
     );
     console.log(
       `    long tasks: ${gauge.animating.length} while animating (longest ${fmt(longest(gauge.animating))} ms), ` +
-        `${gauge.idle.length} idle (longest ${fmt(longest(gauge.idle))} ms); budget: none over 50 ms`,
+        `${gauge.idle.length} idle (longest ${fmt(longest(gauge.idle))} ms); goal: none over 50 ms`,
     );
     console.log(
       `    animation frames per second: ${gauge.framesOn} on the screen, ${gauge.framesOff} after leaving it`,
     );
+    goals.push({
+      name: 'longest task, the gauge on screen or home idle',
+      value: longest([...gauge.animating, ...gauge.idle]),
+      limit: 50,
+      unit: 'ms',
+    });
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
+
+  const missed = missedGoals(goals);
+  for (const goal of missed)
+    console.log(
+      `over its goal: ${goal.name}, ${typeof goal.value === 'number' ? fmt(goal.value, 2) : 'not measured'} (goal ≤ ${goal.limit}${goal.unit === '×' ? '×' : ` ${goal.unit}`})`,
+    );
+  if (CHECK && missed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {
