@@ -28,6 +28,7 @@ describe('the screen registry', () => {
       [1, 'common_settings', true],
       [2, 'guide', false],
       [2, 'manage_relay', true],
+      [3, 'backup_and_restore', true],
     ]);
     for (const tile of menuTiles.filter((t) => t.opens))
       expect(Object.hasOwn(screenTable, tile.route)).toBe(true);
@@ -49,6 +50,7 @@ describe('the screen registry', () => {
         RouteNames.editRelay,
         RouteNames.guide,
         RouteNames.aboutus,
+        RouteNames.backup,
       ].sort(),
     );
     const names: readonly string[] = Object.values(RouteNames);

@@ -114,6 +114,13 @@ const registry = {
     guidePage: 0,
     load: () => import('../views/manage_relay/edit_relay_name/edit_relay_view').then((m) => m.EditRelayView),
   },
+  backup: {
+    route: RouteNames.backup,
+    labelKey: 'backup_and_restore',
+    guidePage: 0,
+    drawer: { icon: 'settings_backup_restore', row: 3, order: 1 },
+    load: () => import('../views/backup/backup_view').then((m) => m.BackupView),
+  },
   aboutus: {
     route: RouteNames.aboutus,
     labelKey: 'app_title',

@@ -40,7 +40,8 @@ export type MenuIconName =
   | 'settings_outlined'
   | 'help'
   | 'hearing'
-  | 'toggle_on';
+  | 'toggle_on'
+  | 'settings_backup_restore';
 
 /** One tile of the navigation drawer that opens a screen. */
 export interface MenuTile {

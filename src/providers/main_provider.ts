@@ -11,6 +11,7 @@ import { getSmsFacility } from '../platform/sms/registry';
 import type { BiometricFacility } from '../platform/biometrics/biometrics';
 import { getBiometricFacility } from '../platform/biometrics/registry';
 import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
+import type { StoredImport } from '../services/local/DAOs/import_dao';
 
 /** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
 export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
@@ -218,6 +219,20 @@ export class MainProvider extends ChangeNotifier {
       throw new RangeError(`No device at the selected position ${index}`);
     }
     this.selected = this.deviceList[index];
+  }
+
+  /**
+   * Stores a restore from a backup in one transaction, then reads every record back, so that
+   * memory holds exactly what storage does (ids and order included). A refused restore changes
+   * neither and rejects; nobody is told.
+   */
+  async applyImport(writes: StoredImport): Promise<void> {
+    await this.cache.applyImport(writes);
+    const [settings, devices] = await Promise.all([this.cache.getAppSettings(), this.cache.getAllDevices()]);
+    this.settings = settings ?? DEFAULT_APP_SETTINGS;
+    this.deviceList = devices;
+    this.setSelectedDevice();
+    this.notifyListeners();
   }
 
   startSMSCooldown(): void {

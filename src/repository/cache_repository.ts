@@ -1,9 +1,12 @@
 import type { AppSettings } from '../models/app_settings';
 import type { Device } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
+import { ImportDAO, type StoredImport } from '../services/local/DAOs/import_dao';
 
 /** The app's one way to its stored records; each operation goes straight to its DAO. */
 export class CacheRepository {
+  private _importDao: ImportDAO | undefined;
+
   constructor(private readonly _database: AppDatabase) {}
 
   getAllDevices(): Promise<Device[]> {
@@ -37,5 +40,11 @@ export class CacheRepository {
 
   updateAppSettings(settings: AppSettings): Promise<void> {
     return this._database.appSettingsDao.updateAppSettings(settings);
+  }
+
+  /** Applies a restore from a backup whole, or leaves every record as it was and rejects. */
+  applyImport(writes: StoredImport): Promise<void> {
+    this._importDao ??= new ImportDAO(this._database.connection);
+    return this._importDao.applyImport(writes);
   }
 }

@@ -6,6 +6,7 @@ import Help from '@mui/icons-material/Help';
 import Info from '@mui/icons-material/Info';
 import Lock from '@mui/icons-material/Lock';
 import Phone from '@mui/icons-material/Phone';
+import SettingsBackupRestore from '@mui/icons-material/SettingsBackupRestore';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import ToggleOn from '@mui/icons-material/ToggleOn';
 import type { MenuIconName } from '../../frame/screen_scope';
@@ -21,4 +22,5 @@ export const drawerIcons: Readonly<Record<MenuIconName, ComponentType<{ fontSize
   help: Help,
   hearing: Hearing,
   toggle_on: ToggleOn,
+  settings_backup_restore: SettingsBackupRestore,
 };

@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { finishWizard, storeAnotherPanel, toast } from './support/app_flows';
+import { queryAppDatabase } from './support/app_storage';
+import { expectAccessible } from './support/axe';
+import { t } from './support/texts';
+
+// Toasts queue up behind one another.
+const TOAST_WAIT = 15_000;
+const FINGER = 48;
+
+/** Two panels, each with values of its own in fields of every kind the screens set. */
+async function storeTwoSetUpPanels(page: Page): Promise<void> {
+  await finishWizard(page);
+  await storeAnotherPanel(page, 'مغازه', '09351112233');
+  await queryAppDatabase(page, [
+    {
+      sql: `UPDATE device SET contact2Phone = ?, contact2Permission = 'B', relay1Name = ?, zone3Condition = ?,
+            alarmMode = ?, capsulMax = 30000, capsulMin = 1500, callOnPowerLoss = 1, devicePassword = '1234'
+            WHERE devicePhone = '09351112233'`,
+      params: ['09127654321', 'درب حیاط', t('protect'), t('alarm_mode_6')],
+    },
+    { sql: "UPDATE device SET deviceName = 'خانه', relay2TriggerTime = '010203' WHERE id = 1" },
+  ]);
+}
+
+/** Every stored panel and setting; ids are storage's own and are not restored. */
+async function storedRecords(page: Page): Promise<unknown[][]> {
+  const [devices, settings] = await queryAppDatabase(page, [
+    { sql: 'SELECT * FROM device ORDER BY id' },
+    { sql: 'SELECT * FROM app_settings' },
+  ]);
+  const withoutId = (devices as Record<string, unknown>[]).map(({ id: _id, ...fields }) => fields);
+  return [withoutId, settings];
+}
+
+async function openBackupScreen(page: Page, { fresh = false } = {}): Promise<void> {
+  await page.goto('/');
+  // A fresh start asks for the first panel's number; a restore is the other way to begin.
+  if (fresh) {
+    await expect(page.getByTestId('wizard')).toBeVisible();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('cancel') })
+      .click();
+    await expect(page.getByTestId('wizard')).toHaveCount(0);
+  }
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-item-backup').click();
+  await expect(page.getByTestId('backup-screen')).toBeVisible();
+}
+
+/** The text of the backup file the export button gives. */
+async function exportedText(page: Page): Promise<string> {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('backup-export').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^zelka-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  await expect(toast(page, 'backup_exported')).toBeVisible({ timeout: TOAST_WAIT });
+  return readFileSync(await file.path(), 'utf8');
+}
+
+async function chooseFile(page: Page, text: string): Promise<void> {
+  await page.getByTestId('backup-file-input').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text, 'utf8'),
+  });
+}
+
+const previewDialog = (page: Page) => page.getByRole('dialog', { name: t('backup_preview_title') });
+
+async function expectFingerSized(control: Locator, what: string): Promise<void> {
+  await expect(control, what).toBeVisible();
+  const box = await control.boundingBox();
+  expect(Math.min(Math.ceil(box!.width), Math.ceil(box!.height)), what).toBeGreaterThanOrEqual(FINGER);
+}
+
+test('an export imported into a fresh profile restores every panel and setting', async ({
+  page,
+  browser,
+}) => {
+  await storeTwoSetUpPanels(page);
+  const source = await storedRecords(page);
+  await openBackupScreen(page);
+  await expect(page.getByTestId('backup-warning')).toHaveText(t('backup_password_warning'));
+  const text = await exportedText(page);
+
+  const fresh = await browser.newContext();
+  const restoring = await fresh.newPage();
+  await openBackupScreen(restoring, { fresh: true });
+  await chooseFile(restoring, text);
+  const dialog = previewDialog(restoring);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('backup-preview-added')).toHaveCount(2);
+  await expect(dialog.getByTestId('backup-preview-added').first()).toContainText('۰۹۱۲۱۲۳۴۵۶۷');
+  await expect(dialog.getByTestId('backup-preview-removed')).toHaveCount(1);
+  await expect(dialog.getByTestId('backup-preview-replaced')).toHaveCount(0);
+  await expectAccessible(restoring, 'the import preview');
+  await expectFingerSized(dialog.getByRole('button', { name: t('accept') }), 'accept');
+  await expectFingerSized(dialog.getByRole('button', { name: t('cancel') }), 'cancel');
+  await restoring.screenshot({ path: 'reports/backup-preview.png', animations: 'disabled' });
+
+  await dialog.getByRole('button', { name: t('accept') }).click();
+  await expect(toast(restoring, 'backup_restored')).toBeVisible({ timeout: TOAST_WAIT });
+  // Memory took what was stored: home shows both panels, on the one selected when exported.
+  await restoring.getByTestId('appbar-back').click();
+  await restoring.getByTestId('drawer-close').click();
+  const tabs = restoring.getByTestId('device-tab');
+  await expect(tabs).toHaveText(['خانه', 'مغازه']);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  expect(await storedRecords(restoring)).toEqual(source);
+
+  // The same file again replaces both panels in place and adds nothing.
+  await openBackupScreen(restoring);
+  await chooseFile(restoring, text);
+  await expect(previewDialog(restoring).getByTestId('backup-preview-replaced')).toHaveCount(2);
+  await expect(previewDialog(restoring).getByTestId('backup-preview-added')).toHaveCount(0);
+  await previewDialog(restoring)
+    .getByRole('button', { name: t('cancel') })
+    .click();
+  await expect(previewDialog(restoring)).toHaveCount(0);
+  await fresh.close();
+});
+
+test('a damaged file, a changed byte and a newer version are refused with their messages and change nothing', async ({
+  page,
+}) => {
+  await storeTwoSetUpPanels(page);
+  await openBackupScreen(page);
+  const text = await exportedText(page);
+  const before = await storedRecords(page);
+
+  const newer = JSON.stringify({ ...(JSON.parse(text) as object), version: 2 });
+  await openBackupScreen(page);
+  for (const [file, key] of [
+    [text.slice(0, text.length / 2), 'backup_damaged'],
+    ['{"hello": "world"}', 'backup_damaged'],
+    [text.replace('"1234"', '"1233"'), 'backup_changed'],
+    [newer, 'backup_newer_version'],
+  ] as const) {
+    await chooseFile(page, file);
+    await expect(toast(page, key).first()).toBeVisible({ timeout: TOAST_WAIT });
+    await expect(previewDialog(page)).toHaveCount(0);
+  }
+  expect(await storedRecords(page)).toEqual(before);
+});
+
+test('the backup screen reads, takes a finger and says that the file holds the passwords', async ({
+  page,
+}) => {
+  await finishWizard(page);
+  await openBackupScreen(page);
+  await expectAccessible(page, 'the backup screen');
+  await expectFingerSized(page.getByTestId('backup-export'), 'export');
+  await expectFingerSized(page.getByTestId('backup-import'), 'import');
+  await expect(page.getByRole('note')).toContainText(t('backup_password_warning'));
+  await page.screenshot({ path: 'reports/backup-screen.png', animations: 'disabled' });
+});

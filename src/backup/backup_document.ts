@@ -1,0 +1,47 @@
+import type { AppSettingsData } from '../models/app_settings';
+import type { DeviceData } from '../models/device';
+
+/** The name every backup file of this app carries, so that another app's JSON is told apart. */
+export const BACKUP_FORMAT = 'zelka-panels-backup';
+
+/** The layout this build writes and the newest it reads. */
+export const BACKUP_VERSION = 1;
+
+/** What a backup keeps: the app settings and every panel, each with all of its fields. */
+export interface BackupData {
+  readonly appSettings: AppSettingsData;
+  readonly devices: readonly DeviceData[];
+}
+
+export interface BackupDocument {
+  readonly format: typeof BACKUP_FORMAT;
+  readonly version: typeof BACKUP_VERSION;
+  /** When the file was written, as an ISO 8601 instant. */
+  readonly createdAt: string;
+  /** SHA-256 of the canonical text of `data`, in lowercase hex. */
+  readonly checksum: string;
+  readonly data: BackupData;
+}
+
+/**
+ * A text of `value` that depends on its content only: object keys in code-point order at every
+ * level, array items in their order. The checksum is taken over it, so that a file re-indented or
+ * with its keys reordered by some tool still checks, while any changed value does not.
+ */
+export function canonicalText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalText).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, item]) => item !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonicalText(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** The SHA-256 of the canonical text of `data`, in lowercase hex. */
+export async function checksumOf(data: unknown): Promise<string> {
+  const bytes = new TextEncoder().encode(canonicalText(data));
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,124 @@
+import { AlarmModesExt, OperatorsExt, ZoneConditionExt } from '../core/utils/extensions';
+import { AlarmModes, Operators } from '../core/utils/enums';
+import { isContactPhone, isPanelPhone } from '../core/utils/phone_input';
+import { DEVICE_FIELDS, type DeviceFieldName } from '../models/device';
+import type { AppSettingsData } from '../models/app_settings';
+import { localized } from '../platform/i18n/localized';
+import { checkCommandDigits, checkCreditRange } from '../providers/setting_values';
+import { checkTriggerTime } from '../providers/relay_trigger_time';
+
+/** Whether a value read from a file may stand in a field. */
+type Rule = (value: unknown) => boolean;
+
+/*
+ * The rules are the screens' own checks, so that an import can store nothing a user could not
+ * have typed, and the panel-reported values keep to what the replies can write. A file is outside
+ * text: a value the app would mis-frame into a command ("*" in a password) or that no screen can
+ * show must be refused before it is stored, not found later.
+ */
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// For the texts no screen edits (zone names, the panel-reported state): long enough for any value
+// the app writes, short enough that a file cannot fill the screen with one field.
+const LONGEST_OTHER_TEXT = 200;
+const NAME_LENGTH = { device: 20, relay: 20, contact: 40 } as const;
+
+const text =
+  (longest: number = LONGEST_OTHER_TEXT): Rule =>
+  (value) =>
+    isText(value) && value.length <= longest;
+const filledText =
+  (longest: number): Rule =>
+  (value) =>
+    isText(value) && value.trim() !== '' && value.length <= longest;
+const integer =
+  (lowest: number, highest: number = Number.MAX_SAFE_INTEGER): Rule =>
+  (value) =>
+    Number.isSafeInteger(value) && (value as number) >= lowest && (value as number) <= highest;
+const flag: Rule = (value) => typeof value === 'boolean';
+/** One of `choices`, which are read when checked: they are display texts of the loaded table. */
+const oneOf =
+  (choices: () => readonly string[]): Rule =>
+  (value) =>
+    isText(value) && choices().includes(value);
+
+const FOUR_DIGITS = /^[0-9]{4}$/;
+/** What a fresh record stores as a zone's condition before the user picks one. */
+const FRESH_ZONE_CONDITION = 'Normaly Close';
+
+const byKind: Readonly<Record<(typeof DEVICE_FIELDS)[number]['kind'], Rule>> = {
+  id: integer(1),
+  text: text(),
+  int: integer(0),
+  flag,
+};
+
+// The dialog takes Persian digits as the ASCII ones it stores; a stored value is the ASCII ones.
+const commandDigits =
+  (longest: number): Rule =>
+  (value) => {
+    if (!isText(value) || value.length > longest) return false;
+    const checked = checkCommandDigits(value);
+    return 'digits' in checked && checked.digits === value;
+  };
+
+const triggerTime: Rule = (value) =>
+  isText(value) &&
+  /^[0-9]{6}$/.test(value) &&
+  'time' in checkTriggerTime(value.slice(0, 2), value.slice(2, 4), value.slice(4, 6));
+
+const operatorTexts = () => [
+  '',
+  ...[Operators.mci, Operators.irancell, Operators.rightel].map(OperatorsExt.value),
+];
+const alarmModeTexts = () => Object.values(AlarmModes).map(AlarmModesExt.value);
+const languageTexts = () => ['', localized('persian'), localized('english')];
+const zoneConditionTexts = () => [FRESH_ZONE_CONDITION, ...ZoneConditionExt.getZoneConditionsAsList()];
+const PERMISSION_LETTERS = ['', 'A', 'B', 'C', 'D'];
+
+const named: Partial<Record<DeviceFieldName, Rule>> = {
+  deviceName: filledText(NAME_LENGTH.device),
+  devicePassword: (value) => isText(value) && FOUR_DIGITS.test(value),
+  devicePhone: (value) => isText(value) && isPanelPhone(value),
+  alarmTime: commandDigits(3),
+  batteryAmount: integer(-1),
+  chargePeriodictReport: integer(0, 99),
+  batteryPeriodictReport: integer(0, 99),
+  relayStimulation: integer(1, 6),
+  alarmMode: oneOf(alarmModeTexts),
+  operator: oneOf(operatorTexts),
+  deviceLang: oneOf(languageTexts),
+};
+
+/** The rule of the device field `name`: its own, or its numbered family's, or its kind's. */
+function ruleOf(name: DeviceFieldName, kind: keyof typeof byKind): Rule {
+  const own = named[name];
+  if (own) return own;
+  if (/^relay[12]Name$/.test(name)) return text(NAME_LENGTH.relay);
+  if (/^relay[12]TriggerTime$/.test(name)) return triggerTime;
+  if (/^zone[1-5]Condition$/.test(name)) return oneOf(zoneConditionTexts);
+  if (/^contact[1-9]Name$/.test(name)) return text(NAME_LENGTH.contact);
+  if (/^contact[1-9]Phone$/.test(name))
+    return (value) => value === '' || (isText(value) && isContactPhone(value));
+  if (/^contact[1-9]Permission$/.test(name))
+    return (value) => isText(value) && PERMISSION_LETTERS.includes(value);
+  return byKind[kind];
+}
+
+export const DEVICE_RULES: ReadonlyMap<string, Rule> = new Map(
+  DEVICE_FIELDS.map((field) => [field.name, ruleOf(field.name, field.kind)]),
+);
+
+/** Whether the credit gauge's range passes the check of its dialog. */
+export function isCreditRange(max: unknown, min: unknown): boolean {
+  return integer(0)(max) && integer(0)(min) && 'range' in checkCreditRange(String(max), String(min));
+}
+
+export const SETTINGS_RULES: ReadonlyMap<keyof AppSettingsData, Rule> = new Map<keyof AppSettingsData, Rule>([
+  ['id', (value) => value === 1],
+  ['appPassword', (value) => isText(value) && FOUR_DIGITS.test(value)],
+  ['appVersion', text(40)],
+  ['showPassPage', flag],
+  ['selectedDeviceIndex', integer(0)],
+]);

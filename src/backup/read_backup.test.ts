@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
+import { Device } from '../models/device';
+import { localized } from '../platform/i18n/localized';
+import { checksumOf } from './backup_document';
+import { readBackup, type BackupReading } from './read_backup';
+import { backupText, writeBackup } from './write_backup';
+
+/** Two panels that differ from the defaults in every kind of field the screens set. */
+const panels = () => [
+  Device.withDefaults({
+    devicePhone: '09121234567',
+    deviceName: 'خانه',
+    devicePassword: '1234',
+    operator: localized('mci'),
+    alarmMode: localized('alarm_mode_6'),
+    deviceLang: localized('english'),
+    zone2Condition: localized('spy'),
+    contact1Phone: '09120000001',
+    contact1Permission: 'A',
+    relay1TriggerTime: '013059',
+    capsulMax: 50000,
+    capsulMin: 1000,
+    isManager: false,
+    batteryAmount: 4,
+  }).withId(3),
+  Device.withDefaults({
+    devicePhone: '09351112233',
+    deviceName: 'مغازه',
+    operator: localized('irancell'),
+  }).withId(7),
+];
+const settings = DEFAULT_APP_SETTINGS.copyWith({ showPassPage: true, selectedDeviceIndex: 1 });
+
+const goodDocument = () => writeBackup(panels(), settings, new Date('2025-03-01T10:00:00Z'));
+
+type Data = Record<string, unknown> & {
+  devices: Record<string, unknown>[];
+  appSettings: Record<string, unknown>;
+};
+
+/** A file whose data `change` altered and whose checksum was then taken again, as a writer would. */
+async function resealed(change: (data: Data) => void): Promise<string> {
+  const document = structuredClone(await goodDocument()) as unknown as { data: Data; checksum: string };
+  change(document.data);
+  document.checksum = await checksumOf(document.data);
+  return JSON.stringify(document);
+}
+
+/** A file whose envelope `change` altered, the data and checksum left as written. */
+async function reshaped(change: (document: Record<string, unknown>) => void): Promise<string> {
+  const document = structuredClone(await goodDocument()) as unknown as Record<string, unknown>;
+  change(document);
+  return JSON.stringify(document);
+}
+
+const first = (field: string, value: unknown) => (data: Data) => void (data.devices[0][field] = value);
+
+describe('readBackup', () => {
+  it('reads back every panel field and setting that was written', async () => {
+    const reading = await readBackup(backupText(await goodDocument()));
+    if (!('backup' in reading)) throw new Error(`refused: ${JSON.stringify(reading)}`);
+    const expected = panels();
+    expect(reading.backup.devices).toHaveLength(2);
+    reading.backup.devices.forEach((device, i) => expect(device.equals(expected[i])).toBe(true));
+    expect(reading.backup.appSettings.equals(settings)).toBe(true);
+    expect(reading.backup.createdAt).toBe('2025-03-01T10:00:00.000Z');
+  });
+
+  it('leaves out the first start record that never got a number, keeping the selection on its panel', async () => {
+    const [home, shop] = panels();
+    const document = await writeBackup(
+      [Device.withDefaults().withId(1), home, shop],
+      settings.copyWith({ selectedDeviceIndex: 2 }),
+    );
+    expect(document.data.devices.map((d) => d.devicePhone)).toEqual([home.devicePhone, shop.devicePhone]);
+    expect(document.data.appSettings.selectedDeviceIndex).toBe(1);
+  });
+
+  it('takes a file re-indented with its keys reordered', async () => {
+    const document = await goodDocument();
+    const { format, version, createdAt, checksum, data } = document;
+    const reordered = {
+      data: {
+        devices: data.devices.map((d) => Object.fromEntries(Object.entries(d).reverse())),
+        appSettings: data.appSettings,
+      },
+      checksum,
+      createdAt,
+      version,
+      format,
+    };
+    expect(await readBackup(JSON.stringify(reordered, null, 7))).toHaveProperty('backup');
+  });
+
+  it.each<[string, () => Promise<string> | string, BackupReading]>([
+    ['a text that is not JSON', () => 'not a backup', { refusal: 'backup_damaged' }],
+    ['an empty file', () => '', { refusal: 'backup_damaged' }],
+    ['a JSON list', () => '[1, 2]', { refusal: 'backup_damaged' }],
+    [
+      'a truncated file',
+      async () => backupText(await goodDocument()).slice(0, 900),
+      { refusal: 'backup_damaged' },
+    ],
+    [
+      "another app's format",
+      () => reshaped((d) => void (d.format = 'other-app')),
+      { refusal: 'backup_damaged' },
+    ],
+    ['no data', () => reshaped((d) => void delete d.data), { refusal: 'backup_damaged' }],
+    ['no checksum', () => reshaped((d) => void delete d.checksum), { refusal: 'backup_damaged' }],
+    ['a version that is text', () => reshaped((d) => void (d.version = '1')), { refusal: 'backup_damaged' }],
+    ['version 0', () => reshaped((d) => void (d.version = 0)), { refusal: 'backup_damaged' }],
+    [
+      'a creation time that is no time',
+      () => reshaped((d) => void (d.createdAt = 'yesterday')),
+      { refusal: 'backup_damaged' },
+    ],
+    ['a newer version', () => reshaped((d) => void (d.version = 2)), { refusal: 'backup_newer_version' }],
+    [
+      'one changed digit of a password',
+      async () => backupText(await goodDocument()).replace('"1234"', '"1235"'),
+      { refusal: 'backup_changed' },
+    ],
+    [
+      'a changed letter of a name',
+      async () => backupText(await goodDocument()).replace('مغازه', 'مغازا'),
+      { refusal: 'backup_changed' },
+    ],
+    [
+      'a panel dropped',
+      async () => {
+        const document = await goodDocument();
+        return JSON.stringify({
+          ...document,
+          data: { ...document.data, devices: document.data.devices.slice(1) },
+        });
+      },
+      { refusal: 'backup_changed' },
+    ],
+    [
+      'a password with "*"',
+      () => resealed(first('devicePassword', '12*4')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].devicePassword' },
+    ],
+    [
+      'a password in Persian digits',
+      () => resealed(first('devicePassword', '۱۲۳۴')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].devicePassword' },
+    ],
+    [
+      'a password of five digits',
+      () => resealed(first('devicePassword', '12345')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].devicePassword' },
+    ],
+    [
+      'a panel number of ten digits',
+      () => resealed(first('devicePhone', '0912123456')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].devicePhone' },
+    ],
+    [
+      'a panel without a number',
+      () => resealed(first('devicePhone', '')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].devicePhone' },
+    ],
+    [
+      'a contact number with "#"',
+      () => resealed(first('contact3Phone', '0912#')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].contact3Phone' },
+    ],
+    [
+      'a contact number of three digits',
+      () => resealed(first('contact3Phone', '123')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].contact3Phone' },
+    ],
+    [
+      'a permission letter no panel knows',
+      () => resealed(first('contact1Permission', 'E')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].contact1Permission' },
+    ],
+    [
+      'an unknown operator',
+      () => resealed(first('operator', 'MCI')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].operator' },
+    ],
+    [
+      'an unknown alarm mode',
+      () => resealed(first('alarmMode', 'loud')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].alarmMode' },
+    ],
+    [
+      'an unknown zone condition',
+      () => resealed(first('zone2Condition', 'open')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].zone2Condition' },
+    ],
+    [
+      'an unknown panel language',
+      () => resealed(first('deviceLang', 'fr')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].deviceLang' },
+    ],
+    [
+      'a flag written as a number',
+      () => resealed(first('isManager', 1)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].isManager' },
+    ],
+    [
+      'a count with a fraction',
+      () => resealed(first('remoteAmount', 1.5)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].remoteAmount' },
+    ],
+    [
+      'a count written as text',
+      () => resealed(first('simChargeAmount', '100')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].simChargeAmount' },
+    ],
+    [
+      'a battery level below "unknown"',
+      () => resealed(first('batteryAmount', -2)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].batteryAmount' },
+    ],
+    [
+      'a relay pulse choice out of range',
+      () => resealed(first('relayStimulation', 7)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].relayStimulation' },
+    ],
+    [
+      'a relay pulse of 24 hours',
+      () => resealed(first('relay1TriggerTime', '240000')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].relay1TriggerTime' },
+    ],
+    [
+      'an alarm time with "*"',
+      () => resealed(first('alarmTime', '1*')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].alarmTime' },
+    ],
+    [
+      'a report period of three digits',
+      () => resealed(first('chargePeriodictReport', 100)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].chargePeriodictReport' },
+    ],
+    [
+      'a credit minimum below 1000',
+      () => resealed(first('capsulMin', 500)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].capsulMin' },
+    ],
+    [
+      'a credit minimum above the maximum',
+      () => resealed(first('capsulMin', 60000)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].capsulMin' },
+    ],
+    [
+      'an empty panel name',
+      () => resealed(first('deviceName', ' ')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].deviceName' },
+    ],
+    [
+      'a panel name of 5,000 letters',
+      () => resealed(first('deviceName', 'ن'.repeat(5000))),
+      { refusal: 'backup_invalid_value', where: 'devices[0].deviceName' },
+    ],
+    [
+      'an id of 0',
+      () => resealed(first('id', 0)),
+      { refusal: 'backup_invalid_value', where: 'devices[0].id' },
+    ],
+    [
+      'a missing field',
+      () => resealed((data) => void delete data.devices[1].zone1Name),
+      { refusal: 'backup_invalid_value', where: 'devices[1].zone1Name' },
+    ],
+    [
+      'a field no panel has',
+      () => resealed(first('colour', 'red')),
+      { refusal: 'backup_invalid_value', where: 'devices[0].colour' },
+    ],
+    [
+      'a panel that is not a record',
+      () => resealed((data) => void ((data.devices as unknown[])[1] = [])),
+      { refusal: 'backup_invalid_value', where: 'devices[1]' },
+    ],
+    [
+      'two panels with one number',
+      () => resealed((data) => void (data.devices[1].devicePhone = data.devices[0].devicePhone)),
+      { refusal: 'backup_invalid_value', where: 'devices[1].devicePhone' },
+    ],
+    [
+      'an app password with a letter',
+      () => resealed((data) => void (data.appSettings.appPassword = '12a4')),
+      { refusal: 'backup_invalid_value', where: 'appSettings.appPassword' },
+    ],
+    [
+      'the lock switch written as text',
+      () => resealed((data) => void (data.appSettings.showPassPage = 'true')),
+      { refusal: 'backup_invalid_value', where: 'appSettings.showPassPage' },
+    ],
+    [
+      'a selection past the last panel',
+      () => resealed((data) => void (data.appSettings.selectedDeviceIndex = 2)),
+      { refusal: 'backup_invalid_value', where: 'appSettings.selectedDeviceIndex' },
+    ],
+    [
+      'a settings row other than the one',
+      () => resealed((data) => void (data.appSettings.id = 2)),
+      { refusal: 'backup_invalid_value', where: 'appSettings.id' },
+    ],
+    [
+      'data beside the panels and settings',
+      () => resealed((data) => void (data.history = [])),
+      { refusal: 'backup_invalid_value', where: 'history' },
+    ],
+  ])('refuses %s', async (_, file, expected) => {
+    expect(await readBackup(await file())).toEqual(expected);
+  });
+
+  it('gives each kind of refusal its own message', () => {
+    const keys = ['backup_damaged', 'backup_changed', 'backup_newer_version', 'backup_invalid_value'];
+    expect(new Set(keys.map(localized)).size).toBe(keys.length);
+  });
+});

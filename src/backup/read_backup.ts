@@ -1,0 +1,116 @@
+import { AppSettings, type AppSettingsData } from '../models/app_settings';
+import { Device, DEVICE_FIELDS, type DeviceInit } from '../models/device';
+import { BACKUP_FORMAT, BACKUP_VERSION, checksumOf } from './backup_document';
+import { DEVICE_RULES, isCreditRange, SETTINGS_RULES } from './field_rules';
+
+/** Why a file is not taken; each is a translation key with its own message. */
+export type BackupRefusal =
+  /** Not JSON, or JSON that is not a backup of this app (or a truncated one). */
+  | 'backup_damaged'
+  /** A backup of this app whose content changed after it was written. */
+  | 'backup_changed'
+  /** A backup written by a newer build of the app, whose layout this one cannot know. */
+  | 'backup_newer_version'
+  /** A backup whose content holds a value the app's screens would refuse. */
+  | 'backup_invalid_value';
+
+/** What a backup restores, as the records the app stores. */
+export interface BackupContent {
+  readonly createdAt: string;
+  readonly appSettings: AppSettings;
+  /** In the file's order; ids as the exporting phone had them, which storage does not keep. */
+  readonly devices: readonly Device[];
+}
+
+export type BackupReading =
+  | { readonly backup: BackupContent }
+  /** `where` names the first failing value ("devices[1].devicePassword"), for the log and tests. */
+  | { readonly refusal: BackupRefusal; readonly where?: string };
+
+/** Larger than any backup of the panels a phone can hold; reading more would only stall. */
+export const LARGEST_BACKUP_CHARS = 2_000_000;
+
+type Json = Record<string, unknown>;
+const isObject = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const refuse = (refusal: BackupRefusal, where?: string): BackupReading =>
+  where === undefined ? { refusal } : { refusal, where };
+
+/**
+ * Reads the text of a backup file, checking in this order: JSON of this app's format (else
+ * damaged), a version this build knows (a newer one is named as such, before the checksum, which
+ * a later layout may take otherwise), the checksum (any changed value), then every field of every
+ * record against the screens' rules. Never throws: any text yields a reading.
+ */
+export async function readBackup(text: string): Promise<BackupReading> {
+  if (text.length > LARGEST_BACKUP_CHARS) return refuse('backup_damaged');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return refuse('backup_damaged');
+  }
+  if (!isObject(parsed) || parsed.format !== BACKUP_FORMAT) return refuse('backup_damaged');
+  const { version, checksum, createdAt, data } = parsed;
+  if (!Number.isSafeInteger(version) || (version as number) < 1) return refuse('backup_damaged');
+  if ((version as number) > BACKUP_VERSION) return refuse('backup_newer_version');
+  if (
+    typeof checksum !== 'string' ||
+    typeof createdAt !== 'string' ||
+    Number.isNaN(Date.parse(createdAt)) ||
+    !isObject(data)
+  ) {
+    return refuse('backup_damaged');
+  }
+  if ((await checksumOf(data)) !== checksum) return refuse('backup_changed');
+  return readData(data, createdAt);
+}
+
+/** The first key of `record` that is missing, unknown or fails its rule, or undefined. */
+function firstBadField(
+  record: Json,
+  rules: ReadonlyMap<string, (value: unknown) => boolean>,
+): string | undefined {
+  for (const [name, rule] of rules) if (!rule(record[name])) return name;
+  return Object.keys(record).find((key) => !rules.has(key));
+}
+
+function readData(data: Json, createdAt: string): BackupReading {
+  const { appSettings, devices } = data;
+  if (!isObject(appSettings) || !Array.isArray(devices)) return refuse('backup_damaged');
+  const unknownKey = Object.keys(data).find((key) => key !== 'appSettings' && key !== 'devices');
+  if (unknownKey !== undefined) return refuse('backup_invalid_value', unknownKey);
+
+  const settingsFault = firstBadField(appSettings, SETTINGS_RULES);
+  if (settingsFault !== undefined) return refuse('backup_invalid_value', `appSettings.${settingsFault}`);
+  const selected = appSettings.selectedDeviceIndex as number;
+  if (selected > Math.max(devices.length - 1, 0)) {
+    return refuse('backup_invalid_value', 'appSettings.selectedDeviceIndex');
+  }
+
+  const phones = new Set<string>();
+  const records: Device[] = [];
+  for (const [index, device] of devices.entries()) {
+    const where = (field: string) => `devices[${index}].${field}`;
+    if (!isObject(device)) return refuse('backup_invalid_value', `devices[${index}]`);
+    const fault = firstBadField(device, DEVICE_RULES);
+    if (fault !== undefined) return refuse('backup_invalid_value', where(fault));
+    if (!isCreditRange(device.capsulMax, device.capsulMin))
+      return refuse('backup_invalid_value', where('capsulMin'));
+    // Panels are told apart by their number: two records of one panel cannot both be kept.
+    const phone = device.devicePhone as string;
+    if (phones.has(phone)) return refuse('backup_invalid_value', where('devicePhone'));
+    phones.add(phone);
+    const init: Record<string, unknown> = {};
+    for (const field of DEVICE_FIELDS) init[field.name] = device[field.name];
+    records.push(new Device(init as unknown as DeviceInit));
+  }
+  return {
+    backup: {
+      createdAt,
+      appSettings: new AppSettings(appSettings as unknown as AppSettingsData),
+      devices: records,
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_APP_SETTINGS } from '../../../models/app_settings';
+import { Device } from '../../../models/device';
+import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
+import { databaseBuilder, type AppDatabase } from '../app_database';
+import { ImportDAO, type StoredImport } from './import_dao';
+
+let db: AppDatabase;
+let dao: ImportDAO;
+
+beforeEach(async () => {
+  db = await databaseBuilder('zelka_database.db', { open: openMemoryConnection }).build();
+  dao = new ImportDAO(db.connection);
+  await db.appSettingsDao.insertAppSettings(DEFAULT_APP_SETTINGS);
+  for (const phone of ['', '09120000001', '09120000002']) {
+    await db.deviceDao.insertDevice(Device.withDefaults({ devicePhone: phone }));
+  }
+});
+
+const everything = async () => [
+  await db.connection.all('SELECT * FROM device ORDER BY id'),
+  await db.connection.all('SELECT * FROM app_settings'),
+];
+
+const panel = (phone: string, deviceName = 'از پشتیبان') =>
+  Device.withDefaults({ devicePhone: phone, deviceName });
+
+async function writes(overrides: Partial<StoredImport> = {}): Promise<StoredImport> {
+  const [placeholder, , second] = await db.deviceDao.getAllDevices();
+  return {
+    removed: [placeholder],
+    replaced: [second.copyWith({ deviceName: 'جایگزین' })],
+    added: [panel('09130000001'), panel('09130000002')],
+    settings: DEFAULT_APP_SETTINGS.copyWith({ showPassPage: true, selectedDeviceIndex: 2 }),
+    ...overrides,
+  };
+}
+
+describe('ImportDAO.applyImport', () => {
+  it('removes, replaces in place, adds after the stored panels and stores the settings', async () => {
+    await dao.applyImport(await writes());
+    const devices = await db.deviceDao.getAllDevices();
+    expect(devices.map((d) => [d.id, d.devicePhone, d.deviceName])).toEqual([
+      [2, '09120000001', 'دستگاه مرکزی 1'],
+      [3, '09120000002', 'جایگزین'],
+      [4, '09130000001', 'از پشتیبان'],
+      [5, '09130000002', 'از پشتیبان'],
+    ]);
+    const settings = await db.appSettingsDao.getAppSettings();
+    expect([settings?.showPassPage, settings?.selectedDeviceIndex]).toEqual([true, 2]);
+  });
+
+  it.each<[string, () => Promise<StoredImport>]>([
+    // The second added panel has a stored number: the unique index refuses it after the first went in.
+    [
+      'an added panel whose number is stored',
+      () => writes({ added: [panel('09130000001'), panel('09120000001')] }),
+    ],
+    [
+      'a replaced panel whose row is gone',
+      async () => writes({ replaced: [panel('09120000009').withId(42)] }),
+    ],
+    [
+      'a replaced panel taking another stored number',
+      async () => {
+        const [, first] = await db.deviceDao.getAllDevices();
+        return writes({ replaced: [first.copyWith({ devicePhone: '09120000002' })] });
+      },
+    ],
+  ])('leaves every row as it was when %s fails in the middle', async (_, failing) => {
+    const plan = await failing();
+    const before = await everything();
+    await expect(dao.applyImport(plan)).rejects.toThrow();
+    expect(await everything()).toEqual(before);
+    // The transaction is over: the next write stands on its own.
+    await db.deviceDao.insertDevice(panel('09150000000'));
+    expect(await db.deviceDao.getDevice('09150000000')).toBeDefined();
+  });
+});

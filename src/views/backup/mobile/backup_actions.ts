@@ -1,0 +1,50 @@
+import { createElement } from 'react';
+import { deliverFile } from '../../../backup/deliver_file';
+import { dialogGenerator, requireNavigator, toastGenerator } from '../../../core/utils/helper';
+import { localized } from '../../../platform/i18n/localized';
+import type { BackupProvider } from '../../../providers/backup_provider';
+import { ImportPreviewContent } from './import_preview';
+
+/** Writes the backup and hands it out; the user hears how it went, a closed share sheet aside. */
+export async function exportBackup(backups: BackupProvider): Promise<void> {
+  try {
+    const { name, text } = await backups.exportBackup();
+    const delivery = await deliverFile(new File([text], name, { type: 'application/json' }));
+    if (delivery !== 'cancelled') toastGenerator(localized('backup_exported'));
+  } catch {
+    toastGenerator(localized('backup_export_failed'));
+  }
+}
+
+/**
+ * Reads the chosen file, shows what it would change and, once accepted, stores it. `backups` is
+ * asked again after the dialog: the state object of the moment the file was read may be stale by
+ * then, since a notification of the main state replaces it.
+ */
+export async function importBackup(file: File, backups: () => BackupProvider): Promise<void> {
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    toastGenerator(localized('backup_damaged'));
+    return;
+  }
+  const reading = await backups().readImport(text);
+  if ('refusal' in reading) {
+    toastGenerator(localized(reading.refusal));
+    return;
+  }
+  const navigator = requireNavigator();
+  const accepted = await dialogGenerator(localized('backup_preview_title'), '', {
+    contentWidget: createElement(ImportPreviewContent, { preview: reading.preview }),
+    onPressAccept: () => navigator.pop(true),
+    onPressCancel: () => navigator.pop(false),
+  });
+  if (accepted !== true) return;
+  try {
+    await backups().applyImport(reading.preview);
+    toastGenerator(localized('backup_restored'));
+  } catch {
+    toastGenerator(localized('backup_restore_failed'));
+  }
+}

@@ -1,0 +1,66 @@
+import { AppColors } from '../../../config/themes';
+import { styleGenerator } from '../../../core/utils/text_style';
+import { h, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import type { ImportPreview } from '../../../providers/backup_provider';
+import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
+import { createdText, previewRows, type PreviewRow } from './preview_rows';
+
+const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
+  added: 'backup_preview_added',
+  replaced: 'backup_preview_replaced',
+  removed: 'backup_preview_removed',
+};
+
+/** The import dialog's body: what each panel of the file does here, before anything changes. */
+export function ImportPreviewContent(props: { preview: ImportPreview }) {
+  const rows = previewRows(props.preview);
+  const small = styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary });
+  return (
+    <div data-testid="backup-preview" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      <span style={small}>
+        {localized('backup_preview_created')} {createdText(props.preview.backup.createdAt)}
+      </span>
+      {props.preview.backup.devices.length === 0 ? (
+        <span style={dialogTextStyle()}>{localized('backup_preview_no_devices')}</span>
+      ) : null}
+      <ul
+        style={{
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(6),
+        }}
+      >
+        {rows.map((item) => (
+          <li
+            key={`${item.action}-${item.phone}`}
+            data-testid={`backup-preview-${item.action}`}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              gap: w(8),
+              ...dialogTextStyle(),
+            }}
+          >
+            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+              <span>{item.name}</span>
+              {item.phone === '' ? null : (
+                <bdi dir="ltr" style={{ alignSelf: 'flex-start' }}>
+                  {item.phone}
+                </bdi>
+              )}
+            </span>
+            <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {localized(actionKeys[item.action])}
+            </span>
+          </li>
+        ))}
+      </ul>
+      <span style={small}>{localized('backup_preview_settings')}</span>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { persianDigits } from '../../../core/utils/persian_numbers';
+import type { Device } from '../../../models/device';
+import type { ImportPreview } from '../../../providers/backup_provider';
+
+/** One line of the preview: a panel by its name and number (in Persian digits), and what the import does to it. */
+export interface PreviewRow {
+  readonly action: 'added' | 'replaced' | 'removed';
+  readonly name: string;
+  /** In Persian digits; empty for the record without a number. */
+  readonly phone: string;
+}
+
+const row =
+  (action: PreviewRow['action']) =>
+  (device: Device): PreviewRow => ({
+    action,
+    name: persianDigits(device.deviceName),
+    phone: persianDigits(device.devicePhone),
+  });
+
+/** The preview's lines: replaced panels first (what the user may lose), then added, then removed. */
+export function previewRows(preview: ImportPreview): PreviewRow[] {
+  return [
+    ...preview.replaced.map(row('replaced')),
+    ...preview.added.map(row('added')),
+    ...preview.removed.map(row('removed')),
+  ];
+}
+
+/** When the file was written, in the Persian calendar and digits. */
+export function createdText(createdAt: string): string {
+  return new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium', timeStyle: 'short' }).format(
+    new Date(createdAt),
+  );
+}
