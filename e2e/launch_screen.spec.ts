@@ -1,13 +1,24 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 
-/** Where the picture of the splash is drawn, in CSS pixels. */
+/**
+ * Where the splash's picture is drawn, in CSS pixels, read in the first frame in which it has
+ * arrived: the splash itself gives way to home soon after.
+ */
 async function pictureBox(page: Page, selector: string) {
-  const picture = page.locator(selector);
-  await expect(picture).toBeVisible();
-  // A picture that has not arrived has no natural size and shows nothing.
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  return picture.boundingBox();
+  const box = await page.waitForFunction(
+    (sel) => {
+      const picture = document.querySelector<HTMLImageElement>(sel);
+      // A picture that has not arrived has no natural size and shows nothing.
+      if (picture === null || !picture.complete || picture.naturalWidth === 0) return null;
+      const { x, y, width, height } = picture.getBoundingClientRect();
+      return { x, y, width, height };
+    },
+    selector,
+    { polling: 'raf' },
+  );
+  // The wait ends only on a box.
+  return (await box.jsonValue())!;
 }
 
 test.describe('the launch screen', () => {
@@ -26,9 +37,9 @@ test.describe('the launch screen', () => {
       await page.unroute(/\.m?js(\?|$)/);
       await page.goto('/');
       const splashed = await pictureBox(page, '[data-testid="splash"] img');
-      await expect(page.locator('.launch')).toHaveCount(0);
+      expect(await page.locator('.launch').count()).toBe(0);
       for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect(Math.abs(launched![side] - splashed![side])).toBeLessThan(0.5);
+        expect(Math.abs(launched[side] - splashed[side])).toBeLessThan(0.5);
       }
     });
   }
