@@ -2,8 +2,8 @@ import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 
 /**
- * Where the splash's picture is drawn, in CSS pixels, read in the first frame in which it has
- * arrived: the splash itself gives way to home soon after.
+ * Where the splash's picture is drawn, in CSS pixels, and how its card looks, read in the first
+ * frame in which the picture has arrived: the splash itself gives way to home soon after.
  */
 async function pictureBox(page: Page, selector: string) {
   const box = await page.waitForFunction(
@@ -12,7 +12,9 @@ async function pictureBox(page: Page, selector: string) {
       // A picture that has not arrived has no natural size and shows nothing.
       if (picture === null || !picture.complete || picture.naturalWidth === 0) return null;
       const { x, y, width, height } = picture.getBoundingClientRect();
-      return { x, y, width, height };
+      // The card the picture sits on.
+      const card = getComputedStyle(picture.parentElement!);
+      return { x, y, width, height, card: [card.backgroundColor, card.borderRadius, card.boxShadow] };
     },
     selector,
     { polling: 'raf' },
@@ -41,6 +43,7 @@ test.describe('the launch screen', () => {
       for (const side of ['x', 'y', 'width', 'height'] as const) {
         expect(Math.abs(launched[side] - splashed[side])).toBeLessThan(0.5);
       }
+      expect(launched.card).toEqual(splashed.card);
     });
   }
 });
