@@ -17,7 +17,7 @@ const reasonKeys: Readonly<Record<LockReason, string>> = {
 };
 
 /** The card's raised shadow (Material elevation 8); the page's launch screen draws the same. */
-export const SPLASH_CARD_SHADOW =
+const SPLASH_CARD_SHADOW =
   '0 5px 5px -3px rgba(0, 0, 0, 0.2), 0 8px 10px 1px rgba(0, 0, 0, 0.14), 0 3px 14px 2px rgba(0, 0, 0, 0.12)';
 
 // The only themed control of the splash, needed only once the app stays locked: it is fetched then.
