@@ -85,7 +85,12 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // Every browser the app runs in (it needs OPFS) preloads modules itself; the polyfill would
+    // only add to the script that must arrive before the splash.
+    modulePreload: { polyfill: false },
+  },
   server: { port: 5173 },
   preview: { port: 5173 },
 });

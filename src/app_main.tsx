@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+// One variable-weight file serves every weight the screens use, and Vite ships it with the app so
+// that the Persian glyphs are there offline; the splash's texts need it as much as the screens do.
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { MyApp } from './my_app';
 import { DemoPanelAsideSlot, DemoPanelButtonSlot } from './views/demo_panel/demo_panel_mount';
 import { AppRoutes, RouteNames } from './config/routes';
@@ -10,9 +13,8 @@ import { keepSharedReply } from './platform/sms/incoming/shared_reply';
 import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
 import { delegateFromTable } from './platform/i18n/i18n';
 import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
-import { toastGenerator } from './core/utils/helper';
+import { preloadAlertDialog, toastGenerator } from './core/utils/helper';
 import { navigatorKey } from './core/utils/constants';
-import { StartupFailureView } from './views/startup_failure/startup_failure_view';
 
 // Nothing may fail silently: an operation whose failure nobody handled still tells the user.
 function reportUnhandled(error: unknown): void {
@@ -27,6 +29,8 @@ async function showStartupFailure(error: unknown): Promise<void> {
     await loadTranslations().catch(() => setTranslationDelegate(delegateFromTable('fa', {})));
   }
   const reason = error instanceof DatabaseUnavailableError ? error.reason : 'failed';
+  // Themed like the screens, so it loads with MUI, which a start that works needs only after the splash.
+  const { StartupFailureView } = await import('./views/startup_failure/startup_failure_view');
   createRoot(document.getElementById('root')!).render(<StartupFailureView reason={reason} />);
 }
 
@@ -64,20 +68,25 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     return;
   }
   const graph = createAppStateGraph();
+  // Home follows the splash: its code, and the dialogs', loads while the splash is up, once the
+  // splash has been painted, so that neither the fetch nor the compiling delays that first frame.
+  const onFirstFrame = () => {
+    void AppRoutes.preload(RouteNames.home);
+    void preloadDialogs();
+    void preloadAlertDialog();
+  };
   const onHomeShown = () => {
     registerServiceWorker();
     void readSharedReply(graph);
   };
   createRoot(document.getElementById('root')!).render(
     <StateGraphProvider graph={graph}>
-      <MyApp aside={<DemoPanelAsideSlot />} overlay={<DemoPanelButtonSlot />} onHomeShown={onHomeShown} />
+      <MyApp
+        aside={<DemoPanelAsideSlot />}
+        overlay={<DemoPanelButtonSlot />}
+        onFirstFrame={onFirstFrame}
+        onHomeShown={onHomeShown}
+      />
     </StateGraphProvider>,
-  );
-  // Home follows the splash: its code loads while the splash is up, after the splash's first frame.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void AppRoutes.preload(RouteNames.home);
-      void preloadDialogs();
-    }, 0),
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppThemeRoot } from './config/rtl';
 import { AppRoutes } from './config/routes';
 import { menuTiles } from './config/screen_registry';
 import { MenuScope } from './frame/screen_scope';
@@ -15,31 +14,49 @@ import { useHomeReached } from './home_reached';
  * `aside` and `overlay` are mounted only once home has been reached, so nothing of them is loaded
  * or shown while the splash (and the app lock) stands alone.
  */
-export function MyApp(props: { aside?: ReactNode; overlay?: ReactNode; onHomeShown?: () => void }) {
-  const { onHomeShown } = props;
+export interface MyAppProps {
+  aside?: ReactNode;
+  overlay?: ReactNode;
+  /** Told once the first screen (the splash) has been painted: what it would delay starts then. */
+  onFirstFrame?: () => void;
+  onHomeShown?: () => void;
+}
+
+export function MyApp(props: MyAppProps) {
+  const { onFirstFrame, onHomeShown } = props;
   const homeReached = useHomeReached(navigatorKey);
   const told = useRef(false);
   useEffect(() => {
     document.title = localized('app_title');
   }, []);
   useEffect(() => {
+    if (!onFirstFrame) return;
+    // The frame callback runs before that frame is painted; the task it queues runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onFirstFrame, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [onFirstFrame]);
+  useEffect(() => {
     if (!homeReached || told.current || !onHomeShown) return;
     told.current = true;
     onHomeShown();
   }, [homeReached, onHomeShown]);
   return (
-    <AppThemeRoot>
-      <PhoneCanvas aside={homeReached ? props.aside : undefined}>
-        <MenuScope tiles={menuTiles}>
-          <ScreenStack
-            navigatorKey={navigatorKey}
-            routes={AppRoutes.table}
-            initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
-          />
-        </MenuScope>
-        {homeReached ? props.overlay : null}
-        <FeedbackHost />
-      </PhoneCanvas>
-    </AppThemeRoot>
+    <PhoneCanvas aside={homeReached ? props.aside : undefined}>
+      <MenuScope tiles={menuTiles}>
+        <ScreenStack
+          navigatorKey={navigatorKey}
+          routes={AppRoutes.table}
+          initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
+        />
+      </MenuScope>
+      {homeReached ? props.overlay : null}
+      <FeedbackHost />
+    </PhoneCanvas>
   );
 }

@@ -9,7 +9,7 @@ import { setTranslationDelegate } from './platform/i18n/localized';
 import { getSystemUi, setSystemUi } from './platform/system_ui/registry';
 import { WebSystemUi } from './platform/system_ui/web_system_ui';
 import { setBiometricFacility } from './platform/biometrics/registry';
-import { WebAuthnBiometrics } from './platform/biometrics/webauthn_biometrics';
+import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { setSmsFacility } from './platform/sms/registry';
@@ -23,7 +23,11 @@ export interface StartupOptions {
 
 /** The phone's facilities as this build has them; a native shell registers its own here. */
 function registerPlatformFacilities(): void {
-  setBiometricFacility(new WebAuthnBiometrics());
+  setBiometricFacility(
+    new DeferredBiometrics(() =>
+      import('./platform/biometrics/webauthn_biometrics').then((m) => new m.WebAuthnBiometrics()),
+    ),
+  );
   setPermissionFacility(new WebSmsPermission());
   setSystemUi(new WebSystemUi());
 }

@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { preloadable } from '../platform/navigation/preloadable';
 import { AppColors } from './themes';
+import { loadThemed } from './themed';
 
 export interface LazyScreen {
   /** Draws the screen, showing the page's background until its code has arrived. */
@@ -10,11 +11,11 @@ export interface LazyScreen {
 }
 
 /**
- * A screen whose code is fetched only when it is first needed (or preloaded), so that what the
- * browser must load before the splash stays small.
+ * A themed screen whose code is fetched only when it is first needed (or preloaded), with the
+ * theme, so that what the browser must load before the splash stays small.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  const { Component: Screen, preload } = preloadable(load);
+  const { Component: Screen, preload } = preloadable(() => loadThemed(load));
   return {
     build: () => (
       <Suspense fallback={<div style={{ height: '100%', backgroundColor: AppColors.primary }} />}>

@@ -2,27 +2,25 @@ import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { prefixer } from 'stylis';
-// One variable-weight file serves every weight the screens use, and Vite ships it with the app
-// so that the Persian glyphs are there offline.
-import 'vazirmatn/Vazirmatn-Variable-font-face.css';
-import { AppThemes } from './themes';
+import { AppThemes } from './app_theme';
 
 // The theme's `direction` only tells MUI's components which way to lay out; the emotion cache
 // flips the generated CSS (margins, paddings, positions) to match.
 const RTL_CACHE_PREFIX = 'muirtl';
 const rtlCache = createCache({ key: RTL_CACHE_PREFIX, stylisPlugins: [prefixer, rtlPlugin] });
 
-/** Styling root of the app: right-to-left styles, the dark theme and the baseline CSS. */
+/**
+ * Styling root of the themed parts of the app: right-to-left styles and the dark theme. It wraps
+ * each themed screen and dialog rather than the whole app, so that the splash is drawn before MUI
+ * has even been fetched; the one cache keeps the styles they share from being inserted twice. The
+ * page's base styles (fonts, box sizing, colours) are in the page itself.
+ */
 export function AppThemeRoot(props: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={AppThemes.dark}>
-        <CssBaseline />
-        {props.children}
-      </ThemeProvider>
+      <ThemeProvider theme={AppThemes.dark}>{props.children}</ThemeProvider>
     </CacheProvider>
   );
 }

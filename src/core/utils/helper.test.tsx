@@ -19,6 +19,7 @@ import {
   closeSoftKeyboard,
   dialogGenerator,
   hideLoadingDialog,
+  preloadAlertDialog,
   requestForSMSPermission,
   showLoadingDialog,
   snackbarGenerator,
@@ -29,8 +30,9 @@ import { preloadDialogs } from '../../platform/navigation/screen_stack';
 const inquiryFrame = createFrameHandle();
 
 beforeAll(async () => {
-  // The dialog layer is fetched on first use; the app preloads it during the splash.
-  await preloadDialogs();
+  // The dialog layer and the two-button dialog are fetched on first use; the app preloads them
+  // during the splash.
+  await Promise.all([preloadDialogs(), preloadAlertDialog()]);
   setTranslationDelegate(
     delegateFromTable('fa', {
       accept: 'Accept',

@@ -7,7 +7,7 @@ import { toasts } from '../../platform/feedback/toast_queue';
 import { blurActiveElement } from '../../platform/feedback/keyboard';
 import { LoadingOverlay } from '../../platform/feedback/loading_overlay';
 import { getPermissionFacility } from '../../platform/permissions/registry';
-import { AlertDialogWidget } from '../../widgets/dialogs/alert_dialog_widget';
+import { preloadable } from '../../platform/navigation/preloadable';
 import { navigatorKey } from './constants';
 import { styleGenerator } from './text_style';
 
@@ -71,6 +71,14 @@ export function snackbarGenerator(handle: FrameHandle, text: string): void {
   );
 }
 
+// The dialog's buttons are MUI's, so its code comes with MUI: after the splash, not before it.
+const alertDialog = preloadable(() =>
+  import('../../widgets/dialogs/alert_dialog_widget').then((m) => m.AlertDialogWidget),
+);
+
+/** Starts fetching the two-button dialog's code, so that the first one opens without waiting. */
+export const preloadAlertDialog = alertDialog.preload;
+
 export interface DialogOptions {
   confirmBtnText?: string;
   contentWidget?: ReactNode;
@@ -92,8 +100,10 @@ export async function dialogGenerator(
 ): Promise<boolean | undefined> {
   const navigator = requireNavigator();
   const { showAccept = true, showCancel = true, ...rest } = options;
+  // Only the first dialog ever waits here; the app preloads it while the splash shows.
+  await alertDialog.preload();
   return navigator.showDialog<boolean>(
-    () => createElement(AlertDialogWidget, { title, message, showAccept, showCancel, ...rest }),
+    () => createElement(alertDialog.Component, { title, message, showAccept, showCancel, ...rest }),
     { barrierDismissible: false },
   );
 }

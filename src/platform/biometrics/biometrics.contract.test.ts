@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BiometricFacility } from './biometrics';
 import { asBytes, toBase64Url } from './bytes';
 import { CREDENTIAL_ID_KEY } from './credential_store';
+import { DeferredBiometrics } from './deferred_biometrics';
 import { FakeBiometrics } from './fake_biometrics';
 import { WebAuthnBiometrics } from './webauthn_biometrics';
 import { LOCK_PROMPT } from '../../test_support/biometric_prompt';
@@ -176,29 +177,42 @@ class PlatformAuthenticator {
   };
 }
 
-describeBiometrics('WebAuthn', {
-  start: ({ check, enrolled, storageFull = false }) => {
-    const authenticator = new PlatformAuthenticator(check === 'owner');
-    const { storage, fill, makeRoom } = quotaStorage();
-    if (enrolled) storage.setItem(CREDENTIAL_ID_KEY, toBase64Url(authenticator.createCredential()));
-    const madeBefore = authenticator.created;
-    if (storageFull) fill();
-    let counter = 0;
-    const facility = new WebAuthnBiometrics({
-      // A page served over plain http to another machine gets no WebAuthn at all.
-      isSecureContext: check !== 'none',
-      hostname: 'localhost',
-      credentials: authenticator.credentials,
-      publicKeyCredential: authenticator.publicKeyCredential,
-      storage,
-      randomBytes: (length) => new Uint8Array(length).fill((counter += 1)),
-    });
-    return {
-      facility,
-      answer: (user) => void (authenticator.user = user),
-      registrations: () => authenticator.created - madeBefore,
-      makeRoom,
-    };
+type PhoneUnderTest = Parameters<BiometricsUnderTest['start']>[0];
+
+function webAuthnOnPhone({
+  check,
+  enrolled,
+  storageFull = false,
+}: PhoneUnderTest): ReturnType<BiometricsUnderTest['start']> {
+  const authenticator = new PlatformAuthenticator(check === 'owner');
+  const { storage, fill, makeRoom } = quotaStorage();
+  if (enrolled) storage.setItem(CREDENTIAL_ID_KEY, toBase64Url(authenticator.createCredential()));
+  const madeBefore = authenticator.created;
+  if (storageFull) fill();
+  let counter = 0;
+  const facility = new WebAuthnBiometrics({
+    // A page served over plain http to another machine gets no WebAuthn at all.
+    isSecureContext: check !== 'none',
+    hostname: 'localhost',
+    credentials: authenticator.credentials,
+    publicKeyCredential: authenticator.publicKeyCredential,
+    storage,
+    randomBytes: (length) => new Uint8Array(length).fill((counter += 1)),
+  });
+  return {
+    facility,
+    answer: (user) => void (authenticator.user = user),
+    registrations: () => authenticator.created - madeBefore,
+    makeRoom,
+  };
+}
+
+describeBiometrics('WebAuthn', { start: webAuthnOnPhone });
+
+describeBiometrics('WebAuthn fetched on first use', {
+  start: (phone) => {
+    const loaded = webAuthnOnPhone(phone);
+    return { ...loaded, facility: new DeferredBiometrics(async () => loaded.facility) };
   },
 });
 

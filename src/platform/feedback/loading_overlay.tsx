@@ -1,20 +1,10 @@
 import type { CSSProperties } from 'react';
-import { keyframes, styled } from '@mui/material/styles';
 import { h, w } from '../../frame/screen_metrics';
 import { useWillPop } from '../navigation/route_scope';
+import './loading_overlay.css';
 
+/** The length of one wave, as the stylesheet's animation has it. */
 const CYCLE_SECONDS = 1.5;
-
-const bounce = keyframes`
-  0%, 70%, 100% { transform: scale(1); }
-  35% { transform: scale(0); }
-`;
-
-const Dot = styled('span')({
-  borderRadius: '50%',
-  backgroundColor: '#FFFFFF',
-  animation: `${bounce} ${CYCLE_SECONDS}s ease-in-out infinite`,
-});
 
 // Each dot starts later the further it sits from the top-left corner, so a wave runs across.
 const DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2];
@@ -33,7 +23,11 @@ export function BouncingGrid(props: { size: number }) {
       }}
     >
       {DELAYS.map((delay, index) => (
-        <Dot key={index} style={{ animationDelay: `${delay * CYCLE_SECONDS}s` }} />
+        <span
+          key={index}
+          className="loading-overlay-dot"
+          style={{ animationDelay: `${delay * CYCLE_SECONDS}s` }}
+        />
       ))}
     </div>
   );

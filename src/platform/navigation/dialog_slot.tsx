@@ -4,6 +4,7 @@ import { h, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { DialogContext, Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';
+import { AppThemeRoot } from '../../config/rtl';
 
 export interface DialogSlotProps {
   navigator: Navigator;
@@ -42,42 +43,45 @@ export const DialogSlot = memo(function DialogSlot(props: DialogSlotProps) {
   useScreenMetrics();
   if (dialog === undefined) return null;
   const content = dialog.builder(context);
+  // Dialogs are drawn beside the screens, not inside them, so they carry the theme themselves.
   return (
-    <Modal
-      // A page opened over the dialog hides it without closing it, so its content keeps its state.
-      open={!props.covered}
-      keepMounted
-      disablePortal
-      disableScrollLock
-      container={props.container}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (dialog.barrierDismissible) navigator.removeRoute(entry.id);
-        } else {
-          // Escape on a keyboard is the back key of a desktop.
-          void navigator.maybePop();
-        }
-      }}
-      style={{ position: 'absolute', zIndex: props.layer }}
-      slotProps={{ backdrop: { style: { backgroundColor: BARRIER_COLOR } } }}
-    >
-      <div style={centring} role="presentation" tabIndex={-1}>
-        <div
-          style={{
-            pointerEvents: 'auto',
-            boxSizing: 'border-box',
-            // The gap between the dialog and the frame's edges, as a phone keeps it.
-            padding: `${h(24)}px ${w(40)}px`,
-            maxWidth: '100%',
-            maxHeight: '100%',
-            display: 'flex',
-          }}
-        >
-          <RouteScope navigator={navigator} route={entry}>
-            {content}
-          </RouteScope>
+    <AppThemeRoot>
+      <Modal
+        // A page opened over the dialog hides it without closing it, so its content keeps its state.
+        open={!props.covered}
+        keepMounted
+        disablePortal
+        disableScrollLock
+        container={props.container}
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick') {
+            if (dialog.barrierDismissible) navigator.removeRoute(entry.id);
+          } else {
+            // Escape on a keyboard is the back key of a desktop.
+            void navigator.maybePop();
+          }
+        }}
+        style={{ position: 'absolute', zIndex: props.layer }}
+        slotProps={{ backdrop: { style: { backgroundColor: BARRIER_COLOR } } }}
+      >
+        <div style={centring} role="presentation" tabIndex={-1}>
+          <div
+            style={{
+              pointerEvents: 'auto',
+              boxSizing: 'border-box',
+              // The gap between the dialog and the frame's edges, as a phone keeps it.
+              padding: `${h(24)}px ${w(40)}px`,
+              maxWidth: '100%',
+              maxHeight: '100%',
+              display: 'flex',
+            }}
+          >
+            <RouteScope navigator={navigator} route={entry}>
+              {content}
+            </RouteScope>
+          </div>
         </div>
-      </div>
-    </Modal>
+      </Modal>
+    </AppThemeRoot>
   );
 });

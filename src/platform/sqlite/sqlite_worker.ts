@@ -56,6 +56,9 @@ async function perform(request: WorkerRequest): Promise<WorkerResults[keyof Work
   if (request.type === 'open') {
     if (engine) throw new Error('the database is already open in this worker');
     engine = await openDatabase(request.fileName);
+    // Once the page has its answer, not before: the page checks the schema meanwhile.
+    const opened = engine;
+    setTimeout(() => warmUp(opened), 0);
     return null;
   }
   if (!engine) throw new Error('the database is not open');
@@ -102,6 +105,24 @@ async function openDatabase(fileName: string): Promise<Engine> {
     return { sqlite3, pool, db };
   } catch (error) {
     throw unavailable('failed', `the database file could not be opened: ${messageOf(error)}`, error);
+  }
+}
+
+/**
+ * Reads every table once while the page is busy drawing, so that the app's first reads find the
+ * file's pages in SQLite's cache and the engine's reading code compiled, instead of paying for
+ * both while the user waits for home. Only a head start: a failure here is left for the real read
+ * to meet and report.
+ */
+function warmUp({ db }: Engine): void {
+  if (engine?.db !== db) return;
+  try {
+    const tables = selectRows(db, "SELECT name FROM sqlite_master WHERE type = 'table'", []);
+    for (const { name } of tables) {
+      if (typeof name === 'string') selectRows(db, `SELECT * FROM "${name.replaceAll('"', '""')}"`, []);
+    }
+  } catch {
+    /* the real read meets the same fault and reports it */
   }
 }
 

@@ -1,18 +1,23 @@
 import { Suspense } from 'react';
 import { preloadable } from '../../platform/navigation/preloadable';
 import { registerSmsFacility } from '../../startup';
+import { loadThemed } from '../../config/themed';
 
 // The views show the SMS facility's panels, so they load with it. The app mounts these slots only
 // once home has been reached: behind a closed lock their code is not even fetched.
 const aside = preloadable(() =>
-  registerSmsFacility()
-    .then(() => import('./demo_panel_aside'))
-    .then((m) => m.DemoPanelAside),
+  loadThemed(() =>
+    registerSmsFacility()
+      .then(() => import('./demo_panel_aside'))
+      .then((m) => m.DemoPanelAside),
+  ),
 );
 const button = preloadable(() =>
-  registerSmsFacility()
-    .then(() => import('./demo_panel_button'))
-    .then((m) => m.DemoPanelButton),
+  loadThemed(() =>
+    registerSmsFacility()
+      .then(() => import('./demo_panel_button'))
+      .then((m) => m.DemoPanelButton),
+  ),
 );
 
 /** The simulated panel beside the phone on a wide screen. */

@@ -61,6 +61,20 @@ export function DrawerContainer(props: DrawerContainerProps) {
   const { handle } = props;
   useEffect(() => holdInHandle(handle, motion, () => motion.dispose()), [handle, motion]);
 
+  // The menu stays hidden until the drawer opens, so drawing it waits until the content has been
+  // painted: home's first frame is not held up by a menu nobody sees yet.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMenuDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   const phase = motion.phase;
   const aside = phase === 'opening' || phase === 'open';
   return (
@@ -73,7 +87,7 @@ export function DrawerContainer(props: DrawerContainerProps) {
         aria-hidden={phase === 'closed'}
         style={{ position: 'absolute', inset: 0, visibility: phase === 'closed' ? 'hidden' : 'visible' }}
       >
-        {props.menu}
+        {menuDrawn || phase !== 'closed' ? props.menu : null}
       </div>
       <div
         style={{

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { MyBaseWidget } from '../../frame/my_base_widget';
 import { navigatorKey } from '../../core/utils/constants';
 import { AppColors } from '../../config/themes';
 import { useWillPop } from '../../platform/navigation/route_scope';
@@ -56,11 +55,11 @@ export function SplashView() {
     );
   }
 
+  // A page of its own rather than the common frame, whose bar and snackbars are themed: the splash
+  // has neither, and it is drawn before the theme's code has arrived.
   return (
-    <MyBaseWidget
-      scrollable={false}
-      background={AppColors.primary}
-      content={<SplashViewMobile lockReason={lockReason} retrying={busy} onRetry={retry} />}
-    />
+    <div style={{ height: '100%', overflow: 'hidden', backgroundColor: AppColors.primary }}>
+      <SplashViewMobile lockReason={lockReason} retrying={busy} onRetry={retry} />
+    </div>
   );
 }

@@ -12,20 +12,31 @@ export function DevicePager(props: { controller: TabController; pages: readonly 
   const { controller } = props;
   const box = useRef<HTMLDivElement>(null);
 
-  // Follows the controller: a tab tap or a rebuilt controller scrolls to its page.
+  // Follows the controller: a tab tap or a rebuilt controller scrolls to its page. The width comes
+  // from a resize observer, which reports it once the browser has laid the pager out anyway;
+  // asking the element for it while home is being drawn would force that layout early.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
+    let width = 0;
     const show = (smooth: boolean) => {
-      const width = el.clientWidth;
+      if (width === 0) return;
       // Right to left: the first page is at the right and scrolling to later pages goes negative.
       const left = -controller.index * width;
       if (Math.abs(Math.abs(el.scrollLeft) - controller.index * width) > 1) {
         el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
       }
     };
-    show(false);
-    return controller.subscribe(() => show(true));
+    const observer = new ResizeObserver((entries) => {
+      width = entries[entries.length - 1].contentRect.width;
+      show(false);
+    });
+    observer.observe(el);
+    const unsubscribe = controller.subscribe(() => show(true));
+    return () => {
+      observer.disconnect();
+      unsubscribe();
+    };
   }, [controller]);
 
   // A swipe that ended on another page selects its tab at once.

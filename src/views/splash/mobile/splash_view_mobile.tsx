@@ -1,9 +1,10 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import { styleGenerator } from '../../../core/utils/helper';
-import { AppColors } from '../../../config/themes';
+import { Suspense } from 'react';
+import { styleGenerator } from '../../../core/utils/text_style';
+import { AppColors, TOUCH_TARGET } from '../../../config/themes';
+import { loadThemed } from '../../../config/themed';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
+import { preloadable } from '../../../platform/navigation/preloadable';
 import type { LockReason } from '../../../providers/splash_provider';
 import { centredColumn } from '../../../frame/layout_styles';
 
@@ -15,6 +16,16 @@ const reasonKeys: Readonly<Record<LockReason, string>> = {
   failed: 'splash_locked_reason_failed',
 };
 
+/** The card's raised shadow (Material elevation 8); the page's launch screen draws the same. */
+const SPLASH_CARD_SHADOW =
+  '0 5px 5px -3px rgba(0, 0, 0, 0.2), 0 8px 10px 1px rgba(0, 0, 0, 0.14), 0 3px 14px 2px rgba(0, 0, 0, 0.12)';
+
+// The only themed control of the splash, needed only once the app stays locked: it is fetched then.
+const retryButton = preloadable(() =>
+  loadThemed(() => import('./splash_retry_button').then((m) => m.SplashRetryButton)),
+);
+const RetryButton = retryButton.Component;
+
 export interface SplashViewMobileProps {
   /** Set while the app stays locked; the reason is shown with a way to try again. */
   lockReason: LockReason | null;
@@ -22,19 +33,23 @@ export interface SplashViewMobileProps {
   onRetry: () => void;
 }
 
+/**
+ * The launcher picture on its card, in plain markup and styles: the splash is the first thing
+ * drawn, and it is drawn before MUI has arrived.
+ */
 export function SplashViewMobile(props: SplashViewMobileProps) {
   const side = w(160);
   // The launcher picture is itself a disc; a white ring shows the card it sits on.
   const ring = w(6);
   return (
     <div data-testid="splash" style={centredColumn()}>
-      <Paper
-        elevation={8}
-        sx={{
+      <div
+        style={{
           width: side,
           height: side,
           borderRadius: '50%',
-          bgcolor: AppColors.white,
+          backgroundColor: AppColors.white,
+          boxShadow: SPLASH_CARD_SHADOW,
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
@@ -48,7 +63,7 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
           height={side - ring * 2}
           style={{ display: 'block' }}
         />
-      </Paper>
+      </div>
       {props.lockReason && (
         <div
           data-testid="splash-locked"
@@ -65,17 +80,9 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
           <span style={{ ...styleGenerator({ fontSize: 15 }), textAlign: 'center' }}>
             {localized(reasonKeys[props.lockReason])}
           </span>
-          <Button
-            data-testid="splash-retry"
-            variant="contained"
-            disabled={props.retrying}
-            onClick={props.onRetry}
-            sx={{ minWidth: w(144), height: h(40) }}
-          >
-            <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: AppColors.black })}>
-              {localized('splash_retry')}
-            </span>
-          </Button>
+          <Suspense fallback={<div style={{ height: h(40), minHeight: TOUCH_TARGET }} />}>
+            <RetryButton disabled={props.retrying} onClick={props.onRetry} />
+          </Suspense>
         </div>
       )}
     </div>

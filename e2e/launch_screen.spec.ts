@@ -1,0 +1,90 @@
+import { gzipSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * Where the splash's picture is drawn, in CSS pixels, and how its card looks, read in the first
+ * frame in which the picture has arrived: the splash itself gives way to home soon after.
+ */
+async function pictureBox(page: Page, selector: string) {
+  const box = await page.waitForFunction(
+    (sel) => {
+      const picture = document.querySelector<HTMLImageElement>(sel);
+      // A picture that has not arrived has no natural size and shows nothing.
+      if (picture === null || !picture.complete || picture.naturalWidth === 0) return null;
+      const { x, y, width, height } = picture.getBoundingClientRect();
+      // The card the picture sits on.
+      const card = getComputedStyle(picture.parentElement!);
+      return { x, y, width, height, card: [card.backgroundColor, card.borderRadius, card.boxShadow] };
+    },
+    selector,
+    { polling: 'raf' },
+  );
+  // The wait ends only on a box.
+  return (await box.jsonValue())!;
+}
+
+test.describe('the launch screen', () => {
+  for (const viewport of [
+    { width: 412, height: 800 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} shows the splash's picture at its place before any script runs, and gives way to the splash`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.route(/\.m?js(\?|$)/, (route) => route.abort());
+      await page.goto('/');
+      const launched = await pictureBox(page, '.launch img');
+
+      await page.unroute(/\.m?js(\?|$)/);
+      await page.goto('/');
+      const splashed = await pictureBox(page, '[data-testid="splash"] img');
+      expect(await page.locator('.launch').count()).toBe(0);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(launched[side] - splashed[side])).toBeLessThan(0.5);
+      }
+      expect(launched.card).toEqual(splashed.card);
+    });
+  }
+});
+
+test('the scripts fetched before the splash carry nothing of MUI and weigh at most 150 kB gzipped', async ({
+  page,
+  context,
+}) => {
+  // The wall-clock moment the splash enters the page, so that the screens preloaded once it shows
+  // are not counted.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      observer.disconnect();
+      (window as { splashAt?: number }).splashAt = performance.timeOrigin + performance.now();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  const scripts: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
+  // The page's scripts and its workers'.
+  context.on('response', (response) => {
+    if (!/\.m?js(\?|$)/.test(response.url())) return;
+    const body = response.body();
+    body.catch(() => {});
+    scripts.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const splashAt = await page.evaluate(() => (window as { splashAt?: number }).splashAt ?? Infinity);
+  const before = scripts.filter((script) => script.startedAt < splashAt);
+  expect(before.length).toBeGreaterThan(0);
+
+  let gzipped = 0;
+  const themed: string[] = [];
+  for (const script of before) {
+    const body = await script.body;
+    // Emotion marks the styles it inserts, and MUI names its surfaces' and buttons' styles.
+    if (/data-emotion|MuiPaper|MuiButtonBase/.test(body.toString('utf8'))) themed.push(script.url);
+    gzipped += gzipSync(body, { level: 9 }).length;
+  }
+  expect(themed).toEqual([]);
+  // Counted as the benchmark counts it: kilobytes of 1024 bytes.
+  expect(gzipped / 1024).toBeLessThanOrEqual(150);
+});
