@@ -7,6 +7,7 @@ import {
   SHARE_TITLE_PARAM,
   SHARE_URL_PARAM,
 } from './src/platform/sms/incoming/shared_reply';
+import { earlyWorkerScript } from './src/platform/sqlite/early_worker';
 
 // The installed app's name comes from the same translation table as every other text.
 const fa = JSON.parse(
@@ -37,10 +38,35 @@ function preloadAppCode(): Plugin {
   };
 }
 
+/**
+ * The page starts the storage worker itself, first thing in its head, so that the worker and the
+ * engine load while the app's code is still arriving; the entry then adopts that worker.
+ */
+function startStorageWorkerEarly(): Plugin {
+  return {
+    name: 'start-storage-worker-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const worker = Object.values(context.bundle ?? {}).find((output) =>
+          /(^|\/)sqlite_worker-[^/]*\.js$/.test(output.fileName),
+        );
+        if (!worker) return html;
+        return html.replace(
+          '<head>',
+          `<head>\n    <script>${earlyWorkerScript(`/${worker.fileName}`)}</script>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadAppCode(),
+    startStorageWorkerEarly(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -12,6 +12,7 @@ import type {
   WorkerResponse,
   WorkerResults,
 } from './worker_protocol';
+import type { EarlyWorker } from './early_worker';
 
 /**
  * The worker bounds its own waits; this is the last resort for a worker that never answers
@@ -42,8 +43,12 @@ type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Om
  * Opens `fileName` in the database worker. Rejects with `DatabaseUnavailableError` when the
  * file cannot be had: reason "no-opfs", "locked" (another tab holds it) or "failed".
  */
-export async function openBrowserConnection(fileName: string): Promise<BrowserSqlConnection> {
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+export async function openBrowserConnection(
+  fileName: string,
+  early?: EarlyWorker,
+): Promise<BrowserSqlConnection> {
+  const worker =
+    early?.worker ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
   let dead: Error | undefined;
@@ -62,13 +67,15 @@ export async function openBrowserConnection(fileName: string): Promise<BrowserSq
     if (response.ok) waiting.resolve(response.result as never);
     else waiting.reject(toError(response.failure));
   };
+  const stopped = (message: string) =>
+    failAll(new DatabaseUnavailableError('failed', `the database worker stopped: ${message}`));
   // A module that fails to load or throws at top level ends up here, not in onmessage.
   worker.onerror = (event: ErrorEvent) => {
     event.preventDefault();
-    failAll(
-      new DatabaseUnavailableError('failed', `the database worker stopped: ${event.message || 'load error'}`),
-    );
+    stopped(event.message || 'load error');
   };
+  // The page's own worker may have stopped before anyone here listened.
+  if (early?.failure !== undefined) stopped(early.failure);
   worker.onmessageerror = () => {
     failAll(new Error('a message from the database worker could not be read'));
   };

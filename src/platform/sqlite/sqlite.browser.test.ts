@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openBrowserConnection, type BrowserSqlConnection } from './browser_connection';
+import { earlyWorkerScript, takeEarlyWorker } from './early_worker';
+import { DatabaseUnavailableError } from './sqlite';
 import { describeSqlConnection } from './sqlite_connection.contract';
 
 // One pool holds every database file of the origin and has room for only a few, so each test
@@ -44,5 +46,32 @@ describe('openBrowserConnection', () => {
     const connection = await connect();
     await close(connection);
     await expect(connection.all('SELECT 1')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('the worker the page starts itself', () => {
+  // As the built page does it, but with the address the test build gives the worker.
+  const startEarly = (url: string) => new Function(earlyWorkerScript(url))();
+  afterEach(() => void takeEarlyWorker()?.worker.terminate());
+
+  it('is adopted once by the first opening, which then works as any other', async () => {
+    startEarly(new URL('./sqlite_worker.ts', import.meta.url).href);
+    const early = takeEarlyWorker();
+    expect(early?.worker).toBeInstanceOf(Worker);
+    expect(takeEarlyWorker()).toBeUndefined();
+    const connection = await openBrowserConnection('early.db', early);
+    open.push(connection);
+    await connection.exec('CREATE TABLE t (x INTEGER); INSERT INTO t VALUES (1);');
+    expect(await connection.all('SELECT x FROM t')).toEqual([{ x: 1 }]);
+  });
+
+  it('that failed to load before anyone listened fails the opening at once', async () => {
+    startEarly('/no-such-worker.js');
+    const early = takeEarlyWorker()!;
+    await expect.poll(() => early.failure).toBeDefined();
+    const started = performance.now();
+    await expect(openBrowserConnection('early.db', early)).rejects.toBeInstanceOf(DatabaseUnavailableError);
+    // Not the fifteen seconds a worker that never answers is given.
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

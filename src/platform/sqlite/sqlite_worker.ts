@@ -39,6 +39,22 @@ interface Engine {
 
 let engine: Engine | undefined;
 
+/*
+ * Loading the engine (fetching and compiling its wasm) is the worker's longest step and needs
+ * nothing from the page, so it starts as soon as the worker does, while the page is still busy
+ * with its own code and has not asked to open anything yet. Only the first opening uses it.
+ */
+let engineLoading: Promise<Sqlite3Static> | undefined = sqlite3InitModule();
+engineLoading.catch(() => {
+  /* the opening that awaits it reports the failure */
+});
+
+function loadEngine(): Promise<Sqlite3Static> {
+  const loading = engineLoading ?? sqlite3InitModule();
+  engineLoading = undefined;
+  return loading;
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   void handle(event.data);
 };
@@ -50,15 +66,26 @@ async function handle(request: WorkerRequest): Promise<void> {
   } catch (error) {
     reply({ id: request.id, ok: false, failure: describe(error) });
   }
+  if (warmUpDue) {
+    clearTimeout(warmUpTimer);
+    warmUpTimer = setTimeout(warmUp, WARM_UP_IDLE_MS);
+  }
 }
+
+/*
+ * The warm-up waits until the page has let the worker be for a while (the splash's pause), since
+ * a request that arrives while it runs waits for it: right after the opening, that would be the
+ * schema check the first screen is waiting for.
+ */
+const WARM_UP_IDLE_MS = 150;
+let warmUpDue = false;
+let warmUpTimer: ReturnType<typeof setTimeout> | undefined;
 
 async function perform(request: WorkerRequest): Promise<WorkerResults[keyof WorkerResults]> {
   if (request.type === 'open') {
     if (engine) throw new Error('the database is already open in this worker');
     engine = await openDatabase(request.fileName);
-    // Once the page has its answer, not before: the page checks the schema meanwhile.
-    const opened = engine;
-    setTimeout(() => warmUp(opened), 0);
+    warmUpDue = true;
     return null;
   }
   if (!engine) throw new Error('the database is not open');
@@ -93,7 +120,7 @@ async function openDatabase(fileName: string): Promise<Engine> {
   await holdPoolLock();
   let sqlite3: Sqlite3Static;
   try {
-    sqlite3 = await sqlite3InitModule();
+    sqlite3 = await loadEngine();
   } catch (error) {
     throw unavailable('failed', 'the SQLite engine could not be loaded', error);
   }
@@ -109,13 +136,15 @@ async function openDatabase(fileName: string): Promise<Engine> {
 }
 
 /**
- * Reads every table once while the page is busy drawing, so that the app's first reads find the
+ * Reads every table once while the page leaves the worker idle, so that the app's first reads find the
  * file's pages in SQLite's cache and the engine's reading code compiled, instead of paying for
  * both while the user waits for home. Only a head start: a failure here is left for the real read
  * to meet and report.
  */
-function warmUp({ db }: Engine): void {
-  if (engine?.db !== db) return;
+function warmUp(): void {
+  warmUpDue = false;
+  const db = engine?.db;
+  if (db === undefined) return;
   try {
     const tables = selectRows(db, "SELECT name FROM sqlite_master WHERE type = 'table'", []);
     for (const { name } of tables) {
