@@ -11,6 +11,8 @@ import { getSmsFacility } from '../platform/sms/registry';
 import type { BiometricFacility } from '../platform/biometrics/biometrics';
 import { getBiometricFacility } from '../platform/biometrics/registry';
 import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
+import { AppDatabase } from '../services/local/app_database';
+import { CommandHistory } from './command_history';
 
 /** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
 export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
@@ -25,6 +27,8 @@ export interface MainProviderOptions {
   /** The fingerprint check of the app lock. */
   readonly biometrics?: BiometricFacility;
   readonly rememberPendingReply?: PendingReplyRecorder;
+  /** Where every send and every panel's message is recorded; kept in the app's database when absent. */
+  readonly history?: CommandHistory;
 }
 
 /** How long sending stays blocked after a successful send. */
@@ -43,6 +47,7 @@ export class MainProvider extends ChangeNotifier {
   canSendSMS = true;
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
+  private _history: CommandHistory | undefined;
 
   constructor(options: MainProviderOptions = {}) {
     super();
@@ -59,6 +64,12 @@ export class MainProvider extends ChangeNotifier {
 
   get biometrics(): BiometricFacility {
     return this.options.biometrics ?? getBiometricFacility();
+  }
+
+  /** Built at first use, on the database start-up opened. */
+  get history(): CommandHistory {
+    this._history ??= this.options.history ?? new CommandHistory(injector.get(AppDatabase).historyDao);
+    return this._history;
   }
 
   /** Remembered on the device, for a reply that comes back by a share into a fresh start. */
