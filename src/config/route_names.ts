@@ -16,6 +16,7 @@ export const RouteNames = {
   aboutus: '/aboutus',
   guide: '/guide',
   commonSettings: '/commonSettings',
+  history: '/history',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

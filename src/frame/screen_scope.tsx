@@ -40,7 +40,8 @@ export type MenuIconName =
   | 'settings_outlined'
   | 'help'
   | 'hearing'
-  | 'toggle_on';
+  | 'toggle_on'
+  | 'history';
 
 /** One tile of the navigation drawer that opens a screen. */
 export interface MenuTile {
@@ -48,7 +49,7 @@ export interface MenuTile {
   readonly labelKey: string;
   /** A Material icon name; the drawer holds the pictures, so that they load with it. */
   readonly icon: MenuIconName;
-  /** Row of the drawer (from the top, 0 to 2) and place in that row (right to left). */
+  /** Row of the drawer (from the top, 0 to 3) and place in that row (right to left). */
   readonly row: number;
   readonly order: number;
   /** False while the screen is not built yet (or the drawer is not to open it): the tile says so. */

@@ -91,7 +91,13 @@ function watchedFacility(facility: SmsFacility, watch: { handingOver: () => Comm
     setIncomingHandler: (handler) => facility.setIncomingHandler(handler),
     deliverIncoming: (message) => facility.deliverIncoming(message),
     send(to, text, statusListener) {
-      const track = watch.handingOver();
+      let track = NO_TRACK;
+      try {
+        track = watch.handingOver();
+      } catch (error) {
+        // Without a history the message still goes: it is what the user asked for.
+        console.warn('The send could not be recorded', error);
+      }
       try {
         facility.send(to, text, (status) => {
           track.report(status);
