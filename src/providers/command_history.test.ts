@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inquiryAndChargeScaffoldKey } from '../core/utils/constants';
 import { injector } from '../injector';
 import { Device, type DeviceInit } from '../models/device';
@@ -200,6 +200,15 @@ describe('the history itself', () => {
   it('goes on with the send when an entry cannot be stored', async () => {
     await injector.get(AppDatabase).connection.run('DROP TABLE command_history');
     expect(await arm()).toBe(true);
+    expect(rig.sms.bodies).toHaveLength(1);
+  });
+
+  it('goes on with the send, and still refuses in the cooldown, when no entry can even be started', async () => {
+    vi.spyOn(rig.main.history, 'begin').mockImplementation(() => {
+      throw new Error('no history');
+    });
+    expect(await arm()).toBe(true);
+    expect(await arm()).toBe(false);
     expect(rig.sms.bodies).toHaveLength(1);
   });
 

@@ -52,8 +52,9 @@ export async function sendCommand(
     return false;
   }
   let track: CommandTrack | undefined;
-  const facility = watchedFacility(main.smsSender, {
-    handingOver: () => (track = main.history.begin(device, command, body, 'handedOver')),
+  const facility = watchedFacility(main.smsSender, () => {
+    track = recorded(() => main.history.begin(device, command, body, 'handedOver'));
+    return track;
   });
   const result = await injector
     .get(SMSRepository)
@@ -69,7 +70,7 @@ export async function sendCommand(
   if (result.isFailure()) {
     // A declined confirmation says nothing and leaves nothing to record: the user chose so.
     if (track === undefined && result.message !== '') {
-      main.history.begin(device, command, body, 'refused', result.message);
+      recorded(() => main.history.begin(device, command, body, 'refused', result.message));
     }
     toastGenerator(result.message);
     return false;
@@ -84,20 +85,14 @@ export async function sendCommand(
  * the facility can report anything), of every status report, and of a hand-over that could not
  * start, whose error still reaches the caller.
  */
-function watchedFacility(facility: SmsFacility, watch: { handingOver: () => CommandTrack }): SmsFacility {
+function watchedFacility(facility: SmsFacility, handingOver: () => CommandTrack): SmsFacility {
   return {
     kind: facility.kind,
     broughtIn: facility.broughtIn,
     setIncomingHandler: (handler) => facility.setIncomingHandler(handler),
     deliverIncoming: (message) => facility.deliverIncoming(message),
     send(to, text, statusListener) {
-      let track = NO_TRACK;
-      try {
-        track = watch.handingOver();
-      } catch (error) {
-        // Without a history the message still goes: it is what the user asked for.
-        console.warn('The send could not be recorded', error);
-      }
+      const track = handingOver();
       try {
         facility.send(to, text, (status) => {
           track.report(status);
@@ -109,6 +104,16 @@ function watchedFacility(facility: SmsFacility, watch: { handingOver: () => Comm
       }
     },
   };
+}
+
+/** Starts a command's history entry; without a history the message still goes, as the user asked. */
+function recorded(begin: () => CommandTrack): CommandTrack {
+  try {
+    return begin();
+  } catch (error) {
+    console.warn('The send could not be recorded', error);
+    return NO_TRACK;
+  }
 }
 
 /** The stored record of the panel `device` stands for; `device` itself while it has none. */
