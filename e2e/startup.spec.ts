@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { queryAppDatabase } from './support/app_storage';
-import { SCHEMA_STATEMENTS } from '../src/services/local/schema';
+import { DATABASE_VERSION, SCHEMA_STATEMENTS } from '../src/services/local/schema';
 
 test.describe('start-up', () => {
   test('shows the splash, then home, and keeps the first-run records across reloads', async ({ page }) => {
@@ -32,7 +32,7 @@ test.describe('start-up', () => {
     // SQLite keeps each CREATE text as run, less its IF NOT EXISTS clause.
     const stored = SCHEMA_STATEMENTS.map((sql) => sql.replace('IF NOT EXISTS ', ''));
     expect(schema.map((row) => (row as { sql: string }).sql)).toEqual(stored);
-    expect(version).toEqual([{ user_version: 1 }]);
+    expect(version).toEqual([{ user_version: DATABASE_VERSION }]);
     expect(indexes).toEqual([{ name: 'index_device_devicePhone' }]);
   });
 

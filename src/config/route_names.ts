@@ -17,6 +17,7 @@ export const RouteNames = {
   guide: '/guide',
   commonSettings: '/commonSettings',
   backup: '/backup',
+  history: '/history',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

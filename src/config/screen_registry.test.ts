@@ -18,7 +18,7 @@ describe('the screen registry', () => {
     expect(MenuItemsExt.indexInGuidePage(item)).toBe(page);
   });
 
-  it('gives the drawer its nine screen tiles but the listen-in, row by row, each opening only a built screen', () => {
+  it('gives the drawer its ten screen tiles but the listen-in, row by row, each opening only a built screen', () => {
     expect(menuTiles.map((tile) => [tile.row, tile.labelKey, tile.opens])).toEqual([
       [0, 'aed_device', true],
       [0, 'password', true],
@@ -28,6 +28,7 @@ describe('the screen registry', () => {
       [1, 'common_settings', true],
       [2, 'guide', false],
       [2, 'manage_relay', true],
+      [3, 'history_title', true],
       [3, 'backup_and_restore', true],
     ]);
     for (const tile of menuTiles.filter((t) => t.opens))
@@ -50,6 +51,7 @@ describe('the screen registry', () => {
         RouteNames.editRelay,
         RouteNames.guide,
         RouteNames.aboutus,
+        RouteNames.history,
         RouteNames.backup,
       ].sort(),
     );

@@ -102,6 +102,13 @@ const registry = {
     drawer: { icon: 'toggle_on', row: 2, order: 2 },
     load: () => import('../views/manage_relay/manage_relay_view').then((m) => m.ManageRelayView),
   },
+  history: {
+    route: RouteNames.history,
+    labelKey: 'history_title',
+    guidePage: 0,
+    drawer: { icon: 'history', row: 3, order: 0 },
+    load: () => import('../views/history/history_view').then((m) => m.HistoryView),
+  },
   editDevice: {
     route: RouteNames.editDevice,
     labelKey: 'edit_device_info',

@@ -41,7 +41,8 @@ export type MenuIconName =
   | 'help'
   | 'hearing'
   | 'toggle_on'
-  | 'settings_backup_restore';
+  | 'settings_backup_restore'
+  | 'history';
 
 /** One tile of the navigation drawer that opens a screen. */
 export interface MenuTile {

@@ -18,7 +18,7 @@ import type { MainProvider } from './main_provider';
 import { readContactsReply } from './replies/contacts_reply';
 import { readCreditReply } from './replies/credit_reply';
 import type { ReplyOutcome } from './replies/reply_outcome';
-import type { ReceivedSms } from './replies/sender_rule';
+import { bodyFromDevice, type ReceivedSms } from './replies/sender_rule';
 import { readStatusReply } from './replies/status_reply';
 import { readZonesReply } from './replies/zones_reply';
 import { sendCommand } from './send_sequence';
@@ -188,7 +188,7 @@ export class InquiryAndChargeProvider {
     await sendCommand(main, this._device, body, {
       command,
       isInquiry,
-      onSuccess: () => {
+      onSuccess: (_current, sent) => {
         const frame = inquiryAndChargeScaffoldKey.current;
         if (frame === null) return;
         if (removeCurrentFirst) frame.removeCurrentSnackBar();
@@ -197,6 +197,7 @@ export class InquiryAndChargeProvider {
         // A failed write rejects here, out of the facility's reach; the app's last-resort handler reports it.
         this.listenForReply(kind);
         main.rememberPendingReply(kind, this._device.devicePhone);
+        sent.awaitReply();
       },
     });
   }
@@ -216,6 +217,7 @@ export class InquiryAndChargeProvider {
       toastGenerator(localized('not_reply_to_inquiry'));
       return;
     }
+    this._recordMessage(message, outcome);
     switch (outcome.kind) {
       case 'read':
         if (outcome.record !== null) await write(outcome.record);
@@ -228,6 +230,25 @@ export class InquiryAndChargeProvider {
       case 'abandoned':
         return;
     }
+  }
+
+  /**
+   * Keeps the message in the history: as the answer of this panel's waiting inquiry when the
+   * reader took it for one, otherwise as a message of its own from whichever stored panel sent
+   * it. A text brought in by hand reaches here only when it was read as the reply.
+   */
+  private _recordMessage(message: ReceivedSms, outcome: ReplyOutcome): void {
+    const text = message.body ?? '';
+    if (text === '') return;
+    const history = this._mainProvider.history;
+    if (outcome.kind === 'read' || outcome.kind === 'unrecognised') {
+      void history.replyArrived(this._device, text);
+      return;
+    }
+    const sender = this._mainProvider.deviceList.find(
+      (device) => bodyFromDevice(device, message) !== undefined,
+    );
+    if (sender !== undefined) void history.messageArrived(sender, text);
   }
 
   /** After the record is written, so the screen shows the new values when the waiting ends. */

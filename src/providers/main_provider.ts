@@ -12,6 +12,8 @@ import type { BiometricFacility } from '../platform/biometrics/biometrics';
 import { getBiometricFacility } from '../platform/biometrics/registry';
 import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
 import type { StoredImport } from '../services/local/DAOs/import_dao';
+import { AppDatabase } from '../services/local/app_database';
+import { CommandHistory } from './command_history';
 
 /** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
 export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
@@ -26,6 +28,8 @@ export interface MainProviderOptions {
   /** The fingerprint check of the app lock. */
   readonly biometrics?: BiometricFacility;
   readonly rememberPendingReply?: PendingReplyRecorder;
+  /** Where every send and every panel's message is recorded; kept in the app's database when absent. */
+  readonly history?: CommandHistory;
 }
 
 /** How long sending stays blocked after a successful send. */
@@ -44,6 +48,7 @@ export class MainProvider extends ChangeNotifier {
   canSendSMS = true;
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
+  private _history: CommandHistory | undefined;
 
   constructor(options: MainProviderOptions = {}) {
     super();
@@ -60,6 +65,12 @@ export class MainProvider extends ChangeNotifier {
 
   get biometrics(): BiometricFacility {
     return this.options.biometrics ?? getBiometricFacility();
+  }
+
+  /** Built at first use, on the database start-up opened. */
+  get history(): CommandHistory {
+    this._history ??= this.options.history ?? new CommandHistory(injector.get(AppDatabase).historyDao);
+    return this._history;
   }
 
   /** Remembered on the device, for a reply that comes back by a share into a fresh start. */

@@ -6,6 +6,8 @@ import { smsCodeGenerator } from '../core/utils/sms_code';
 import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { commandNameKeys, type PanelCommandName } from '../services/remote/sms/panel_commands';
+import type { SmsFacility } from '../platform/sms/sms';
+import { NO_TRACK, type CommandTrack } from './command_history';
 import type { MainProvider } from './main_provider';
 
 /** The send confirmation's question: what the command does and to which panel. */
@@ -23,9 +25,10 @@ export interface SendCommandOptions {
   /**
    * What the command changes in the app, run once the message is on its way. It is handed the
    * panel's record as stored now, to build the change on: a reply may have been written while the
-   * user was still being asked, and a change built on an older copy would undo it.
+   * user was still being asked, and a change built on an older copy would undo it. `sent` is the
+   * command's line in the history, for an inquiry to say that a reply is awaited.
    */
-  readonly onSuccess?: (current: Device) => void | Promise<void>;
+  readonly onSuccess?: (current: Device, sent: CommandTrack) => void | Promise<void>;
 }
 
 /**
@@ -48,6 +51,11 @@ export async function sendCommand(
     toastGenerator(localized('insert_device_phone'));
     return false;
   }
+  let track: CommandTrack | undefined;
+  const facility = watchedFacility(main.smsSender, () => {
+    track = recorded(() => main.history.begin(device, command, body, 'handedOver'));
+    return track;
+  });
   const result = await injector
     .get(SMSRepository)
     .sendSMS(
@@ -56,16 +64,56 @@ export async function sendCommand(
       device.devicePhone,
       main.canSendSMS,
       main.smsSendStatusListener,
-      main.smsSender,
+      facility,
       { isInquiry, question: confirmationQuestion(command, device.deviceName) },
     );
   if (result.isFailure()) {
+    // A declined confirmation says nothing and leaves nothing to record: the user chose so.
+    if (track === undefined && result.message !== '') {
+      recorded(() => main.history.begin(device, command, body, 'refused', result.message));
+    }
     toastGenerator(result.message);
     return false;
   }
   main.startSMSCooldown();
-  await onSuccess?.(currentRecord(main, device));
+  await onSuccess?.(currentRecord(main, device), track ?? NO_TRACK);
   return true;
+}
+
+/**
+ * `facility` as this one send sees it: the history hears of the hand-over as it starts (before
+ * the facility can report anything), of every status report, and of a hand-over that could not
+ * start, whose error still reaches the caller.
+ */
+function watchedFacility(facility: SmsFacility, handingOver: () => CommandTrack): SmsFacility {
+  return {
+    kind: facility.kind,
+    broughtIn: facility.broughtIn,
+    setIncomingHandler: (handler) => facility.setIncomingHandler(handler),
+    deliverIncoming: (message) => facility.deliverIncoming(message),
+    send(to, text, statusListener) {
+      const track = handingOver();
+      try {
+        facility.send(to, text, (status) => {
+          track.report(status);
+          statusListener(status);
+        });
+      } catch (error) {
+        track.fail(localized('internal_error'));
+        throw error;
+      }
+    },
+  };
+}
+
+/** Starts a command's history entry; without a history the message still goes, as the user asked. */
+function recorded(begin: () => CommandTrack): CommandTrack {
+  try {
+    return begin();
+  } catch (error) {
+    console.warn('The send could not be recorded', error);
+    return NO_TRACK;
+  }
 }
 
 /** The stored record of the panel `device` stands for; `device` itself while it has none. */

@@ -4,7 +4,17 @@ import { DEVICE_FIELDS, Device } from '../../models/device';
 import { openMemoryConnection } from '../../platform/sqlite/node_connection';
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { databaseBuilder } from './app_database';
-import { CREATE_APP_SETTINGS_TABLE, CREATE_DEVICE_PHONE_INDEX, CREATE_DEVICE_TABLE } from './schema';
+import {
+  CREATE_HISTORY_DEVICE_INDEX,
+  CREATE_HISTORY_TABLE,
+  CREATE_HISTORY_TRIM_TRIGGER,
+} from './history_schema';
+import {
+  CREATE_APP_SETTINGS_TABLE,
+  CREATE_DEVICE_PHONE_INDEX,
+  CREATE_DEVICE_TABLE,
+  DATABASE_VERSION,
+} from './schema';
 
 /** The real engine, with every statement it was given written down. */
 async function recordingConnection(): Promise<{ connection: SqlConnection; statements: string[] }> {
@@ -31,11 +41,13 @@ describe('databaseBuilder', () => {
     expect(names).toEqual(['zelka_database.db']);
   });
 
-  it('starts with no migrations', () => {
-    expect(databaseBuilder('x.db').migrations).toEqual([]);
+  it('has migrations that lead, one after another, from version 1 to the current one', () => {
+    const steps = databaseBuilder('x.db').migrations.map((m) => [m.startVersion, m.endVersion]);
+    expect(steps).toEqual([[1, 2]]);
+    expect(steps.at(-1)?.[1]).toBe(DATABASE_VERSION);
   });
 
-  it('creates the schema word for word on a new file and records version 1', async () => {
+  it('creates the schema word for word on a new file and records the current version', async () => {
     const { connection } = await recordingConnection();
     await buildOn(connection);
     const stored = await connection.all<{ name: string; sql: string }>(
@@ -46,8 +58,11 @@ describe('databaseBuilder', () => {
       { name: 'app_settings', sql: CREATE_APP_SETTINGS_TABLE.replace(' IF NOT EXISTS', '') },
       { name: 'device', sql: CREATE_DEVICE_TABLE.replace(' IF NOT EXISTS', '') },
       { name: 'index_device_devicePhone', sql: CREATE_DEVICE_PHONE_INDEX },
+      { name: 'command_history', sql: CREATE_HISTORY_TABLE.replace(' IF NOT EXISTS', '') },
+      { name: 'index_command_history_deviceId', sql: CREATE_HISTORY_DEVICE_INDEX },
+      { name: 'command_history_keep_latest', sql: CREATE_HISTORY_TRIM_TRIGGER },
     ]);
-    expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('configures foreign keys first, at every open', async () => {
@@ -85,13 +100,14 @@ describe('databaseBuilder', () => {
     expect(await connection.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     // So the next start creates it from scratch.
     await buildOn(connection);
-    expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: DATABASE_VERSION }]);
   });
 
   it('hands out each DAO once, the same object on every access', async () => {
     const db = await buildOn(await openMemoryConnection());
     expect(db.deviceDao).toBe(db.deviceDao);
     expect(db.appSettingsDao).toBe(db.appSettingsDao);
+    expect(db.historyDao).toBe(db.historyDao);
   });
 
   it('fails as the opener fails', async () => {

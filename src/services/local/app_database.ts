@@ -1,22 +1,21 @@
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
+import { HistoryDAO } from './DAOs/history_dao';
+import { historyMigration } from './history_schema';
+import type { Migration } from './migration';
 import { DATABASE_VERSION, SCHEMA_STATEMENTS } from './schema';
+
+export type { Migration } from './migration';
 
 /** Opens the named database file and yields its connection. */
 export type ConnectionOpener = (fileName: string) => Promise<SqlConnection>;
-
-/** Brings a database from `startVersion` to `endVersion`. */
-export interface Migration {
-  readonly startVersion: number;
-  readonly endVersion: number;
-  migrate(connection: SqlConnection): Promise<void>;
-}
 
 /** The open database and its data-access objects. Lives as long as the app. */
 export class AppDatabase {
   private _deviceDao: DeviceDAO | undefined;
   private _appSettingsDao: AppSettingsDAO | undefined;
+  private _historyDao: HistoryDAO | undefined;
 
   constructor(readonly connection: SqlConnection) {}
 
@@ -29,11 +28,16 @@ export class AppDatabase {
     this._appSettingsDao ??= new AppSettingsDAO(this.connection);
     return this._appSettingsDao;
   }
+
+  get historyDao(): HistoryDAO {
+    this._historyDao ??= new HistoryDAO(this.connection);
+    return this._historyDao;
+  }
 }
 
 export class DatabaseBuilder {
-  /** None exist yet: version 1 is the only schema there has ever been. */
-  readonly migrations: readonly Migration[] = [];
+  /** In version order; each starts where the one before it ended. */
+  readonly migrations: readonly Migration[] = [historyMigration];
 
   constructor(
     readonly name: string,
@@ -51,21 +55,31 @@ export class DatabaseBuilder {
     await connection.run('PRAGMA foreign_keys = ON');
     const version = await storedVersion(connection);
     if (version === 0) {
-      await createSchema(connection);
+      await createSchema(connection, this.migrations);
     } else if (version < DATABASE_VERSION) {
       await this._migrate(connection, version);
     }
     return new AppDatabase(connection);
   }
 
+  /**
+   * Each step is one transaction that ends by recording its own version: a start that dies
+   * half way (the tab closed, the phone off) leaves the file at the last version it reached,
+   * with nothing of the interrupted step in it, and the next start takes that step again.
+   */
   private async _migrate(connection: SqlConnection, from: number): Promise<void> {
     let version = from;
     for (const migration of this.migrations) {
       if (migration.startVersion !== version) continue;
-      await migration.migrate(connection);
+      await inTransaction(connection, async () => {
+        await migration.migrate(connection);
+        await setVersion(connection, migration.endVersion);
+      });
       version = migration.endVersion;
     }
-    await setVersion(connection, DATABASE_VERSION);
+    if (version !== DATABASE_VERSION) {
+      throw new Error(`No way from schema version ${from} to ${DATABASE_VERSION}`);
+    }
   }
 }
 
@@ -91,15 +105,24 @@ async function setVersion(connection: SqlConnection, version: number): Promise<v
 }
 
 /**
- * Creates the tables and records the version as one transaction. Without it, a start that
- * died between the statements would leave version 0 beside a half-made schema, and the next
- * start would fail for good on the index, which cannot be created twice.
+ * Creates the tables of version 1, then what each migration adds, and records the version, as
+ * one transaction. Without it, a start that died between the statements would leave version 0
+ * beside a half-made schema, and the next start would fail for good on the index, which cannot
+ * be created twice. Going through the migrations' own statements keeps a new file and a
+ * migrated one alike.
  */
-async function createSchema(connection: SqlConnection): Promise<void> {
+async function createSchema(connection: SqlConnection, migrations: readonly Migration[]): Promise<void> {
+  await inTransaction(connection, async () => {
+    for (const statement of SCHEMA_STATEMENTS) await connection.run(statement);
+    for (const migration of migrations) await migration.migrate(connection);
+    await setVersion(connection, DATABASE_VERSION);
+  });
+}
+
+async function inTransaction(connection: SqlConnection, work: () => Promise<void>): Promise<void> {
   await connection.run('BEGIN');
   try {
-    for (const statement of SCHEMA_STATEMENTS) await connection.run(statement);
-    await setVersion(connection, DATABASE_VERSION);
+    await work();
     await connection.run('COMMIT');
   } catch (error) {
     await connection.run('ROLLBACK').catch(() => {});

@@ -3,6 +3,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import ControlCamera from '@mui/icons-material/ControlCamera';
 import Hearing from '@mui/icons-material/Hearing';
 import Help from '@mui/icons-material/Help';
+import History from '@mui/icons-material/History';
 import Info from '@mui/icons-material/Info';
 import Lock from '@mui/icons-material/Lock';
 import Phone from '@mui/icons-material/Phone';
@@ -23,4 +24,5 @@ export const drawerIcons: Readonly<Record<MenuIconName, ComponentType<{ fontSize
   hearing: Hearing,
   toggle_on: ToggleOn,
   settings_backup_restore: SettingsBackupRestore,
+  history: History,
 };

@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+import { confirmSend, finishWizard, toast } from './support/app_flows';
+import { queryAppDatabase } from './support/app_storage';
+import { expectAccessible } from './support/axe';
+import { installPageClock, passCooldown } from './support/cooldown';
+import { t } from './support/texts';
+
+const FINGER = 48;
+
+// A screen opened from the drawer goes back to the drawer, still open over home.
+async function openFromDrawer(page: Page, item: string, shown: string): Promise<void> {
+  const tile = page.getByTestId(`drawer-item-${item}`);
+  if (!(await tile.isVisible())) await page.getByTestId('drawer-open').click();
+  await tile.click();
+  await expect(page.getByTestId(shown)).toBeVisible();
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await page.getByTestId('appbar-back').click();
+  const close = page.getByTestId('drawer-close');
+  if (await close.isVisible()) await close.click();
+  await expect(page.getByTestId('state-button-active')).toBeVisible();
+}
+
+const openHistory = (page: Page) => openFromDrawer(page, 'history', 'history-screen');
+const entries = (page: Page) => page.getByTestId('history-entry');
+
+/** From the wizard's end: arms the panel on home, then asks its full status on the inquiry screen. */
+async function armAndAskStatus(page: Page): Promise<string> {
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('state-button-active').getByRole('button').click();
+  await confirmSend(page, true);
+  await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'active');
+  await passCooldown(page);
+  await openFromDrawer(page, 'inquiryAndCharge', 'credit-gauge');
+  await page.getByTestId('inquiry-full-data').click();
+  await confirmSend(page, true);
+  await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'true');
+  const reply = page
+    .locator('[data-testid="demo-panel-log-entry"][data-direction="sent"]')
+    .getByTestId('demo-panel-log-text');
+  const text = (await reply.first().textContent()) ?? '';
+  await page.getByTestId('appbar-back').click();
+  return text;
+}
+
+/** The arming and the answered status inquiry, newest first, as the history shows them. */
+async function expectArmAndInquiry(page: Page, reply: string): Promise<void> {
+  await expect(entries(page)).toHaveCount(2);
+  const [inquiry, arming] = [entries(page).nth(0), entries(page).nth(1)];
+  await expect(inquiry.getByTestId('history-entry-title')).toHaveText(t('command_full_status_inquiry'));
+  await expect(inquiry.getByTestId('history-entry-body')).toHaveText('90');
+  await expect(inquiry).toHaveAttribute('data-status', 'delivered');
+  await expect(inquiry.getByTestId('history-entry-status')).toHaveText(t('history_status_delivered'));
+  await expect(inquiry.getByTestId('history-entry-reply')).toHaveText(reply);
+  await expect(arming.getByTestId('history-entry-title')).toHaveText(t('command_arm'));
+  await expect(arming.getByTestId('history-entry-body')).toHaveText('11');
+  await expect(arming).toHaveAttribute('data-status', 'delivered');
+  await expect(arming.getByTestId('history-entry-reply')).toHaveCount(0);
+  // The time in Persian digits, and never the panel's password.
+  await expect(arming.getByTestId('history-entry-time')).toHaveText(/^[۰-۹/،:\s]+$/);
+  await expect(page.getByTestId('history-list')).not.toContainText('6147');
+}
+
+test.describe('beside the demo panel', () => {
+  test.use({ viewport: { width: 1280, height: 860 } });
+
+  test('arming and an inquiry appear with their statuses and the reply, and stay after a reload', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await installPageClock(page);
+    await finishWizard(page);
+    const reply = await armAndAskStatus(page);
+    expect(reply).not.toBe('');
+
+    await openHistory(page);
+    await expectArmAndInquiry(page, reply);
+
+    await page.getByTestId('history-entry-copy').click();
+    await expect(toast(page, 'history_copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reply);
+
+    await page.reload();
+    await expect(page.getByTestId('home-holder')).toBeVisible();
+    await openHistory(page);
+    await expectArmAndInquiry(page, reply);
+
+    // A held finger copies as well.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    const words = page.getByTestId('history-entry-reply');
+    const box = (await words.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(reply);
+    await page.mouse.up();
+  });
+
+  test('clearing needs the confirmation: declined keeps the history, accepted empties it for good', async ({
+    page,
+  }) => {
+    await installPageClock(page);
+    await finishWizard(page);
+    await page.getByTestId('appbar-back').click();
+    await openHistory(page);
+    await expect(page.getByTestId('history-empty')).toHaveText(t('history_empty'));
+    await backToHome(page);
+    await page.getByTestId('state-button-active').getByRole('button').click();
+    await confirmSend(page, true);
+    await openHistory(page);
+    await expect(entries(page)).toHaveCount(1);
+
+    const question = page.getByRole('dialog', { name: t('history_clear') });
+    await page.getByTestId('history-clear').click();
+    await question.getByRole('button', { name: t('cancel') }).click();
+    await expect(question).toHaveCount(0);
+    await expect(entries(page)).toHaveCount(1);
+
+    await page.getByTestId('history-clear').click();
+    await question.getByRole('button', { name: t('accept') }).click();
+    await expect(toast(page, 'history_cleared')).toBeVisible();
+    await expect(page.getByTestId('history-empty')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('home-holder')).toBeVisible();
+    await openHistory(page);
+    await expect(page.getByTestId('history-empty')).toBeVisible();
+    const [rows] = await queryAppDatabase(page, [{ sql: 'SELECT count(*) AS n FROM command_history' }]);
+    expect(rows).toEqual([{ n: 0 }]);
+  });
+
+  test('a database of the build before the history opens, migrates and keeps its records', async ({
+    page,
+  }) => {
+    await finishWizard(page);
+    // What that build left: the tables of version 1 only, at version 1.
+    const [before] = await queryAppDatabase(page, [
+      { sql: 'SELECT * FROM device' },
+      { sql: 'DROP TABLE command_history' },
+      { sql: 'PRAGMA user_version = 1' },
+    ]);
+    await page.goto('/');
+    await expect(page.getByTestId('home-holder')).toBeVisible();
+    const [after, version] = await queryAppDatabase(page, [
+      { sql: 'SELECT * FROM device' },
+      { sql: 'PRAGMA user_version' },
+    ]);
+    expect(version).toEqual([{ user_version: 2 }]);
+    expect(after).toEqual(before);
+
+    await page.goto('/');
+    await expect(page.getByTestId('home-holder')).toBeVisible();
+    await page.getByTestId('state-button-active').getByRole('button').click();
+    await confirmSend(page, true);
+    await openHistory(page);
+    await expect(entries(page)).toHaveCount(1);
+  });
+});
+
+test.describe('on a phone', () => {
+  test('the screen and its question read for assistive technology and take a finger', async ({ page }) => {
+    await installPageClock(page);
+    await finishWizard(page);
+    await page.getByTestId('appbar-back').click();
+    await openHistory(page);
+    await expectAccessible(page, 'history, empty');
+    await backToHome(page);
+    await page.getByTestId('state-button-active').getByRole('button').click();
+    await confirmSend(page, true);
+    // The cooldown starts once the message is on its way; skipping it any sooner skips nothing.
+    await expect(toast(page, 'message_sended')).toBeVisible();
+    await passCooldown(page);
+    await openFromDrawer(page, 'inquiryAndCharge', 'credit-gauge');
+    await page.getByTestId('inquiry-full-data').click();
+    await confirmSend(page, true);
+    await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'true');
+    await page.getByTestId('appbar-back').click();
+    await openHistory(page);
+    await expect(page.getByTestId('history-entry-copy')).toBeVisible();
+    await expect(entries(page).nth(1)).toHaveAttribute('data-status', 'delivered');
+    await page.screenshot({ path: 'test-results/history-phone.png', animations: 'disabled' });
+    await expectAccessible(page, 'history');
+
+    for (const id of ['history-panel', 'history-entry-copy', 'history-clear']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      expect(Math.min(Math.ceil(box.width), Math.ceil(box.height)), id).toBeGreaterThanOrEqual(FINGER);
+    }
+
+    await page.getByTestId('history-clear').click();
+    await expect(page.getByRole('dialog', { name: t('history_clear') })).toBeVisible();
+    await page.screenshot({ path: 'test-results/history-clear-phone.png', animations: 'disabled' });
+    await expectAccessible(page, 'history, clear question');
+  });
+});

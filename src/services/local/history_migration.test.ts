@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettings, DEFAULT_APP_SETTINGS } from '../../models/app_settings';
+import { Device } from '../../models/device';
+import { openMemoryConnection } from '../../platform/sqlite/node_connection';
+import type { SqlConnection } from '../../platform/sqlite/sqlite';
+import { databaseBuilder } from './app_database';
+import { AppSettingsDAO } from './DAOs/app_settings_dao';
+import { DeviceDAO } from './DAOs/device_dao';
+import { SCHEMA_STATEMENTS } from './schema';
+
+/**
+ * A file as the build before the history wrote it: version 1's statements and version number,
+ * and records stored through the DAOs, one of them deleted so the key counter is ahead of the rows.
+ */
+async function versionOneFile(): Promise<SqlConnection> {
+  const connection = await openMemoryConnection();
+  await connection.run('PRAGMA foreign_keys = ON');
+  for (const statement of SCHEMA_STATEMENTS) await connection.run(statement);
+  await connection.run('PRAGMA user_version = 1');
+  const devices = new DeviceDAO(connection);
+  const settings = new AppSettingsDAO(connection);
+  await settings.insertAppSettings(
+    new AppSettings({ ...DEFAULT_APP_SETTINGS, showPassPage: true, selectedDeviceIndex: 1 }),
+  );
+  await devices.insertDevice(Device.withDefaults({ devicePhone: '09120000001', deviceName: 'خانه ۱' }));
+  const gone = await devices.insertDevice(Device.withDefaults({ devicePhone: '09120000002' }));
+  await devices.insertDevice(
+    Device.withDefaults({
+      devicePhone: '09120000003',
+      deviceName: 'باغ *#',
+      devicePassword: '0042',
+      isManager: false,
+      simChargeAmount: 123456,
+      relay1Name: 'x'.repeat(5000),
+      contact9Permission: 'D',
+    }),
+  );
+  await devices.deleteDevice(Device.withDefaults().withId(gone));
+  return connection;
+}
+
+/** Everything of version 1 that a migration must not touch, as the engine gives it back. */
+async function versionOneContents(connection: SqlConnection) {
+  return {
+    schema: await connection.all(
+      "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE tbl_name IN ('app_settings', 'device', 'sqlite_sequence') ORDER BY name",
+    ),
+    // hex() of every row shows a changed type or byte that a compare of read-back values could hide.
+    device: await connection.all('SELECT * FROM device ORDER BY id'),
+    deviceBytes: await connection.all(
+      'SELECT id, hex(deviceName), hex(relay1Name), typeof(simChargeAmount) FROM device ORDER BY id',
+    ),
+    settings: await connection.all('SELECT * FROM app_settings'),
+    sequence: await connection.all('SELECT * FROM sqlite_sequence ORDER BY name'),
+  };
+}
+
+const build = (connection: SqlConnection) =>
+  databaseBuilder('zelka_database.db', { open: async () => connection }).build();
+
+const version = async (connection: SqlConnection) =>
+  (await connection.all<{ user_version: number }>('PRAGMA user_version'))[0].user_version;
+
+const historyObjects = (connection: SqlConnection) =>
+  connection.all("SELECT name FROM sqlite_master WHERE name LIKE '%command_history%'");
+
+const schemaOf = (connection: SqlConnection) =>
+  connection.all("SELECT type, name, sql FROM sqlite_master WHERE name <> 'sqlite_sequence' ORDER BY name");
+
+describe('opening a file of version 1', () => {
+  it('brings it to version 2 and keeps every record and statement of version 1 as it was', async () => {
+    const connection = await versionOneFile();
+    const before = await versionOneContents(connection);
+
+    const db = await build(connection);
+
+    expect(await version(connection)).toBe(2);
+    expect(await versionOneContents(connection)).toEqual(before);
+    expect(before.device).toHaveLength(2);
+    const stored = await db.deviceDao.getAllDevices();
+    expect(stored.map((d) => [d.id, d.deviceName])).toEqual([
+      [1, 'خانه ۱'],
+      [3, 'باغ *#'],
+    ]);
+    // The counter went on from where version 1 left it: the deleted panel's id is not given again.
+    expect(await db.deviceDao.insertDevice(Device.withDefaults({ devicePhone: '09120000004' }))).toBe(4);
+  });
+
+  it('holds then the same schema as a file made new', async () => {
+    const migrated = await versionOneFile();
+    await build(migrated);
+    const fresh = await openMemoryConnection();
+    await build(fresh);
+    expect(await schemaOf(migrated)).toEqual(await schemaOf(fresh));
+  });
+
+  it.each([
+    ['the history table', (sql: string) => sql.startsWith('CREATE TABLE IF NOT EXISTS `command_history`')],
+    ['the trim', (sql: string) => sql.startsWith('CREATE TRIGGER')],
+    ['the new version number', (sql: string) => sql === 'PRAGMA user_version = 2'],
+  ])('stopped at %s, leaves version 1 whole, and migrates at the next start', async (_, fails) => {
+    const connection = await versionOneFile();
+    const before = await versionOneContents(connection);
+    const failing: SqlConnection = {
+      ...connection,
+      run: (sql, params) =>
+        fails(sql) ? Promise.reject(new Error('the tab was closed')) : connection.run(sql, params),
+    };
+
+    await expect(build(failing)).rejects.toThrow('the tab was closed');
+
+    expect(await version(connection)).toBe(1);
+    expect(await historyObjects(connection)).toEqual([]);
+    expect(await versionOneContents(connection)).toEqual(before);
+    await build(connection);
+    expect(await version(connection)).toBe(2);
+    expect(await historyObjects(connection)).toHaveLength(3);
+    expect(await versionOneContents(connection)).toEqual(before);
+  });
+});

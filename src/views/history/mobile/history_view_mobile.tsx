@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import DeleteSweep from '@mui/icons-material/DeleteSweep';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { AppColors } from '../../../config/themes';
+import { styleGenerator, toastGenerator } from '../../../core/utils/helper';
+import { persianDigits } from '../../../core/utils/persian_numbers';
+import { h, screenWidth, w } from '../../../frame/screen_metrics';
+import { localized } from '../../../platform/i18n/localized';
+import { useRoot } from '../../../platform/notifier/hooks';
+import type { MainProvider } from '../../../providers/main_provider';
+import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
+import { askToClear } from './ask_to_clear';
+import { copyReply } from './copy_reply';
+import { HistoryEntryCard } from './history_entry_card';
+import { historyRow } from './history_rows';
+import { useHistoryEntries } from './use_history_entries';
+
+const underline = `1px solid ${AppColors.accent}`;
+
+/** The history of one panel, the selected one at first, and the way to clear it. */
+export function HistoryViewMobile() {
+  const main = useRoot<MainProvider>();
+  const panels = main.deviceList.filter((device) => device.id !== undefined);
+  const [chosen, setChosen] = useState(() => main.selectedDevice.id ?? panels[0]?.id ?? 0);
+  const panel = panels.find((device) => device.id === chosen) ?? panels[0];
+  const deviceId = panel?.id ?? 0;
+  const history = main.history;
+  const entries = useHistoryEntries(history, deviceId);
+  const text = styleGenerator({ fontSize: 14 });
+
+  async function clear(): Promise<void> {
+    if (!(await askToClear())) return;
+    try {
+      await history.clear(deviceId);
+    } catch {
+      toastGenerator(localized('internal_error'));
+      return;
+    }
+    toastGenerator(localized('history_cleared'), { givesWay: true });
+  }
+
+  return (
+    <div
+      data-testid="history-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        padding: `${h(16)}px ${w(12)}px ${h(24)}px`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+        <span id="history-panel-label" style={text}>
+          {localized('history_panel_choice')}
+        </span>
+        <Select
+          data-testid="history-panel"
+          variant="standard"
+          value={panels.length > 0 ? deviceId : ''}
+          onChange={(event) => setChosen(Number(event.target.value))}
+          IconComponent={KeyboardArrowDown}
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            ...text,
+            '& .MuiSelect-icon': { color: AppColors.accent },
+            '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: underline },
+            '&::after': { borderBottom: underline },
+          }}
+          MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
+          labelId="history-panel-label"
+        >
+          {panels.map((device) => (
+            <MenuItem key={device.id} value={device.id} sx={{ minHeight: 48 }}>
+              <span style={text}>{persianDigits(device.deviceName)}</span>
+            </MenuItem>
+          ))}
+        </Select>
+      </div>
+      {entries !== undefined && entries.length === 0 && (
+        <p data-testid="history-empty" style={{ ...text, textAlign: 'center', margin: `${h(24)}px 0` }}>
+          {localized('history_empty')}
+        </p>
+      )}
+      {entries !== undefined && entries.length > 0 && (
+        <>
+          <ul
+            data-testid="history-list"
+            style={{ display: 'flex', flexDirection: 'column', gap: h(8), margin: 0, padding: 0 }}
+          >
+            {entries.map((entry) => (
+              <HistoryEntryCard
+                key={entry.id}
+                row={historyRow(entry)}
+                onCopy={(reply) => void copyReply(reply)}
+              />
+            ))}
+          </ul>
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>
+            <OutlinedButtonWidget
+              data-testid="history-clear"
+              width={screenWidth() * 0.6}
+              icon={DeleteSweep}
+              title={localized('history_clear')}
+              action={() => void clear()}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
