@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -48,43 +49,62 @@ test.describe('the launch screen', () => {
   }
 });
 
-test('the scripts fetched before the splash carry nothing of MUI and weigh at most 150 kB gzipped', async ({
-  page,
-  context,
-}) => {
-  // The wall-clock moment the splash enters the page, so that the screens preloaded once it shows
-  // are not counted.
-  await context.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="splash"]')) return;
-      observer.disconnect();
-      (window as { splashAt?: number }).splashAt = performance.timeOrigin + performance.now();
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  });
-  const scripts: { url: string; startedAt: number; body: Promise<Buffer> }[] = [];
-  // The page's scripts and its workers'.
-  context.on('response', (response) => {
-    if (!/\.m?js(\?|$)/.test(response.url())) return;
-    const body = response.body();
-    body.catch(() => {});
-    scripts.push({ url: response.url(), startedAt: response.request().timing().startTime, body });
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  const splashAt = await page.evaluate(() => (window as { splashAt?: number }).splashAt ?? Infinity);
-  const before = scripts.filter((script) => script.startedAt < splashAt);
-  expect(before.length).toBeGreaterThan(0);
+// The offline copy would serve the later start's scripts, and bodies it serves cannot be read back.
+test.describe('what the first screen waits for', () => {
+  test.use({ serviceWorkers: 'block' });
 
-  let gzipped = 0;
-  const themed: string[] = [];
-  for (const script of before) {
-    const body = await script.body;
-    // Emotion marks the styles it inserts, and MUI names its surfaces' and buttons' styles.
-    if (/data-emotion|MuiPaper|MuiButtonBase/.test(body.toString('utf8'))) themed.push(script.url);
-    gzipped += gzipSync(body, { level: 9 }).length;
-  }
-  expect(themed).toEqual([]);
-  // Counted as the benchmark counts it: kilobytes of 1024 bytes.
-  expect(gzipped / 1024).toBeLessThanOrEqual(150);
+  test('the scripts fetched before the splash carry nothing of MUI and weigh at most 150 kB gzipped', async ({
+    page,
+    context,
+  }) => {
+    // The wall-clock moment the splash enters the page, so that the screens preloaded once it shows
+    // are not counted.
+    await context.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="splash"]')) return;
+        observer.disconnect();
+        (window as { splashAt?: number }).splashAt = performance.timeOrigin + performance.now();
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+    let scripts: { path: string; startedAt: number }[] = [];
+    // The page's scripts and its workers', from the network or the browser's cache alike (a
+    // revalidated one has no body to read back: the built file is what it stands for).
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!/\.m?js$/.test(url.pathname)) return;
+      scripts.push({ path: url.pathname, startedAt: Date.now() });
+    });
+
+    /** The scripts of one start fetched before its splash: their gzip size and those carrying MUI. */
+    async function startUntilSplash(start: () => Promise<unknown>) {
+      scripts = [];
+      // Late scripts of the start before (its preloads) are no part of this one.
+      const startedAt = Date.now();
+      await start();
+      await expect(page.getByTestId('splash')).toBeVisible();
+      const splashAt = await page.evaluate(() => (window as { splashAt?: number }).splashAt ?? Infinity);
+      const before = scripts.filter((script) => script.startedAt >= startedAt && script.startedAt < splashAt);
+      expect(before.length).toBeGreaterThan(0);
+      let gzipped = 0;
+      const themed: string[] = [];
+      for (const script of before) {
+        const body = readFileSync(new URL(`../dist${script.path}`, import.meta.url));
+        // Emotion marks the styles it inserts, and MUI names its surfaces' and buttons' styles.
+        if (/data-emotion|MuiPaper|MuiButtonBase/.test(body.toString('utf8'))) themed.push(script.path);
+        gzipped += gzipSync(body, { level: 9 }).length;
+      }
+      return { gzipped, themed };
+    }
+
+    // The very first start also fetches the statements that create the database, once in the app's
+    // life; every later start is the one a user waits through each time.
+    const first = await startUntilSplash(() => page.goto('/'));
+    expect(first.themed).toEqual([]);
+    await expect(page.getByTestId('wizard')).toBeVisible();
+    const later = await startUntilSplash(() => page.reload());
+    expect(later.themed).toEqual([]);
+    // Counted as the benchmark counts it: kilobytes of 1024 bytes.
+    expect(later.gzipped / 1024).toBeLessThanOrEqual(150);
+  });
 });

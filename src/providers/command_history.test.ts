@@ -5,6 +5,7 @@ import { Device, type DeviceInit } from '../models/device';
 import type { HistoryEntry } from '../models/history_entry';
 import { localized } from '../platform/i18n/localized';
 import { AppDatabase } from '../services/local/app_database';
+import { HistoryDAO } from '../services/local/DAOs/history_dao';
 import { armBody, newPasswordBody } from '../services/remote/sms/panel_commands';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 import { bodyForHistory, CommandHistory, REPLY_WAIT_MS } from './command_history';
@@ -27,7 +28,8 @@ async function rigWith(fields: Partial<DeviceInit> = {}): Promise<void> {
 }
 
 const selected = () => rig.main.selectedDevice;
-const entries = (device = selected()): Promise<HistoryEntry[]> => rig.main.history.entriesOf(device.id!);
+const entries = async (device = selected()): Promise<HistoryEntry[]> =>
+  (await rig.main.history()).entriesOf(device.id!);
 const arm = () => sendCommand(rig.main, selected(), armBody(), { command: 'arm' });
 
 /** Every stored value of every entry, for what must never be among them. */
@@ -181,7 +183,7 @@ describe('an inquiry and the messages of the panels', () => {
 
   it('is left without a reply once the wait is over, and a late reply is a message of its own', async () => {
     let now = 1_000_000;
-    const history = new CommandHistory(injector.get(AppDatabase).historyDao, () => now);
+    const history = new CommandHistory(new HistoryDAO(injector.get(AppDatabase).connection), () => now);
     const device = selected();
     history.begin(device, 'fullStatusInquiry', '90', 'handedOver').awaitReply();
     now += REPLY_WAIT_MS - 1;
@@ -204,7 +206,7 @@ describe('the history itself', () => {
   });
 
   it('goes on with the send, and still refuses in the cooldown, when no entry can even be started', async () => {
-    vi.spyOn(rig.main.history, 'begin').mockImplementation(() => {
+    vi.spyOn(await rig.main.history(), 'begin').mockImplementation(() => {
       throw new Error('no history');
     });
     expect(await arm()).toBe(true);
@@ -214,11 +216,12 @@ describe('the history itself', () => {
 
   it('tells its observers of each stored write, and clears one panel', async () => {
     let told = 0;
-    rig.main.history.subscribe(() => (told += 1));
+    const history = await rig.main.history();
+    history.subscribe(() => (told += 1));
     await arm();
     await entries();
     expect(told).toBe(1);
-    await rig.main.history.clear(selected().id!);
+    await history.clear(selected().id!);
     expect(await entries()).toEqual([]);
     expect(told).toBe(2);
   });

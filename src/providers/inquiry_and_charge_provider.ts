@@ -240,15 +240,17 @@ export class InquiryAndChargeProvider {
   private _recordMessage(message: ReceivedSms, outcome: ReplyOutcome): void {
     const text = message.body ?? '';
     if (text === '') return;
-    const history = this._mainProvider.history;
-    if (outcome.kind === 'read' || outcome.kind === 'unrecognised') {
-      void history.replyArrived(this._device, text);
-      return;
-    }
-    const sender = this._mainProvider.deviceList.find(
-      (device) => bodyFromDevice(device, message) !== undefined,
+    const device = this._device;
+    const answered = outcome.kind === 'read' || outcome.kind === 'unrecognised';
+    // Who sent it is settled now, against the panels as they are when it arrived.
+    const sender = answered
+      ? device
+      : this._mainProvider.deviceList.find((panel) => bodyFromDevice(panel, message) !== undefined);
+    if (sender === undefined) return;
+    void this._mainProvider.history().then(
+      (history) => (answered ? history.replyArrived(sender, text) : history.messageArrived(sender, text)),
+      (error: unknown) => console.warn('The message cannot be recorded', error),
     );
-    if (sender !== undefined) void history.messageArrived(sender, text);
   }
 
   /** After the record is written, so the screen shows the new values when the waiting ends. */

@@ -13,7 +13,7 @@ import { getBiometricFacility } from '../platform/biometrics/registry';
 import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
 import type { StoredImport } from '../services/local/DAOs/import_dao';
 import { AppDatabase } from '../services/local/app_database';
-import { CommandHistory } from './command_history';
+import type { CommandHistory } from './command_history';
 
 /** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
 export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
@@ -48,7 +48,7 @@ export class MainProvider extends ChangeNotifier {
   canSendSMS = true;
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
-  private _history: CommandHistory | undefined;
+  private _history: Promise<CommandHistory> | undefined;
 
   constructor(options: MainProviderOptions = {}) {
     super();
@@ -67,9 +67,19 @@ export class MainProvider extends ChangeNotifier {
     return this.options.biometrics ?? getBiometricFacility();
   }
 
-  /** Built at first use, on the database start-up opened. */
-  get history(): CommandHistory {
-    this._history ??= this.options.history ?? new CommandHistory(injector.get(AppDatabase).historyDao);
+  /**
+   * The command history, built at first use on the database start-up opened. Its code is fetched
+   * then: nothing is recorded before a command goes out, and none goes out before home shows, so
+   * it need not be among the scripts the first screen waits for.
+   */
+  history(): Promise<CommandHistory> {
+    this._history ??=
+      this.options.history !== undefined
+        ? Promise.resolve(this.options.history)
+        : Promise.all([import('./command_history'), import('../services/local/DAOs/history_dao')]).then(
+            ([{ CommandHistory }, { HistoryDAO }]) =>
+              new CommandHistory(new HistoryDAO(injector.get(AppDatabase).connection)),
+          );
     return this._history;
   }
 

@@ -51,9 +51,14 @@ export async function sendCommand(
     toastGenerator(localized('insert_device_phone'));
     return false;
   }
+  // Without a history (its code could not be had) the message still goes, as the user asked.
+  const history = await main.history().catch((error: unknown) => {
+    console.warn('The send cannot be recorded', error);
+    return undefined;
+  });
   let track: CommandTrack | undefined;
   const facility = watchedFacility(main.smsSender, () => {
-    track = recorded(() => main.history.begin(device, command, body, 'handedOver'));
+    track = recorded(() => history?.begin(device, command, body, 'handedOver') ?? NO_TRACK);
     return track;
   });
   const result = await injector
@@ -70,7 +75,7 @@ export async function sendCommand(
   if (result.isFailure()) {
     // A declined confirmation says nothing and leaves nothing to record: the user chose so.
     if (track === undefined && result.message !== '') {
-      recorded(() => main.history.begin(device, command, body, 'refused', result.message));
+      recorded(() => history?.begin(device, command, body, 'refused', result.message) ?? NO_TRACK);
     }
     toastGenerator(result.message);
     return false;

@@ -1,7 +1,7 @@
 import type { AppSettings } from '../models/app_settings';
 import type { Device } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
-import { ImportDAO, type StoredImport } from '../services/local/DAOs/import_dao';
+import type { ImportDAO, StoredImport } from '../services/local/DAOs/import_dao';
 
 /** The app's one way to its stored records; each operation goes straight to its DAO. */
 export class CacheRepository {
@@ -43,8 +43,12 @@ export class CacheRepository {
   }
 
   /** Applies a restore from a backup whole, or leaves every record as it was and rejects. */
-  applyImport(writes: StoredImport): Promise<void> {
-    this._importDao ??= new ImportDAO(this._database.connection);
+  async applyImport(writes: StoredImport): Promise<void> {
+    // A restore is rare and comes from its own screen: its code is fetched then, not at start-up.
+    if (this._importDao === undefined) {
+      const { ImportDAO } = await import('../services/local/DAOs/import_dao');
+      this._importDao ??= new ImportDAO(this._database.connection);
+    }
     return this._importDao.applyImport(writes);
   }
 }

@@ -107,7 +107,6 @@ describe('databaseBuilder', () => {
     const db = await buildOn(await openMemoryConnection());
     expect(db.deviceDao).toBe(db.deviceDao);
     expect(db.appSettingsDao).toBe(db.appSettingsDao);
-    expect(db.historyDao).toBe(db.historyDao);
   });
 
   it('fails as the opener fails', async () => {

@@ -1,10 +1,8 @@
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
-import { HistoryDAO } from './DAOs/history_dao';
-import { historyMigration } from './history_schema';
-import type { Migration } from './migration';
-import { DATABASE_VERSION, SCHEMA_STATEMENTS } from './schema';
+import { historyMigration, type Migration } from './migration';
+import { DATABASE_VERSION } from './schema_version';
 
 export type { Migration } from './migration';
 
@@ -15,7 +13,6 @@ export type ConnectionOpener = (fileName: string) => Promise<SqlConnection>;
 export class AppDatabase {
   private _deviceDao: DeviceDAO | undefined;
   private _appSettingsDao: AppSettingsDAO | undefined;
-  private _historyDao: HistoryDAO | undefined;
 
   constructor(readonly connection: SqlConnection) {}
 
@@ -27,11 +24,6 @@ export class AppDatabase {
   get appSettingsDao(): AppSettingsDAO {
     this._appSettingsDao ??= new AppSettingsDAO(this.connection);
     return this._appSettingsDao;
-  }
-
-  get historyDao(): HistoryDAO {
-    this._historyDao ??= new HistoryDAO(this.connection);
-    return this._historyDao;
   }
 }
 
@@ -112,6 +104,8 @@ async function setVersion(connection: SqlConnection, version: number): Promise<v
  * migrated one alike.
  */
 async function createSchema(connection: SqlConnection, migrations: readonly Migration[]): Promise<void> {
+  // Only a new file needs the statements, and only once: they are not among what every start loads.
+  const { SCHEMA_STATEMENTS } = await import('./schema');
   await inTransaction(connection, async () => {
     for (const statement of SCHEMA_STATEMENTS) await connection.run(statement);
     for (const migration of migrations) await migration.migrate(connection);

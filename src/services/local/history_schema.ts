@@ -1,6 +1,4 @@
-import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { HISTORY_LIMIT_PER_PANEL } from '../../models/history_entry';
-import type { Migration } from './migration';
 
 /*
  * Version 2 adds the command history beside the tables of version 1, which it leaves as they
@@ -28,12 +26,3 @@ export const HISTORY_SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_HISTORY_DEVICE_INDEX,
   CREATE_HISTORY_TRIM_TRIGGER,
 ];
-
-/** From version 1 to 2: the history table, its index and its trim. */
-export const historyMigration: Migration = {
-  startVersion: 1,
-  endVersion: 2,
-  async migrate(connection: SqlConnection): Promise<void> {
-    for (const statement of HISTORY_SCHEMA_STATEMENTS) await connection.run(statement);
-  },
-};

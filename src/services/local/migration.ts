@@ -9,3 +9,16 @@ export interface Migration {
   readonly endVersion: number;
   migrate(connection: SqlConnection): Promise<void>;
 }
+
+/**
+ * From version 1 to 2: the command history's table, its index and its trim. The statements are
+ * fetched only when a file needs them, not at every start.
+ */
+export const historyMigration: Migration = {
+  startVersion: 1,
+  endVersion: 2,
+  async migrate(connection: SqlConnection): Promise<void> {
+    const { HISTORY_SCHEMA_STATEMENTS } = await import('./history_schema');
+    for (const statement of HISTORY_SCHEMA_STATEMENTS) await connection.run(statement);
+  },
+};

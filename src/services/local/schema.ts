@@ -19,5 +19,4 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_DEVICE_PHONE_INDEX,
 ];
 
-/** The schema version this code writes and expects: version 1 and the migrations after it. */
-export const DATABASE_VERSION = 2;
+export { DATABASE_VERSION } from './schema_version';

@@ -3,6 +3,7 @@ import { Device } from '../../../models/device';
 import { HISTORY_LIMIT_PER_PANEL, type NewHistoryEntry } from '../../../models/history_entry';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
 import { databaseBuilder, type AppDatabase } from '../app_database';
+import { HistoryDAO } from './history_dao';
 
 let db: AppDatabase;
 let home: number;
@@ -30,7 +31,7 @@ const entry = (deviceId: number, changes: Partial<NewHistoryEntry> = {}): NewHis
   ...changes,
 });
 
-const dao = () => db.historyDao;
+const dao = () => new HistoryDAO(db.connection);
 
 describe('HistoryDAO', () => {
   it('gives back what it stored, newest first, for that panel only', async () => {

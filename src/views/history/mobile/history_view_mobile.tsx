@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
@@ -9,6 +9,7 @@ import { persianDigits } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot } from '../../../platform/notifier/hooks';
+import type { CommandHistory } from '../../../providers/command_history';
 import type { MainProvider } from '../../../providers/main_provider';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
 import { askToClear } from './ask_to_clear';
@@ -22,11 +23,35 @@ const underline = `1px solid ${AppColors.accent}`;
 /** The history of one panel, the selected one at first, and the way to clear it. */
 export function HistoryViewMobile() {
   const main = useRoot<MainProvider>();
+  const history = useCommandHistory(main);
+  return history === undefined ? null : <HistoryOfPanels main={main} history={history} />;
+}
+
+/** The main state's history, once its code has arrived (at once after the first send). */
+function useCommandHistory(main: MainProvider): CommandHistory | undefined {
+  const [history, setHistory] = useState<CommandHistory>();
+  useEffect(() => {
+    let current = true;
+    main.history().then(
+      (loaded) => {
+        if (current) setHistory(loaded);
+      },
+      () => {
+        if (current) toastGenerator(localized('internal_error'));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [main]);
+  return history;
+}
+
+function HistoryOfPanels({ main, history }: { main: MainProvider; history: CommandHistory }) {
   const panels = main.deviceList.filter((device) => device.id !== undefined);
   const [chosen, setChosen] = useState(() => main.selectedDevice.id ?? panels[0]?.id ?? 0);
   const panel = panels.find((device) => device.id === chosen) ?? panels[0];
   const deviceId = panel?.id ?? 0;
-  const history = main.history;
   const entries = useHistoryEntries(history, deviceId);
   const text = styleGenerator({ fontSize: 14 });
 
