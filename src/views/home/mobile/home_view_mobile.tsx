@@ -71,7 +71,7 @@ export function HomeViewMobile() {
         leading: (
           <IconButton
             data-testid="drawer-open"
-            aria-label={localized('common_settings')}
+            aria-label={localized('open_menu')}
             onClick={() => kDrawerKey.current?.toggle()}
             sx={{ color: '#FFFFFF' }}
           >
