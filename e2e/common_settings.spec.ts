@@ -163,6 +163,13 @@ test('every refusal shows its reason and sends nothing; fields take only so many
     await expect(toast(page, key).first()).toBeVisible({ timeout: TOAST_WAIT });
     await expect(range).toBeVisible();
   }
+  // A paste of 5,000 digits is refused whole rather than cut to another number.
+  await page.getByTestId('capsul-max').fill('');
+  await page.getByTestId('capsul-max').fill('9'.repeat(5000));
+  await expect(page.getByTestId('capsul-max')).toHaveValue('');
+  await page.getByTestId('capsul-min').fill('');
+  await page.getByTestId('capsul-min').pressSequentially('۵۰۰۰');
+  await expect(page.getByTestId('capsul-min')).toHaveValue('5000');
   await range.getByRole('button', { name: t('cancel') }).click();
 
   await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);

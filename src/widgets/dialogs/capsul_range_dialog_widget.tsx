@@ -1,3 +1,4 @@
+import { cleanNumberText } from '../../core/utils/number_text';
 import { localized } from '../../platform/i18n/localized';
 import { h } from '../../frame/screen_metrics';
 import type { TextEditingController } from '../text_editing_controller';
@@ -21,6 +22,8 @@ export function CapsulRangeDialogWidget(props: CapsulRangeDialogWidgetProps) {
         labels={props.labels}
         maxLength={6}
         isPassword={false}
+        // As the entry dialogs: Persian digits become the ASCII ones, an over-long paste is refused.
+        inputFilter={cleanNumberText}
         testIds={['capsul-max', 'capsul-min']}
       />
     </div>
