@@ -74,6 +74,8 @@ function gzipSizes(directory) {
  * files count, which leaves the engine's wasm out.
  */
 function scriptsBefore(record, before, sizeOf) {
+  // A moment that was not measured counts nothing as before it, which would pass as a small figure.
+  if (!Number.isFinite(before)) return { files: [], total: Number.NaN };
   const paths = new Set(
     record.resources.filter((r) => /\.m?js$/.test(r.path) && r.startTime < before).map((r) => r.path),
   );

@@ -11,6 +11,7 @@ import { StateGraphProvider } from './platform/notifier/hooks';
 import { createAppStateGraph, type AppStateGraph } from './providers/app_state_graph';
 import { keepSharedReply } from './platform/sms/incoming/shared_reply';
 import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
+import { failureMessageKeys } from './views/startup_failure/failure_reasons';
 import { delegateFromTable } from './platform/i18n/i18n';
 import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
 import { preloadAlertDialog, toastGenerator } from './core/utils/helper';
@@ -29,9 +30,16 @@ async function showStartupFailure(error: unknown): Promise<void> {
     await loadTranslations().catch(() => setTranslationDelegate(delegateFromTable('fa', {})));
   }
   const reason = error instanceof DatabaseUnavailableError ? error.reason : 'failed';
-  // Themed like the screens, so it loads with MUI, which a start that works needs only after the splash.
-  const { StartupFailureView } = await import('./views/startup_failure/startup_failure_view');
-  createRoot(document.getElementById('root')!).render(<StartupFailureView reason={reason} />);
+  const root = document.getElementById('root')!;
+  try {
+    // Themed like the screens, so it loads with MUI, which a start that works needs only after the splash.
+    const { StartupFailureView } = await import('./views/startup_failure/startup_failure_view');
+    createRoot(root).render(<StartupFailureView reason={reason} />);
+  } catch (loadError) {
+    // Its code did not arrive either (the network went away): the reason still shows, in plain text.
+    console.error(loadError);
+    root.textContent = `${localized('db_unavailable_title')}: ${localized(failureMessageKeys[reason])}`;
+  }
 }
 
 // Installing the offline copy downloads every asset; it waits until home is on screen so that it

@@ -28,7 +28,7 @@ export interface BackupDocument {
  * level, array items in their order. The checksum is taken over it, so that a file re-indented or
  * with its keys reordered by some tool still checks, while any changed value does not.
  */
-export function canonicalText(value: unknown): string {
+function canonicalText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalText).join(',')}]`;
   if (value !== null && typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>)

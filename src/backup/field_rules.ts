@@ -6,6 +6,7 @@ import type { AppSettingsData } from '../models/app_settings';
 import { localized } from '../platform/i18n/localized';
 import { checkCommandDigits, checkCreditRange } from '../providers/setting_values';
 import { checkTriggerTime } from '../providers/relay_trigger_time';
+import { isPanelPassword } from '../providers/panel_password';
 
 /** Whether a value read from a file may stand in a field. */
 type Rule = (value: unknown) => boolean;
@@ -43,7 +44,6 @@ const oneOf =
   (value) =>
     isText(value) && choices().includes(value);
 
-const FOUR_DIGITS = /^[0-9]{4}$/;
 /** What a fresh record stores as a zone's condition before the user picks one. */
 const FRESH_ZONE_CONDITION = 'Normaly Close';
 
@@ -79,7 +79,7 @@ const PERMISSION_LETTERS = ['', 'A', 'B', 'C', 'D'];
 
 const named: Partial<Record<DeviceFieldName, Rule>> = {
   deviceName: filledText(NAME_LENGTH.device),
-  devicePassword: (value) => isText(value) && FOUR_DIGITS.test(value),
+  devicePassword: (value) => isText(value) && isPanelPassword(value),
   devicePhone: (value) => isText(value) && isPanelPhone(value),
   alarmTime: commandDigits(3),
   batteryAmount: integer(-1),
@@ -117,7 +117,7 @@ export function isCreditRange(max: unknown, min: unknown): boolean {
 
 export const SETTINGS_RULES: ReadonlyMap<keyof AppSettingsData, Rule> = new Map<keyof AppSettingsData, Rule>([
   ['id', (value) => value === 1],
-  ['appPassword', (value) => isText(value) && FOUR_DIGITS.test(value)],
+  ['appPassword', (value) => isText(value) && isPanelPassword(value)],
   ['appVersion', text(40)],
   ['showPassPage', flag],
   ['selectedDeviceIndex', integer(0)],

@@ -28,7 +28,7 @@ export type BackupReading =
   | { readonly refusal: BackupRefusal; readonly where?: string };
 
 /** Larger than any backup of the panels a phone can hold; reading more would only stall. */
-export const LARGEST_BACKUP_CHARS = 2_000_000;
+const LARGEST_BACKUP_CHARS = 2_000_000;
 
 type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json =>

@@ -21,6 +21,11 @@ export type NewPasswordCheck =
 
 const FOUR_DIGITS = /^[0-9]{4}$/;
 
+/** True for a password the panel can be framed with: exactly four ASCII digits. */
+export function isPanelPassword(text: string): boolean {
+  return FOUR_DIGITS.test(text);
+}
+
 /**
  * Checks the change-password dialog against `current`, the password the app frames commands with;
  * the first failure decides: an empty field (old, new, repeated), then a new password that is not

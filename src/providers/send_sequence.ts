@@ -11,7 +11,7 @@ import { NO_TRACK, type CommandTrack } from './command_history';
 import type { MainProvider } from './main_provider';
 
 /** The send confirmation's question: what the command does and to which panel. */
-export function confirmationQuestion(command: PanelCommandName, panelName: string): string {
+function confirmationQuestion(command: PanelCommandName, panelName: string): string {
   return localized('send_question')
     .replace('{command}', localized(commandNameKeys[command]))
     .replace('{panel}', persianDigits(panelName));

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import Switch from '@mui/material/Switch';
-import { AppColors } from '../config/themes';
+import { AppColors, TOUCH_TARGET } from '../config/themes';
 import { h, w } from '../frame/screen_metrics';
-
-/** The smallest side of what a finger must hit. */
-const FINGER_PX = 48;
 
 export interface ToggleSwitchProps {
   value: boolean;
@@ -47,8 +44,8 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
         // taps is a 48 px square centred on the thumb, and may reach out of the drawn switch.
         overflow: 'visible',
         '& .MuiSwitch-input': {
-          width: FINGER_PX,
-          height: FINGER_PX,
+          width: TOUCH_TARGET,
+          height: TOUCH_TARGET,
           left: '50%',
           top: '50%',
           transform: 'translate(-50%, -50%)',

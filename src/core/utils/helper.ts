@@ -109,12 +109,16 @@ export async function dialogGenerator(
 }
 
 /**
- * Asks the user to confirm sending a command, with `question` (what goes to which panel) or the
- * plain "are you sure?"; only the accept button yields true.
+ * Asks the user to confirm, with `question` (what goes to which panel) or the plain "are you
+ * sure?", under `title` (sending a command unless told otherwise); only the accept button yields
+ * true.
  */
-export async function askForConfirmation(question: string = localized('are_you_sure')): Promise<boolean> {
+export async function askForConfirmation(
+  question: string = localized('are_you_sure'),
+  title: string = localized('send_code'),
+): Promise<boolean> {
   const navigator = requireNavigator();
-  const answer = await dialogGenerator(localized('send_code'), question, {
+  const answer = await dialogGenerator(title, question, {
     onPressAccept: () => navigator.pop(true),
     onPressCancel: () => navigator.pop(false),
   });

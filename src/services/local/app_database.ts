@@ -4,8 +4,6 @@ import { DeviceDAO } from './DAOs/device_dao';
 import { historyMigration, type Migration } from './migration';
 import { DATABASE_VERSION } from './schema_version';
 
-export type { Migration } from './migration';
-
 /** Opens the named database file and yields its connection. */
 export type ConnectionOpener = (fileName: string) => Promise<SqlConnection>;
 

@@ -7,12 +7,7 @@ import { styleGenerator } from '../../core/utils/helper';
 import { localized } from '../../platform/i18n/localized';
 import type { DatabaseUnavailableReason } from '../../platform/sqlite/sqlite';
 import { centredColumn } from '../../frame/layout_styles';
-
-const messageKeys: Readonly<Record<DatabaseUnavailableReason, string>> = {
-  'no-opfs': 'db_unavailable_no_opfs',
-  locked: 'db_unavailable_locked',
-  failed: 'db_unavailable_failed',
-};
+import { failureMessageKeys } from './failure_reasons';
 
 /**
  * Shown in place of the app when its data store cannot be opened: the app then keeps nothing,
@@ -31,7 +26,7 @@ export function StartupFailureView(props: { reason: DatabaseUnavailableReason })
           <span style={styleGenerator({ fontSize: 18, fontWeight: 700, fontColor: AppColors.accent })}>
             {localized('db_unavailable_title')}
           </span>
-          <span style={styleGenerator({ fontSize: 15 })}>{localized(messageKeys[props.reason])}</span>
+          <span style={styleGenerator({ fontSize: 15 })}>{localized(failureMessageKeys[props.reason])}</span>
           <Button variant="contained" onClick={() => window.location.reload()} sx={{ minWidth: w(144) }}>
             <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: AppColors.black })}>
               {localized('reload')}

@@ -7,7 +7,7 @@ import { useRoot, useStateGraph } from '../../platform/notifier/hooks';
 import { homeProviderKey } from '../../providers/home_provider';
 import type { MainProvider } from '../../providers/main_provider';
 import { Operators } from '../../core/utils/enums';
-import { phoneFieldText } from '../../core/utils/phone_input';
+import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../core/utils/phone_input';
 import { CustomTextFieldWidget } from '../custom_text_field_widget';
 import { KeyboardType } from '../keyboard_type';
 import { OperatorContainerWidget } from '../operator_container_widget';
@@ -36,7 +36,7 @@ export function WizardDialogWidget(props: { phone: TextEditingController; focusN
     >
       <CustomTextFieldWidget
         data-testid="wizard-phone"
-        maxLength={11}
+        maxLength={PANEL_PHONE_LENGTH}
         inputFilter={phoneFieldText}
         controller={props.phone}
         focusNode={props.focusNode}

@@ -4,7 +4,7 @@ import Select from '@mui/material/Select';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { AppColors } from '../../../config/themes';
-import { styleGenerator, toastGenerator } from '../../../core/utils/helper';
+import { askForConfirmation, styleGenerator, toastGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -12,7 +12,6 @@ import { useRoot } from '../../../platform/notifier/hooks';
 import type { CommandHistory } from '../../../providers/command_history';
 import type { MainProvider } from '../../../providers/main_provider';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
-import { askToClear } from './ask_to_clear';
 import { copyReply } from './copy_reply';
 import { HistoryEntryCard } from './history_entry_card';
 import { historyRow } from './history_rows';
@@ -56,7 +55,7 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
   const text = styleGenerator({ fontSize: 14 });
 
   async function clear(): Promise<void> {
-    if (!(await askToClear())) return;
+    if (!(await askForConfirmation(localized('history_clear_question'), localized('history_clear')))) return;
     try {
       await history.clear(deviceId);
     } catch {

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import SaveIcon from '@mui/icons-material/Save';
-import { navigatorKey } from '../../../../core/utils/constants';
 import { SettingItemType } from '../../../../core/utils/enums';
-import { dialogGenerator, styleGenerator } from '../../../../core/utils/helper';
+import { dialogGenerator, requireNavigator, styleGenerator } from '../../../../core/utils/helper';
 import { h, w } from '../../../../frame/screen_metrics';
 import { localized } from '../../../../platform/i18n/localized';
 import { useCurrentRoute } from '../../../../platform/navigation/route_scope';
@@ -36,8 +35,7 @@ export function EditRelayViewMobile() {
   useInputTestIds(fields, ['relay-name-field-0', 'relay-name-field-1']);
 
   function save(): void {
-    const navigator = navigatorKey.current;
-    if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
+    const navigator = requireNavigator();
     void dialogGenerator(localized('save_information'), localized('are_you_sure'), {
       // Tapped on the confirmation itself, which is then the topmost route.
       onPressAccept: () =>
