@@ -1,9 +1,4 @@
-import {
-  closeSoftKeyboard,
-  hideLoadingDialog,
-  showLoadingDialog,
-  toastGenerator,
-} from '../core/utils/helper';
+import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
@@ -16,6 +11,7 @@ import { featureKey } from '../platform/notifier/state_graph';
 import { operatorAnnouncementBody } from '../services/remote/sms/panel_commands';
 import type { MainProvider } from './main_provider';
 import { sendCommand } from './send_sequence';
+import { storedOrTold, underLoading } from './stored_write';
 
 const MIN_NAME_LENGTH = 3;
 
@@ -81,13 +77,13 @@ export class AEDDeviceProvider {
     await sendCommand(main, device, operatorAnnouncementBody(operator), {
       command: 'operatorAnnouncement',
       onSuccess: async () => {
-        const inserted = await this.stored(() => main.insertDevice(device));
+        const inserted = await storedOrTold(() => main.insertDevice(device));
         if (inserted === undefined) return;
         const position = inserted.value;
         // The new position's status card, ready for its first status reply.
         inquiryFullDataExpansionKeys.at(position);
         main.selectedOperator = Operators.none;
-        await this.stored(() => main.selectDevice(position));
+        await storedOrTold(() => main.selectDevice(position));
         toastGenerator(localized('device_added'));
         added = true;
       },
@@ -120,8 +116,8 @@ export class AEDDeviceProvider {
       deviceName: name !== '' ? name : this._device.deviceName,
       devicePhone: phone !== '' ? phone : this._device.devicePhone,
     });
-    return this.underLoading(async () => {
-      const done = await this.stored(() => this._mainProvider.updateDevice(changed));
+    return underLoading(async () => {
+      const done = await storedOrTold(() => this._mainProvider.updateDevice(changed));
       if (done !== undefined) toastGenerator(localized('device_successfully_editted'));
       return done !== undefined;
     });
@@ -135,8 +131,8 @@ export class AEDDeviceProvider {
       return false;
     }
     const index = main.appSettings.selectedDeviceIndex;
-    return this.underLoading(async () => {
-      const done = await this.stored(() => main.removeDevice(index));
+    return underLoading(async () => {
+      const done = await storedOrTold(() => main.removeDevice(index));
       if (done === undefined) return false;
       inquiryFullDataExpansionKeys.removeAt(index);
       toastGenerator(localized('device_removed_desc'));
@@ -148,30 +144,6 @@ export class AEDDeviceProvider {
   setOperatorByasedOnPhoneNumber(phone: string): void {
     if (phone.length !== OPERATOR_PREFIX_LENGTH) return;
     this._mainProvider.selectedOperator = operatorOfPrefix(phone);
-  }
-
-  /**
-   * Runs a storage write; a refusal is told as "internal_error" instead of leaving the screen
-   * waiting for ever. The main state has kept memory equal to storage either way.
-   */
-  private async stored<T>(write: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
-    try {
-      return { value: await write() };
-    } catch (error) {
-      console.error(error);
-      toastGenerator(localized('internal_error'));
-      return undefined;
-    }
-  }
-
-  /** The loading indicator over `work`, hidden again however it ends. */
-  private async underLoading<T>(work: () => Promise<T>): Promise<T> {
-    showLoadingDialog();
-    try {
-      return await work();
-    } finally {
-      await hideLoadingDialog();
-    }
   }
 }
 

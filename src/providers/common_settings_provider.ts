@@ -1,6 +1,6 @@
 import { AlarmModesExt } from '../core/utils/extensions';
 import type { AlarmModes } from '../core/utils/enums';
-import { hideLoadingDialog, showLoadingDialog, toastGenerator } from '../core/utils/helper';
+import { toastGenerator } from '../core/utils/helper';
 import type { Device, DeviceChanges } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -17,6 +17,7 @@ import {
 } from '../services/remote/sms/panel_commands';
 import type { MainProvider } from './main_provider';
 import { sendCommand } from './send_sequence';
+import { underLoading, writtenOrTold } from './stored_write';
 import {
   checkCommandDigits,
   checkCreditRange,
@@ -155,30 +156,15 @@ export class CommonSettingsProvider {
     return sent && stored;
   }
 
-  private async underLoading(changes: DeviceChanges): Promise<boolean> {
-    showLoadingDialog();
-    try {
-      return await this.written((current) => current.copyWith(changes));
-    } finally {
-      await hideLoadingDialog();
-    }
+  private underLoading(changes: DeviceChanges): Promise<boolean> {
+    return underLoading(() => this.written((current) => current.copyWith(changes)));
   }
 
-  /**
-   * Writes the record `build` makes of the stored one; a refusal by storage is told as
-   * "internal_error", since the user is waiting for an answer. Memory stays equal to storage.
-   */
-  private async written(build: (current: Device) => Device): Promise<boolean> {
+  /** Writes the record `build` makes of the stored one; memory stays equal to storage. */
+  private written(build: (current: Device) => Device): Promise<boolean> {
     const main = this._mainProvider;
     const current = main.deviceList.find((d) => d.id === this._device.id) ?? this._device;
-    try {
-      await main.updateDevice(build(current));
-      return true;
-    } catch (error) {
-      console.error(error);
-      toastGenerator(localized('internal_error'));
-      return false;
-    }
+    return writtenOrTold(() => main.updateDevice(build(current)));
   }
 }
 

@@ -1,4 +1,4 @@
-import { hideLoadingDialog, showLoadingDialog, toastGenerator } from '../core/utils/helper';
+import { toastGenerator } from '../core/utils/helper';
 import type { Device, DeviceChanges } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -13,6 +13,7 @@ import {
 import type { MainProvider } from './main_provider';
 import { checkTriggerTime, type TriggerTime } from './relay_trigger_time';
 import { sendCommand } from './send_sequence';
+import { underLoading, writtenOrTold } from './stored_write';
 
 /** The two names to store, each the typed one or, where that was left empty, the stored one. */
 export interface RelayNames {
@@ -80,13 +81,7 @@ export class ManageRelayProvider {
     const changes: Mutable<DeviceChanges> = {};
     changes[relayOf(index) === 1 ? 'relay1TriggerTime' : 'relay2TriggerTime'] = time;
     const record = this._device.copyWith(changes);
-    showLoadingDialog();
-    let stored: boolean;
-    try {
-      stored = await this.stored(record);
-    } finally {
-      await hideLoadingDialog();
-    }
+    const stored = await underLoading(() => this.stored(record));
     if (stored) toastGenerator(localized('successfully_recorded'));
     return stored;
   }
@@ -122,19 +117,9 @@ export class ManageRelayProvider {
     });
   }
 
-  /**
-   * Writes `record`; a refusal by storage is told as "internal_error" rather than left to surface
-   * on its own, since the user is waiting for an answer. Memory stays equal to storage either way.
-   */
-  private async stored(record: Device): Promise<boolean> {
-    try {
-      await this._mainProvider.updateDevice(record);
-      return true;
-    } catch (error) {
-      console.error(error);
-      toastGenerator(localized('internal_error'));
-      return false;
-    }
+  /** Writes `record`, a refusal told as "internal_error"; memory stays equal to storage. */
+  private stored(record: Device): Promise<boolean> {
+    return writtenOrTold(() => this._mainProvider.updateDevice(record));
   }
 }
 

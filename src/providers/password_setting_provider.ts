@@ -1,4 +1,4 @@
-import { hideLoadingDialog, showLoadingDialog, toastGenerator } from '../core/utils/helper';
+import { toastGenerator } from '../core/utils/helper';
 import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -12,6 +12,7 @@ import {
   type PanelPassword,
 } from './panel_password';
 import { sendCommand } from './send_sequence';
+import { underLoading, writtenOrTold } from './stored_write';
 
 /**
  * The password screen's logic: the panel's password, which frames every command, and the app's
@@ -95,22 +96,9 @@ export class PasswordSettingProvider {
     return check.password;
   }
 
-  /**
-   * Runs a write under the loading indicator; a refusal by storage hides it and is told as
-   * "internal_error", since the user is waiting for an answer.
-   */
-  private async underLoading(write: () => Promise<void>): Promise<boolean> {
-    showLoadingDialog();
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      console.error(error);
-      toastGenerator(localized('internal_error'));
-      return false;
-    } finally {
-      await hideLoadingDialog();
-    }
+  /** A write under the loading indicator, hidden again however it ends; a refusal is told. */
+  private underLoading(write: () => Promise<void>): Promise<boolean> {
+    return underLoading(() => writtenOrTold(write));
   }
 }
 
