@@ -1,4 +1,5 @@
 import { toAsciiDigits } from '../core/utils/digits';
+import { isDigits } from '../core/utils/number_text';
 
 /**
  * A value typed for a panel command (alarm time, report period, remote number): ASCII digits only,
@@ -10,8 +11,6 @@ export type CommandDigits = string & { readonly __commandDigits: true };
 export type CommandDigitsCheck =
   { readonly digits: CommandDigits } | { readonly refusal: 'insert_something_desc' | 'digits_only_desc' };
 
-const DIGITS = /^[0-9]+$/;
-
 /**
  * Checks a typed command value: empty first, then anything but digits. Persian and Arabic-Indic
  * digits count as the ASCII digits they stand for. "*" or "#" would end the command early and the
@@ -20,7 +19,7 @@ const DIGITS = /^[0-9]+$/;
 export function checkCommandDigits(typed: string): CommandDigitsCheck {
   if (typed.length === 0) return { refusal: 'insert_something_desc' };
   const digits = toAsciiDigits(typed);
-  if (!DIGITS.test(digits)) return { refusal: 'digits_only_desc' };
+  if (!isDigits(digits)) return { refusal: 'digits_only_desc' };
   return { digits: digits as CommandDigits };
 }
 
@@ -43,10 +42,8 @@ const LOWEST_MIN = 1000;
 
 /** A whole number of ASCII digits (Persian and Arabic-Indic taken as them), or undefined. */
 function wholeNumber(typed: string): number | undefined {
-  const digits = toAsciiDigits(typed);
-  if (!DIGITS.test(digits)) return undefined;
-  const value = Number(digits);
-  return Number.isSafeInteger(value) ? value : undefined;
+  const check = checkCommandDigits(typed);
+  return 'digits' in check ? wholeNumberOf(check.digits) : undefined;
 }
 
 /**

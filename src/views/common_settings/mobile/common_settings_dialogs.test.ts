@@ -3,7 +3,8 @@ import { AlarmModes } from '../../../core/utils/enums';
 import { localized } from '../../../platform/i18n/localized';
 import { CommonSettingsProvider } from '../../../providers/common_settings_provider';
 import { createSendRig, type SendRig } from '../../../test_support/send_rig';
-import { chooseAlarmMode, entryDialogs, submitChecked, type EntrySetting } from './common_settings_dialogs';
+import { submitChecked } from '../../../widgets/dialogs/submit_checked';
+import { chooseAlarmMode, entryDialogs, type EntrySetting } from './common_settings_dialogs';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core/utils/helper', async (importOriginal) => ({

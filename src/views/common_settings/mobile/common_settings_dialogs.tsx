@@ -7,22 +7,8 @@ import type { CommonSettingsProvider } from '../../../providers/common_settings_
 import { AlarmModeDialogWidget } from '../../../widgets/dialogs/alarm_mode_dialog_widget';
 import { CapsulRangeDialogWidget } from '../../../widgets/dialogs/capsul_range_dialog_widget';
 import { EditableDialogWidget } from '../../../widgets/dialogs/editable_dialog_widget';
+import { submitChecked } from '../../../widgets/dialogs/submit_checked';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-
-/**
- * A dialog's accept: `read` checks what was typed and toasts a refusal, and the dialog then stays
- * open with the text; an accepted value closes the dialog first and is then applied.
- */
-export async function submitChecked<T>(
-  read: () => T | undefined,
-  closeDialog: () => void,
-  apply: (value: T) => Promise<boolean>,
-): Promise<void> {
-  const value = read();
-  if (value === undefined) return;
-  closeDialog();
-  await apply(value);
-}
 
 /** The settings typed as one number each. */
 export type EntrySetting = 'alarmTime' | 'chargeReport' | 'batteryReport' | 'removeRemote';

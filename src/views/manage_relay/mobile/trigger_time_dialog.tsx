@@ -3,6 +3,7 @@ import { localized } from '../../../platform/i18n/localized';
 import type { Navigator } from '../../../platform/navigation/navigation';
 import type { ManageRelayProvider } from '../../../providers/manage_relay_provider';
 import { EditableDialog2Widget } from '../../../widgets/dialogs/editable_dialog2_widget';
+import { submitChecked } from '../../../widgets/dialogs/submit_checked';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The dialog's three fields: hour, minute, seconds. */
@@ -23,10 +24,11 @@ export async function submitTriggerTime(
   texts: readonly [string, string, string],
   closeDialog: () => void,
 ): Promise<void> {
-  const time = relays.readTriggerTime(...texts);
-  if (time === undefined) return;
-  closeDialog();
-  await relays.updateNewRelayTriggerTime(relayIndex, time);
+  return submitChecked(
+    () => relays.readTriggerTime(...texts),
+    closeDialog,
+    (time) => relays.updateNewRelayTriggerTime(relayIndex, time),
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { localized } from '../../../platform/i18n/localized';
 import type { Navigator } from '../../../platform/navigation/navigation';
 import type { PasswordSettingProvider } from '../../../providers/password_setting_provider';
 import { EditableDialog2Widget } from '../../../widgets/dialogs/editable_dialog2_widget';
+import { submitChecked } from '../../../widgets/dialogs/submit_checked';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The change dialog's three fields: old, new and repeated new password. */
@@ -19,10 +20,11 @@ export async function submitNewPassword(
   texts: readonly [string, string, string],
   closeDialog: () => void,
 ): Promise<void> {
-  const password = passwords.readNewPassword(...texts);
-  if (password === undefined) return;
-  closeDialog();
-  await passwords.updateDevicePassword(password);
+  return submitChecked(
+    () => passwords.readNewPassword(...texts),
+    closeDialog,
+    (password) => passwords.updateDevicePassword(password),
+  );
 }
 
 /**
@@ -35,11 +37,11 @@ export async function submitOwnPassword(
   closeDialog: () => void,
   confirm: () => Promise<boolean | undefined>,
 ): Promise<void> {
-  const password = passwords.readOwnPassword(...texts);
-  if (password === undefined) return;
-  closeDialog();
-  if ((await confirm()) !== true) return;
-  await passwords.setOwnPassword(password);
+  return submitChecked(
+    () => passwords.readOwnPassword(...texts),
+    closeDialog,
+    async (password) => (await confirm()) === true && passwords.setOwnPassword(password),
+  );
 }
 
 const fieldsOf = (fields: readonly TextEditingController[], labels: readonly string[], testIds: string[]) => (
