@@ -9,9 +9,11 @@ import { expect, test, type Page } from '@playwright/test';
 async function pictureBox(page: Page, selector: string) {
   const box = await page.waitForFunction(
     (sel) => {
-      const picture = document.querySelector<HTMLImageElement>(sel);
-      // A picture that has not arrived has no natural size and shows nothing.
-      if (picture === null || !picture.complete || picture.naturalWidth === 0) return null;
+      const picture = document.querySelector<HTMLImageElement | SVGSVGElement>(sel);
+      if (picture === null) return null;
+      // A downloaded picture that has not arrived has no natural size and shows nothing.
+      if (picture instanceof HTMLImageElement && (!picture.complete || picture.naturalWidth === 0))
+        return null;
       const { x, y, width, height } = picture.getBoundingClientRect();
       // The card the picture sits on.
       const card = getComputedStyle(picture.parentElement!);
@@ -33,11 +35,12 @@ test.describe('the launch screen', () => {
       page,
     }) => {
       await page.setViewportSize(viewport);
-      await page.route(/\.m?js(\?|$)/, (route) => route.abort());
+      // Neither a script nor a downloaded picture: the page draws the launch screen from itself.
+      await page.route(/\.(m?js|png)(\?|$)/, (route) => route.abort());
       await page.goto('/');
-      const launched = await pictureBox(page, '.launch img');
+      const launched = await pictureBox(page, '.launch svg');
 
-      await page.unroute(/\.m?js(\?|$)/);
+      await page.unroute(/\.(m?js|png)(\?|$)/);
       await page.goto('/');
       const splashed = await pictureBox(page, '[data-testid="splash"] img');
       expect(await page.locator('.launch').count()).toBe(0);

@@ -11,8 +11,23 @@ earlyDatabase.catch(() => {
   /* start-up awaits this promise and reports the failure on screen */
 });
 
-void import('./app_main').then(({ main }) =>
-  main({
-    openDatabase: (name) => (name === DATABASE_NAME ? earlyDatabase : openBrowserConnection(name)),
-  }),
-);
+// The page's launch screen is painted before the app's code runs: that code has until the
+// database opens, well after the first frame, and running it first would only hold that frame back.
+afterNextPaint()
+  .then(() => import('./app_main'))
+  .then(({ main }) =>
+    main({
+      openDatabase: (name) => (name === DATABASE_NAME ? earlyDatabase : openBrowserConnection(name)),
+    }),
+  );
+
+/** A page opened out of sight paints no frame until it is shown; its start does not wait for that. */
+const UNSEEN_PAGE_WAIT_MS = 100;
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((painted) => {
+    // A frame callback runs just before the frame is painted; a task it queues, just after.
+    requestAnimationFrame(() => setTimeout(painted, 0));
+    setTimeout(painted, UNSEEN_PAGE_WAIT_MS);
+  });
+}
