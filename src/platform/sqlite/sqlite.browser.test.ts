@@ -49,6 +49,37 @@ describe('openBrowserConnection', () => {
   });
 });
 
+describe('the pool of files', () => {
+  async function slots(): Promise<string[]> {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+    const opaque = (await pool.getDirectoryHandle('.opaque', { create: true })) as ListedDirectory;
+    const names: string[] = [];
+    for await (const name of opaque.keys()) names.push(name);
+    return names;
+  }
+
+  it('made larger by an earlier version keeps three files once the worker is left idle, data intact', async () => {
+    // The library's default pool: six empty files, each of which every start takes a handle on.
+    const opaque = await (
+      await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool', { create: true })
+    ).getDirectoryHandle('.opaque', { create: true });
+    for (let i = 0; i < 6; i++) await opaque.getFileHandle(`spare${i}`, { create: true });
+
+    const first = await connect('kept.db');
+    await first.exec("CREATE TABLE t (x TEXT); INSERT INTO t VALUES ('دستگاه');");
+    await expect.poll(slots, { timeout: 5000 }).toHaveLength(3);
+    await close(first);
+
+    const again = await connect('kept.db');
+    expect(await again.all('SELECT x FROM t')).toEqual([{ x: 'دستگاه' }]);
+    // A transaction needs the journal's file beside the database's.
+    await again.exec("BEGIN; INSERT INTO t VALUES ('دوم'); COMMIT;");
+    expect(await again.all('SELECT count(*) AS n FROM t')).toEqual([{ n: 2 }]);
+    expect(await slots()).toHaveLength(3);
+  });
+});
+
 describe('the worker the page starts itself', () => {
   // As the built page does it, but with the address the test build gives the worker.
   const startEarly = (url: string) => new Function(earlyWorkerScript(url))();

@@ -139,12 +139,13 @@ async function openDatabase(fileName: string): Promise<Engine> {
  * Reads every table once while the page leaves the worker idle, so that the app's first reads find the
  * file's pages in SQLite's cache and the engine's reading code compiled, instead of paying for
  * both while the user waits for home. Only a head start: a failure here is left for the real read
- * to meet and report.
+ * to meet and report. The pool's spare files are trimmed then too.
  */
 function warmUp(): void {
   warmUpDue = false;
-  const db = engine?.db;
-  if (db === undefined) return;
+  if (engine === undefined) return;
+  const { db, pool } = engine;
+  void trimPool(pool);
   try {
     const tables = selectRows(db, "SELECT name FROM sqlite_master WHERE type = 'table'", []);
     for (const { name } of tables) {
@@ -153,6 +154,17 @@ function warmUp(): void {
   } catch {
     /* the real read meets the same fault and reports it */
   }
+}
+
+/**
+ * A pool made with the library's default size keeps spare files that are never used; all but
+ * `POOL_CAPACITY` go, so that later starts take fewer handles. Only files holding nothing are
+ * removed (the library never removes one in use), and a failure only leaves a spare file.
+ */
+async function trimPool(pool: SAHPoolUtil): Promise<void> {
+  const spare = pool.getCapacity() - Math.max(POOL_CAPACITY, pool.getFileCount());
+  if (spare <= 0) return;
+  await pool.reduceCapacity(spare).catch(() => undefined);
 }
 
 // The pool's handles are let go of here, while the worker still runs, so that whoever opens the
@@ -197,11 +209,19 @@ async function holdPoolLock(): Promise<void> {
   });
 }
 
+/*
+ * Files the pool keeps open, one handle each, all taken at every start: the database and its
+ * rollback journal, and one to spare. The engine keeps temporary files in memory, so nothing else
+ * ever asks for one. The library's default of six costs a handle each at every start.
+ */
+const POOL_CAPACITY = 3;
+
 // The library accepts the retry flag, its type declarations do not list it yet.
 const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
   forceReinitIfPreviouslyFailed: boolean;
 } = {
   name: POOL_NAME,
+  initialCapacity: POOL_CAPACITY,
   // On failure keep the files: they may be another tab's live database.
   preserveOnInitFailure: true,
   // A failed attempt is cached by name; each retry has to start afresh.

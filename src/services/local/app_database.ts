@@ -41,9 +41,13 @@ export class DatabaseBuilder {
    */
   async build(): Promise<AppDatabase> {
     const connection = await this._open(this.name);
-    // Per connection, not stored in the file: it has to be said at every open.
-    await connection.run('PRAGMA foreign_keys = ON');
-    const version = await storedVersion(connection);
+    // The pragma is per connection, not stored in the file: it has to be said at every open. It and
+    // the version's read go out together, since the connection answers in order and start-up
+    // waits for both.
+    const [, version] = await Promise.all([
+      connection.run('PRAGMA foreign_keys = ON'),
+      storedVersion(connection),
+    ]);
     if (version === 0) {
       await createSchema(connection, this.migrations);
     } else if (version < DATABASE_VERSION) {
