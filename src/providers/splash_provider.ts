@@ -73,8 +73,8 @@ export class SplashProvider {
   }
 
   async _handleNotFirstTimeOpening(): Promise<void> {
-    await this._mainProvider.getAppSettings();
-    await this._mainProvider.getAllDevices();
+    // Two reads the user waits for after the splash's pause; the connection answers them in order.
+    await Promise.all([this._mainProvider.getAppSettings(), this._mainProvider.getAllDevices()]);
     if (this._mainProvider.deviceListLength === 0) {
       // A first start cut short between its two writes leaves settings without a device; finish
       // it instead of failing the selection and leaving the splash up for ever.

@@ -3,13 +3,24 @@ import { navigatorKey } from '../../core/utils/constants';
 import { AppColors } from '../../config/themes';
 import { useWillPop } from '../../platform/navigation/route_scope';
 import { useStateGraph } from '../../platform/notifier/hooks';
+import type { StateGraph } from '../../platform/notifier/state_graph';
 import type { MainProvider } from '../../providers/main_provider';
-import { splashProviderKey, type LockReason, type SplashOutcome } from '../../providers/splash_provider';
+import type { LockReason, SplashOutcome, SplashProvider } from '../../providers/splash_provider';
 import { SplashViewMobile } from './mobile/splash_view_mobile';
 import { leaveSplash } from './leave_splash';
 
 /** Start-up waits this long after the splash's first frame, so the splash is seen. */
 export const SPLASH_DELAY_MS = 600;
+
+/**
+ * The splash's state object is needed only once its pause is over, so its code is not among what
+ * the splash's first frame waits for: it loads during the pause.
+ */
+function loadSplashProvider(graph: StateGraph<MainProvider>): Promise<SplashProvider> {
+  return import('../../providers/splash_provider').then(({ splashProviderKey }) =>
+    graph.read(splashProviderKey),
+  );
+}
 
 export function SplashView() {
   // Read when needed, not observed: the splash must not redraw or restart while start-up runs.
@@ -26,10 +37,12 @@ export function SplashView() {
     started.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      const provider = loadSplashProvider(graph);
       timer = setTimeout(() => {
-        void leaveSplash(graph.read(splashProviderKey).initialSetup(), navigatorKey.current).then(
-          showOutcome,
-        );
+        void leaveSplash(
+          provider.then((splash) => splash.initialSetup()),
+          navigatorKey.current,
+        ).then(showOutcome);
       }, SPLASH_DELAY_MS);
     });
     return () => {
@@ -46,13 +59,13 @@ export function SplashView() {
 
   function retry(): void {
     setBusy(true);
-    void leaveSplash(graph.read(splashProviderKey).unlock(), navigatorKey.current).then(
-      showOutcome,
-      (error: unknown) => {
-        setBusy(false);
-        throw error;
-      },
-    );
+    void leaveSplash(
+      loadSplashProvider(graph).then((splash) => splash.unlock()),
+      navigatorKey.current,
+    ).then(showOutcome, (error: unknown) => {
+      setBusy(false);
+      throw error;
+    });
   }
 
   // A page of its own rather than the common frame, whose bar and snackbars are themed: the splash

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Settings from '@mui/icons-material/Settings';
 import { MyBaseWidget } from '../../../frame/my_base_widget';
-import { screenHeight } from '../../../frame/screen_metrics';
 import { kDrawerKey, navigatorKey } from '../../../core/utils/constants';
-import { dialogGenerator, styleGenerator } from '../../../core/utils/helper';
+import { dialogGenerator } from '../../../core/utils/helper';
 import { localized } from '../../../platform/i18n/localized';
 import { useFeature, useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { homeProviderKey } from '../../../providers/home_provider';
@@ -17,8 +14,7 @@ import { DevicePager } from './device_pager';
 import { DeviceTabs } from './device_tabs';
 import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
-
-const TITLE_SHADOW = [{ color: 'rgba(0, 0, 0, 0.15)', offsetY: 3, blurRadius: 5 }];
+import { homeAppBar } from './home_app_bar';
 
 /** The main screen: the selected panel's arming state as buttons, one tab per panel. */
 export function HomeViewMobile() {
@@ -67,27 +63,10 @@ export function HomeViewMobile() {
   return (
     <MyBaseWidget
       scrollable={false}
-      appBar={{
-        leading: (
-          <IconButton
-            data-testid="drawer-open"
-            aria-label={localized('open_menu')}
-            onClick={() => kDrawerKey.current?.toggle()}
-            sx={{ color: '#FFFFFF' }}
-          >
-            <Settings />
-          </IconButton>
-        ),
-        title: (
-          <span style={styleGenerator({ fontSize: 20, fontWeight: 500, shadow: TITLE_SHADOW })}>
-            {localized('app_title')}
-          </span>
-        ),
-        elevation: 2,
-        // The tab row sits under this height, as a tab bar sits under a toolbar.
-        toolbarHeight: screenHeight() * (withTabs ? 0.1 : 0.08),
+      appBar={homeAppBar({
+        onMenu: () => kDrawerKey.current?.toggle(),
         bottom: withTabs ? <DeviceTabs devices={devices} controller={controller} /> : undefined,
-      }}
+      })}
       content={
         <div data-testid="home-holder" style={{ height: '100%' }}>
           <DevicePager

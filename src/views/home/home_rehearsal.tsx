@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppThemeRoot } from '../../config/rtl';
+import { MyBaseWidget } from '../../frame/my_base_widget';
+import { Device } from '../../models/device';
+import { DevicePage } from './mobile/device_page';
+import { homeAppBar } from './mobile/home_app_bar';
+
+// Every button of a page, the divider included, so that all of home's styles are rehearsed.
+const REHEARSED_DEVICE = Device.withDefaults({ semiActiveVisibility: true, silentVisibility: true });
+
+const nothing = () => {};
+
+function Rehearsal(props: { onDrawn: () => void }) {
+  const { onDrawn } = props;
+  useEffect(onDrawn, [onDrawn]);
+  return (
+    <AppThemeRoot>
+      <MyBaseWidget
+        scrollable={false}
+        appBar={homeAppBar({ onMenu: nothing })}
+        content={
+          <DevicePage
+            device={REHEARSED_DEVICE}
+            home={() => {
+              throw new Error('a rehearsal sends nothing');
+            }}
+            onNeedsNumber={nothing}
+          />
+        }
+      />
+    </AppThemeRoot>
+  );
+}
+
+/**
+ * Draws home's bar and a panel's page once, out of sight and out of reach, and takes them away
+ * again. The first drawing of MUI's components is slow (their code runs for the first time, and
+ * emotion turns their styles into rules and inserts them); done while the splash pauses, the real
+ * home's first frame finds that work done and the rules in place.
+ */
+export function rehearseHome(): Promise<void> {
+  return new Promise((done) => {
+    const stage = document.createElement('div');
+    stage.setAttribute('aria-hidden', 'true');
+    stage.inert = true;
+    // Laid out at the page's size, so that its styles are matched and its layout code runs too.
+    stage.style.cssText =
+      'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+    document.body.append(stage);
+    const root = createRoot(stage);
+    const drawn = () => {
+      // Taken away in a task of its own: unmounting inside the commit that drew it is not allowed.
+      setTimeout(() => {
+        root.unmount();
+        stage.remove();
+        done();
+      }, 0);
+    };
+    root.render(<Rehearsal onDrawn={drawn} />);
+  });
+}
