@@ -11,6 +11,9 @@ const origin = `http://localhost:${port}`;
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // A first start in a fresh profile compiles everything without any cache; with every worker
+  // starting one at once it can take longer than the default five seconds to show its first screen.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

@@ -135,6 +135,12 @@ export class MainProvider extends ChangeNotifier {
     return this.cache.getAppSettings();
   }
 
+  /** Takes settings just read from storage (`storedAppSettings`) into memory, without reading them again. */
+  adoptAppSettings(stored: AppSettings): void {
+    this.settings = stored;
+    this.notifyListeners();
+  }
+
   async getAppSettings(): Promise<void> {
     const stored = await this.cache.getAppSettings();
     this.settings = stored ?? DEFAULT_APP_SETTINGS;

@@ -1,4 +1,5 @@
 import { Device } from '../models/device';
+import type { AppSettings } from '../models/app_settings';
 import { toastGenerator } from '../core/utils/helper';
 import { localized } from '../platform/i18n/localized';
 import type { BiometricFacility, BiometricType } from '../platform/biometrics/biometrics';
@@ -40,11 +41,16 @@ export class SplashProvider {
 
   /** Prepares storage and the main state, then unlocks when the lock is on. */
   async initialSetup(): Promise<SplashOutcome> {
-    const stored = await this._mainProvider.storedAppSettings();
+    // Both reads go out together: the connection answers them in order, and the user waits for
+    // both. A first start has no devices to read; the list it gets is the one it makes.
+    const [stored] = await Promise.all([
+      this._mainProvider.storedAppSettings(),
+      this._mainProvider.getAllDevices(),
+    ]);
     if (!stored) {
       await this._handleFirstTimeOpening();
     } else {
-      await this._handleNotFirstTimeOpening();
+      await this._handleNotFirstTimeOpening(stored);
     }
     if (!this._mainProvider.appSettings.showPassPage) return { kind: 'home' };
     return this.unlock();
@@ -72,9 +78,8 @@ export class SplashProvider {
     this._mainProvider.setSelectedDevice();
   }
 
-  async _handleNotFirstTimeOpening(): Promise<void> {
-    // Two reads the user waits for after the splash's pause; the connection answers them in order.
-    await Promise.all([this._mainProvider.getAppSettings(), this._mainProvider.getAllDevices()]);
+  async _handleNotFirstTimeOpening(stored: AppSettings): Promise<void> {
+    this._mainProvider.adoptAppSettings(stored);
     if (this._mainProvider.deviceListLength === 0) {
       // A first start cut short between its two writes leaves settings without a device; finish
       // it instead of failing the selection and leaving the splash up for ever.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppThemeRoot } from '../../config/rtl';
 import { MyBaseWidget } from '../../frame/my_base_widget';
@@ -57,6 +57,8 @@ export function rehearseHome(): Promise<void> {
         done();
       }, 0);
     };
-    root.render(<Rehearsal onDrawn={drawn} />);
+    // As a transition it is drawn in short slices, so that it never holds up anything the page must
+    // do meanwhile: on a slow start, the real home, which then simply finds less of the work done.
+    startTransition(() => root.render(<Rehearsal onDrawn={drawn} />));
   });
 }
