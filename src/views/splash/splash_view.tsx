@@ -36,17 +36,20 @@ export function SplashView() {
     if (started.current) return;
     started.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let prefetch: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const provider = loadSplashProvider(graph);
+      // Queued from the frame callback, the fetch starts once that frame has been painted.
+      prefetch = setTimeout(() => void loadSplashProvider(graph).catch(() => undefined), 0);
       timer = setTimeout(() => {
         void leaveSplash(
-          provider.then((splash) => splash.initialSetup()),
+          loadSplashProvider(graph).then((splash) => splash.initialSetup()),
           navigatorKey.current,
         ).then(showOutcome);
       }, SPLASH_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
+      if (prefetch !== undefined) clearTimeout(prefetch);
       if (timer !== undefined) clearTimeout(timer);
       started.current = false;
     };
