@@ -25,7 +25,12 @@ async function openTarget(browser, target, intervalMs) {
     await page.goto(target.url, { waitUntil: 'commit' });
     const home = await waitForStamp(cdp, 'home', { intervalMs });
     await page.waitForTimeout(SETTLE_MS);
-    return { home, ...(await readStartRecord(page)) };
+    const record = { home, ...(await readStartRecord(page)) };
+    // A user starts the app into an empty tab, not by reloading a running copy of it: the next
+    // start must not include tearing this page down (tens of milliseconds for the app, nothing
+    // for the bare page).
+    await page.goto('about:blank');
+    return record;
   };
   if (target.setUp) await target.setUp(page);
   for (let i = 0; i < WARM_UP_VISITS; i++) await visit();
