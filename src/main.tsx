@@ -2,6 +2,7 @@ import { DATABASE_NAME } from './config/defaults';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
 import { takeEarlyWorker } from './platform/sqlite/early_worker';
 import type { SqlConnection } from './platform/sqlite/sqlite';
+import { afterNextPaint } from './platform/after_paint';
 
 // The storage engine is the largest thing start-up waits for, and it loads in its own worker, which
 // the page started before any script arrived: the two load side by side. Start-up still awaits the
@@ -13,7 +14,7 @@ earlyDatabase.catch(() => {
 
 // The page's launch screen is painted before the app's code runs: that code has until the
 // database opens, well after the first frame, and running it first would only hold that frame back.
-afterNextPaint()
+painted()
   .then(() => import('./app_main'))
   .then(({ main }) =>
     main({
@@ -24,10 +25,9 @@ afterNextPaint()
 /** A page opened out of sight paints no frame until it is shown; its start does not wait for that. */
 const UNSEEN_PAGE_WAIT_MS = 100;
 
-function afterNextPaint(): Promise<void> {
-  return new Promise((painted) => {
-    // A frame callback runs just before the frame is painted; a task it queues, just after.
-    requestAnimationFrame(() => setTimeout(painted, 0));
-    setTimeout(painted, UNSEEN_PAGE_WAIT_MS);
+function painted(): Promise<void> {
+  return new Promise((done) => {
+    afterNextPaint(done);
+    setTimeout(done, UNSEEN_PAGE_WAIT_MS);
   });
 }

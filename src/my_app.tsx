@@ -8,6 +8,7 @@ import { ScreenStack } from './platform/navigation/screen_stack';
 import { FeedbackHost } from './platform/feedback/feedback_host';
 import { localized } from './platform/i18n/localized';
 import { useHomeReached } from './home_reached';
+import { afterNextPaint } from './platform/after_paint';
 
 /**
  * The application root: the phone-sized canvas holding the screen stack and the feedback layer.
@@ -29,18 +30,7 @@ export function MyApp(props: MyAppProps) {
   useEffect(() => {
     document.title = localized('app_title');
   }, []);
-  useEffect(() => {
-    if (!onFirstFrame) return;
-    // The frame callback runs before that frame is painted; the task it queues runs after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onFirstFrame, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [onFirstFrame]);
+  useEffect(() => (onFirstFrame ? afterNextPaint(onFirstFrame) : undefined), [onFirstFrame]);
   useEffect(() => {
     if (!homeReached || told.current || !onHomeShown) return;
     told.current = true;

@@ -142,9 +142,7 @@ export class MainProvider extends ChangeNotifier {
   }
 
   async getAppSettings(): Promise<void> {
-    const stored = await this.cache.getAppSettings();
-    this.settings = stored ?? DEFAULT_APP_SETTINGS;
-    this.notifyListeners();
+    this.adoptAppSettings((await this.cache.getAppSettings()) ?? DEFAULT_APP_SETTINGS);
   }
 
   async insertAppSettings(): Promise<void> {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { useListenable } from '../../platform/notifier/hooks';
 import { holdInHandle } from '../../platform/handle';
+import { afterNextPaint } from '../../platform/after_paint';
 import type { DrawerControl, DrawerHandle } from '../../widgets/drawer_handle';
 
 /** How long the content takes to slide aside or back. */
@@ -64,16 +65,7 @@ export function DrawerContainer(props: DrawerContainerProps) {
   // The menu stays hidden until the drawer opens, so drawing it waits until the content has been
   // painted: home's first frame is not held up by a menu nobody sees yet.
   const [menuDrawn, setMenuDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMenuDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setMenuDrawn(true)), []);
 
   const phase = motion.phase;
   const aside = phase === 'opening' || phase === 'open';

@@ -3,6 +3,7 @@ import { navigatorKey } from '../../core/utils/constants';
 import { AppColors } from '../../config/themes';
 import { useWillPop } from '../../platform/navigation/route_scope';
 import { useStateGraph } from '../../platform/notifier/hooks';
+import { afterNextPaint } from '../../platform/after_paint';
 import type { StateGraph } from '../../platform/notifier/state_graph';
 import type { MainProvider } from '../../providers/main_provider';
 import type { LockReason, SplashOutcome, SplashProvider } from '../../providers/splash_provider';
@@ -36,10 +37,8 @@ export function SplashView() {
     if (started.current) return;
     started.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let prefetch: ReturnType<typeof setTimeout> | undefined;
+    const cancelPrefetch = afterNextPaint(() => void loadSplashProvider(graph).catch(() => undefined));
     const frame = requestAnimationFrame(() => {
-      // Queued from the frame callback, the fetch starts once that frame has been painted.
-      prefetch = setTimeout(() => void loadSplashProvider(graph).catch(() => undefined), 0);
       timer = setTimeout(() => {
         void leaveSplash(
           loadSplashProvider(graph).then((splash) => splash.initialSetup()),
@@ -49,7 +48,7 @@ export function SplashView() {
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (prefetch !== undefined) clearTimeout(prefetch);
+      cancelPrefetch();
       if (timer !== undefined) clearTimeout(timer);
       started.current = false;
     };
