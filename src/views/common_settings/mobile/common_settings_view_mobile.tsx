@@ -6,6 +6,7 @@ import { SettingItemType } from '../../../core/utils/enums';
 import { formatNumber, persianDigits } from '../../../core/utils/persian_numbers';
 import { styleGenerator } from '../../../core/utils/text_style';
 import { h, w } from '../../../frame/screen_metrics';
+import { settingsColumn } from '../../../frame/layout_styles';
 import type { Device } from '../../../models/device';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
@@ -55,10 +56,7 @@ export function CommonSettingsViewMobile() {
   const arrow = <KeyboardArrowLeft sx={{ color: AppColors.accent }} />;
 
   return (
-    <div
-      data-testid="common-settings-screen"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(16)}px ${w(12)}px` }}
-    >
+    <div data-testid="common-settings-screen" style={settingsColumn()}>
       <AdvanceToolsItemWidget
         data-testid="device-language"
         title={localized('device_language')}

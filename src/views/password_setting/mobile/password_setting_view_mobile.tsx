@@ -3,7 +3,7 @@ import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import { AppColors } from '../../../config/themes';
 import { requireNavigator } from '../../../core/utils/helper';
 import { SettingItemType } from '../../../core/utils/enums';
-import { h, w } from '../../../frame/screen_metrics';
+import { settingsColumn } from '../../../frame/layout_styles';
 import { localized } from '../../../platform/i18n/localized';
 import { useStateGraph } from '../../../platform/notifier/hooks';
 import type { MainProvider } from '../../../providers/main_provider';
@@ -33,10 +33,7 @@ export function PasswordSettingViewMobile() {
 
   const arrow = <KeyboardArrowLeft sx={{ color: AppColors.accent }} />;
   return (
-    <div
-      data-testid="password-setting-screen"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(16)}px ${w(12)}px` }}
-    >
+    <div data-testid="password-setting-screen" style={settingsColumn()}>
       <SettingItemWidget
         data-testid="app-lock"
         settingItemType={SettingItemType.toggle}

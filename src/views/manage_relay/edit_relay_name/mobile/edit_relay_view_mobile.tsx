@@ -3,6 +3,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { SettingItemType } from '../../../../core/utils/enums';
 import { dialogGenerator, requireNavigator, styleGenerator } from '../../../../core/utils/helper';
 import { h, w } from '../../../../frame/screen_metrics';
+import { settingsColumn } from '../../../../frame/layout_styles';
 import { localized } from '../../../../platform/i18n/localized';
 import { useCurrentRoute } from '../../../../platform/navigation/route_scope';
 import { useRoot, useStateGraph } from '../../../../platform/notifier/hooks';
@@ -61,11 +62,7 @@ export function EditRelayViewMobile() {
   );
 
   return (
-    <div
-      ref={fields}
-      data-testid="edit-relay-screen"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(16)}px ${w(12)}px` }}
-    >
+    <div ref={fields} data-testid="edit-relay-screen" style={settingsColumn()}>
       <Heading text={localized('relay1')} />
       {row(relay1, device.relay1Name)}
       <Heading text={localized('relay2')} />
