@@ -52,6 +52,9 @@ test.describe('the launch screen', () => {
   }
 });
 
+/** How long no script is asked for before a start counts as settled. */
+const QUIET_MS = 1000;
+
 // The offline copy would serve the later start's scripts, and bodies it serves cannot be read back.
 test.describe('what the first screen waits for', () => {
   test.use({ serviceWorkers: 'block' });
@@ -105,6 +108,12 @@ test.describe('what the first screen waits for', () => {
     const first = await startUntilSplash(() => page.goto('/'));
     expect(first.themed).toEqual([]);
     await expect(page.getByTestId('wizard')).toBeVisible();
+    // What the first start fetches once home is up (the offline copy's registration, say) must
+    // not be counted as the later start's: the reload waits until no script has been asked for
+    // in a while.
+    await expect
+      .poll(() => Date.now() - Math.max(0, ...scripts.map((script) => script.startedAt)))
+      .toBeGreaterThan(QUIET_MS);
     const later = await startUntilSplash(() => page.reload());
     expect(later.themed).toEqual([]);
     // Counted as the benchmark counts it: kilobytes of 1024 bytes.
