@@ -21,34 +21,34 @@ test("home's first drawing leaves out the closed drawer's menu, which is drawn b
   await expect(page.getByTestId('drawer-item-contacts')).toBeAttached();
 });
 
-test("home's styles are in the page before home is, drawn out of sight while the splash pauses, and nothing of that drawing stays", async ({
+test("home's styles are in the page before home is, drawn out of the page while the splash pauses, and no copy of home's controls is ever in it", async ({
   page,
 }) => {
   await page.addInitScript(() => {
-    const seen = { rulesBeforeHome: 0, homeEntered: false };
+    const seen = { rulesBeforeHome: 0, controlsBeforeHome: 0, mostDrawerButtons: 0 };
     (window as { seen?: typeof seen }).seen = seen;
     const themedRules = () =>
       [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion^="muirtl"]')].reduce(
         (sum, style) => sum + (style.sheet?.cssRules.length ?? 0),
         0,
       );
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="home-holder"]')) {
-        seen.homeEntered = true;
-        observer.disconnect();
-        return;
-      }
+    const count = (selector: string) => document.querySelectorAll(selector).length;
+    new MutationObserver(() => {
+      seen.mostDrawerButtons = Math.max(seen.mostDrawerButtons, count('[data-testid="drawer-open"]'));
+      if (count('[data-testid="home-holder"]') > 0) return;
       seen.rulesBeforeHome = Math.max(seen.rulesBeforeHome, themedRules());
-    });
-    observer.observe(document, { subtree: true, childList: true });
+      seen.controlsBeforeHome = Math.max(
+        seen.controlsBeforeHome,
+        count('[data-testid="drawer-open"], [data-testid^="state-button-"]'),
+      );
+    }).observe(document, { subtree: true, childList: true });
   });
   await page.goto('/');
   await expect(page.getByTestId('home-holder')).toBeVisible();
-  const seen = await page.evaluate(() => (window as { seen?: { rulesBeforeHome: number } }).seen);
+  await expect(page.getByTestId('drawer-item-contacts')).toBeAttached();
+  const seen = await page.evaluate(() => (window as { seen?: Record<string, number> }).seen);
   // The bar's button, the tiles and the divider: a few dozen rules.
   expect(seen?.rulesBeforeHome).toBeGreaterThan(10);
-  // One home: the rehearsal's stage is gone, with its copies of home's controls.
-  await expect(page.locator('body > [inert]')).toHaveCount(0);
-  await expect(page.getByTestId('drawer-open')).toHaveCount(1);
-  await expect(page.getByTestId('state-button-active')).toHaveCount(1);
+  expect(seen?.controlsBeforeHome).toBe(0);
+  expect(seen?.mostDrawerButtons).toBe(1);
 });

@@ -34,26 +34,20 @@ function Rehearsal(props: { onDrawn: () => void }) {
 }
 
 /**
- * Draws home's bar and a panel's page once, out of sight and out of reach, and takes them away
- * again. The first drawing of MUI's components is slow (their code runs for the first time, and
- * emotion turns their styles into rules and inserts them); done while the splash pauses, the real
- * home's first frame finds that work done and the rules in place.
+ * Draws home's bar and a panel's page once, into an element that is never put in the page, and
+ * takes them away again. The first drawing of MUI's components is slow (their code runs for the
+ * first time, and emotion turns their styles into rules and inserts them, into the page's head);
+ * done while the splash pauses, the real home's first frame finds that work done and the rules in
+ * place. Nothing of it is ever in the document, so it can be neither seen nor reached, not even
+ * when the real home comes first on a slow start.
  */
 export function rehearseHome(): Promise<void> {
   return new Promise((done) => {
-    const stage = document.createElement('div');
-    stage.setAttribute('aria-hidden', 'true');
-    stage.inert = true;
-    // Laid out at the page's size, so that its styles are matched and its layout code runs too.
-    stage.style.cssText =
-      'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-    document.body.append(stage);
-    const root = createRoot(stage);
+    const root = createRoot(document.createElement('div'));
     const drawn = () => {
       // Taken away in a task of its own: unmounting inside the commit that drew it is not allowed.
       setTimeout(() => {
         root.unmount();
-        stage.remove();
         done();
       }, 0);
     };
