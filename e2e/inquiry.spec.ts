@@ -126,6 +126,8 @@ test('with real SMS, a reply pasted into the app is read', async ({ page }) => {
   await startOnInquiryScreen(page, '/?sms=handoff');
 
   await ask(page, 'inquiry-full-data');
+  // The user comes back from the messaging app once the inquiry has gone; the app awaits its reply.
+  await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
   await page.getByTestId('paste-reply-input').fill('S4:1;1:10100;1:2:18:3;1:80:10;');
   await page.getByTestId('paste-reply-submit').click();
   await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'true');
@@ -139,6 +141,7 @@ test('with real SMS, a reply shared into the app after an inquiry is read when t
 }) => {
   await startOnInquiryScreen(page, '/?sms=handoff');
   await ask(page, 'inquiry-full-data');
+  await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
 
   // The user went to the messaging app; sharing the panel's SMS into the app opens it afresh, with
   // the text in the address. (The first tab is closed: it was left for the messaging app.)
