@@ -43,7 +43,24 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
+/**
+ * Until every transition and finite animation of the page has ended: a menu or dialog fading in
+ * is drawn in mixed colours, which axe-core would judge as if they were the screen's own. Endless
+ * animations (a spinner) are left running.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 /** Fails, naming every finding, when axe-core sees anything serious on the screen `name`. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await transitionsEnded(page);
   expect(await blockingFindings(page), `axe-core on ${name}`).toEqual([]);
 }

@@ -3,6 +3,7 @@ import { Operators } from '../core/utils/enums';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
+import { AppSettingsDAO } from '../services/local/DAOs/app_settings_dao';
 import { AEDDeviceProvider } from './aed_device_provider';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -98,14 +99,16 @@ describe('adding', () => {
     expect(rig.main.selectedOperator).toBe(Operators.mci);
   });
 
-  it('tells of a refused write and keeps memory equal to storage', async () => {
+  it('stores the panel and its selection together: a refused selection leaves the panel unstored', async () => {
     rig.main.selectedOperator = Operators.rightel;
-    vi.spyOn(rig.cache, 'insertDevice').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(AppSettingsDAO.prototype, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(false);
     expect(rig.sms.bodies).toEqual(['*6147*O2#']);
-    expect(memoryPhones()).toEqual(await storedPhones());
+    expect(await storedPhones()).toEqual([RIG_PHONE]);
+    expect(memoryPhones()).toEqual([RIG_PHONE]);
     expect(rig.main.selectedDevice.devicePhone).toBe(RIG_PHONE);
+    expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(0);
     expect(toasts).toEqual([localized('internal_error')]);
   });
 });

@@ -77,13 +77,11 @@ export class AEDDeviceProvider {
     await sendCommand(main, device, operatorAnnouncementBody(operator), {
       command: 'operatorAnnouncement',
       onSuccess: async () => {
-        const inserted = await storedOrTold(() => main.insertDevice(device));
+        const inserted = await storedOrTold(() => main.insertAndSelectDevice(device));
         if (inserted === undefined) return;
-        const position = inserted.value;
         // The new position's status card, ready for its first status reply.
-        inquiryFullDataExpansionKeys.at(position);
+        inquiryFullDataExpansionKeys.at(inserted.value);
         main.selectedOperator = Operators.none;
-        await storedOrTold(() => main.selectDevice(position));
         toastGenerator(localized('device_added'));
         added = true;
       },

@@ -31,12 +31,17 @@ export function contactOf(device: Device, contact: ContactNumber): ContactValues
 
 /** `device` with the three values of an editable contact replaced. */
 export function withContact(device: Device, contact: EditableContactNumber, values: ContactValues): Device {
+  return device.copyWith(contactChanges(contact, values));
+}
+
+/** The record's fields that hold the given values of an editable contact; a value left out is no change. */
+export function contactChanges(contact: EditableContactNumber, values: Partial<ContactValues>): DeviceChanges {
   const fields = fieldsOf(contact);
   const changes: Mutable<DeviceChanges> = {};
-  changes[fields.name] = values.name;
-  changes[fields.phone] = values.phone;
-  changes[fields.permission] = values.permission;
-  return device.copyWith(changes);
+  if (values.name !== undefined) changes[fields.name] = values.name;
+  if (values.phone !== undefined) changes[fields.phone] = values.phone;
+  if (values.permission !== undefined) changes[fields.permission] = values.permission;
+  return changes;
 }
 
 export function isEditableContact(contact: ContactNumber): contact is EditableContactNumber {

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inquiryAndChargeScaffoldKey, inquiryFullDataExpansionKeys } from '../core/utils/constants';
-import { Device, type DeviceData, type DeviceInit } from '../models/device';
+import { Device, type DeviceChanges, type DeviceData, type DeviceInit } from '../models/device';
 import type { FrameController } from '../platform/feedback/frame_handle';
 import { localized } from '../platform/i18n/localized';
 import type { ChooseOperatorDialogWidgetProps } from '../widgets/dialogs/choose_operator_dialog_widget';
@@ -249,12 +249,61 @@ describe('reading the reply', () => {
     expect((await stored()).batteryAmount).toBe(5);
   });
 
-  it('merges the reply into the device as it was when the inquiry went out', async () => {
-    await provider().getChargeAmountFromDevice();
-    await rig.main.updateDevice(rig.main.selectedDevice.copyWith({ deviceName: 'renamed' }));
-    await receive('5000 Rial');
-    const record = await stored();
-    expect([record.simChargeAmount, record.deviceName]).toEqual([500, Device.withDefaults().deviceName]);
+  // What the user changes on another screen while the reply is awaited: each must survive it.
+  const userChanges: readonly [string, DeviceChanges][] = [
+    ['a new name and password, as a restore brings', { deviceName: 'ویلا', devicePassword: '1234' }],
+    ["a contact's name", { contact1Name: 'Sara' }],
+    ['a zone condition', { zone4Condition: localized('spy') }],
+    ['a relay name', { relay2Name: 'درب' }],
+  ];
+  const replies: readonly [Inquiry, string, DeviceChanges][] = [
+    ['getDeviceFullData', STATUS, { deviceState: 'active', batteryAmount: 80 }],
+    ['getContactsFromDevice', CONTACTS, { contact3Phone: '09300000002', contact3Permission: 'C' }],
+    ['getZonesFromDevice', 'Z25', { zone2Condition: localized('normaly_open') }],
+    ['getChargeAmountFromDevice', 'Balance: 125,430 Rial', { simChargeAmount: 12543 }],
+  ];
+
+  it.each(
+    replies.flatMap(([op, reply, carried]) =>
+      userChanges.map(([what, change]) => [op, what, reply, carried, change] as const),
+    ),
+  )(
+    "after %s, keeps %s made while waiting, and takes the reply's own fields",
+    async (op, _what, reply, carried, change) => {
+      await provider()[op]();
+      const changed = rig.main.selectedDevice.copyWith(change);
+      await rig.main.updateDevice(changed);
+      await receive(reply);
+      const record = (await stored()) as DeviceData;
+      expect(
+        Object.keys(change).filter(
+          (key) => record[key as keyof DeviceData] !== change[key as keyof DeviceChanges],
+        ),
+      ).toEqual([]);
+      expect(
+        Object.keys(carried).filter(
+          (key) => record[key as keyof DeviceData] !== carried[key as keyof DeviceChanges],
+        ),
+      ).toEqual([]);
+      expect(rig.main.selectedDevice.equals(await stored())).toBe(true);
+    },
+  );
+
+  it('writes nothing for a panel removed while its reply was awaited', async () => {
+    rig = await createSendRig({
+      devices: [
+        Device.withDefaults({ devicePhone: RIG_PHONE }),
+        Device.withDefaults({ devicePhone: '09120000000', deviceName: 'دیگر' }),
+      ],
+    });
+    mountFrame();
+    await provider().getDeviceFullData();
+    await rig.main.removeDevice(0);
+    await receive(STATUS);
+    expect((await rig.cache.getAllDevices()).map((d) => [d.devicePhone, d.batteryAmount])).toEqual([
+      ['09120000000', Device.withDefaults().batteryAmount],
+    ]);
+    expect(frameLog.at(-1)).toBe('hide');
   });
 
   it('reads the contacts reply with the zones parser once a zones inquiry has followed', async () => {

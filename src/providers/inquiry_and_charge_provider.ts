@@ -4,7 +4,7 @@ import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
 import { cleanNumberText, isDigits } from '../core/utils/number_text';
 import { localized } from '../platform/i18n/localized';
-import type { Device } from '../models/device';
+import type { Device, DeviceChanges } from '../models/device';
 import {
   contactsInquiryBody,
   creditInquiryBody,
@@ -35,8 +35,9 @@ interface InquiryOptions {
  * The inquiry and charge screen's logic: asks the panel for its status, contacts, zones and SIM
  * credit and reads the answers into the record, tops the SIM up, and turns the credit into the
  * gauge's percent. An inquiry that went out makes its parser the one receiver of incoming SMS;
- * it stays so, for every later message, until the next inquiry takes over. The parsers work on
- * the device as this object was built with it, even when a newer object has replaced it since.
+ * it stays so, for every later message, until the next inquiry takes over. A reply must come from
+ * the number of the device as this object was built with it, even when a newer object has
+ * replaced it since; what it carries is written into that panel's record as stored when it comes.
  */
 export class InquiryAndChargeProvider {
   private readonly _device: Device;
@@ -138,13 +139,23 @@ export class InquiryAndChargeProvider {
 
   /** Reply to either credit inquiry. */
   async processChargeAmountSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(message, readCreditReply(this._device, message), (record) =>
-      this._updateSimChargeAmount(record.simChargeAmount),
+    await this._takeReply(message, readCreditReply(this._device, message), (changes) =>
+      this._updateSimChargeAmount(changes.simChargeAmount),
     );
   }
 
-  private async _updateSimChargeAmount(amount: number): Promise<void> {
-    await this._mainProvider.updateDevice(this._device.copyWith({ simChargeAmount: amount }));
+  private async _updateSimChargeAmount(amount: number | undefined): Promise<void> {
+    if (amount !== undefined) await this._mergeIntoPanel({ simChargeAmount: amount });
+  }
+
+  /**
+   * Writes a reply's fields into this panel's record as it is stored now, not into the copy this
+   * object was built with: the user may have restored a backup, set a password or saved contacts
+   * while the reply was awaited. A panel removed meanwhile takes nothing.
+   */
+  private async _mergeIntoPanel(changes: DeviceChanges): Promise<void> {
+    const id = this._device.id;
+    if (id !== undefined) await this._mainProvider.mergeIntoDevice(id, changes);
   }
 
   private _inquireCredit(operator: PanelOperator): Promise<void> {
@@ -203,15 +214,15 @@ export class InquiryAndChargeProvider {
   }
 
   /**
-   * Acts on what a parser made of `message`. For a message that arrived, a reply that was read is
-   * written (by `write`), and then the waiting ends; an unrecognised one ends it too, writing
+   * Acts on what a parser made of `message`. For a message that arrived, the fields of a reply
+   * that was read are written (by `write`), and then the waiting ends; an unrecognised one ends it too, writing
    * nothing. A text brought in by hand counts only when it was read: anything else the user
    * pasted or shared is not the awaited reply, the user is told so, and the waiting goes on.
    */
   private async _takeReply(
     message: ReceivedSms,
     outcome: ReplyOutcome,
-    write: (record: Device) => Promise<void> = (record) => this._mainProvider.updateDevice(record),
+    write: (changes: DeviceChanges) => Promise<void> = (changes) => this._mergeIntoPanel(changes),
   ): Promise<void> {
     if (message.byHand === true && outcome.kind !== 'read') {
       toastGenerator(localized('not_reply_to_inquiry'));
@@ -220,7 +231,7 @@ export class InquiryAndChargeProvider {
     this._recordMessage(message, outcome);
     switch (outcome.kind) {
       case 'read':
-        if (outcome.record !== null) await write(outcome.record);
+        await write(outcome.changes);
         this._endWaiting(outcome.openStatusCard);
         return;
       case 'unrecognised':

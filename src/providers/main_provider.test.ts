@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../models/device';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import type { CacheRepository } from '../repository/cache_repository';
+import { DeviceDAO } from '../services/local/DAOs/device_dao';
 import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
 import { registerMemoryStorage } from '../test_support/memory_storage';
 import { localized } from '../platform/i18n/localized';
@@ -201,6 +202,92 @@ describe('devices', () => {
     main.selectedOperator = 'irancell';
     expect(main.selectedOperator).toBe('irancell');
     expect(notified).toBe(1);
+  });
+});
+
+describe("a panel's reply merged into storage", () => {
+  const storedPanel = async (phone: string) => (await cache.getDevice(phone))!;
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes only its fields into the record as stored, and tells the observers', async () => {
+    await seedDevices('0911', '0912');
+    // What an older copy of the record would have put back: another name and password.
+    await main.updateDevice(main.selectedDevice.copyWith({ deviceName: 'ویلا', devicePassword: '1234' }));
+    const merged = await main.mergeIntoDevice(main.deviceList[0].id!, {
+      batteryAmount: 55,
+      isManager: false,
+    });
+    const stored = await storedPanel('0911');
+    expect([stored.deviceName, stored.devicePassword, stored.batteryAmount, stored.isManager]).toEqual([
+      'ویلا',
+      '1234',
+      55,
+      false,
+    ]);
+    expect(merged?.equals(stored)).toBe(true);
+    expect(main.selectedDevice.equals(stored)).toBe(true);
+    expect(notified).toBe(2);
+  });
+
+  it('writes and tells nothing for a panel that is gone', async () => {
+    await seedDevices('0911', '0912');
+    const gone = main.deviceList[1];
+    await cache.deleteDevice(gone);
+    expect(await main.mergeIntoDevice(gone.id!, { batteryAmount: 55 })).toBeUndefined();
+    expect(notified).toBe(0);
+  });
+
+  it.each([
+    ['stored', false],
+    ['refused', true],
+  ])(
+    'arriving while a restore is being stored, waits for it and stays when the restore is %s',
+    async (_, refused) => {
+      await seedDevices('0911');
+      const panel = main.selectedDevice;
+      const insert = DeviceDAO.prototype.insertDevice;
+      let reply: Promise<unknown> | undefined;
+      vi.spyOn(DeviceDAO.prototype, 'insertDevice').mockImplementation(async function (
+        this: DeviceDAO,
+        device,
+      ) {
+        // The restore's transaction is open now: this is when the panel's reply comes in.
+        reply ??= main.mergeIntoDevice(panel.id!, { batteryAmount: 55 });
+        if (refused) throw new Error('storage full');
+        return insert.call(this, device);
+      });
+      const restore = main.applyImport({
+        replaced: [panel.copyWith({ deviceName: 'ویلا', devicePassword: '1234' })],
+        added: [Device.withDefaults({ devicePhone: '0913' })],
+        removed: [],
+        settings: main.appSettings,
+      });
+      if (refused) await expect(restore).rejects.toThrow('storage full');
+      else await restore;
+      await reply;
+
+      const stored = await storedPanel('0911');
+      expect([stored.deviceName, stored.devicePassword, stored.batteryAmount]).toEqual(
+        refused ? [panel.deviceName, panel.devicePassword, 55] : ['ویلا', '1234', 55],
+      );
+      expect(main.deviceList.find((d) => d.id === panel.id)?.equals(stored)).toBe(true);
+    },
+  );
+
+  it.each([
+    ["the reply first, the user's write while it waits", true],
+    ["the user's write first, the reply while it waits", false],
+  ])('ends with memory as storage: %s', async (_, replyFirst) => {
+    await seedDevices('0911');
+    const id = main.selectedDevice.id!;
+    const userWrite = () => main.updateDevice(main.selectedDevice.copyWith({ deviceName: 'ویلا' }));
+    const reply = () => main.mergeIntoDevice(id, { batteryAmount: 55 });
+    await Promise.all(replyFirst ? [reply(), userWrite()] : [userWrite(), reply()]);
+    const stored = await storedPanel('0911');
+    expect(main.selectedDevice.equals(stored)).toBe(true);
+    expect(stored.deviceName).toBe('ویلا');
+    // A whole record written after the reply carries the value the user saw, not the reply's.
+    expect(stored.batteryAmount).toBe(replyFirst ? -1 : 55);
   });
 });
 

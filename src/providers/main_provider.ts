@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import { injector } from '../injector';
 import { CacheRepository } from '../repository/cache_repository';
-import { Device } from '../models/device';
+import { Device, type DeviceChanges } from '../models/device';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Operators } from '../core/utils/enums';
 import { toastGenerator } from '../core/utils/helper';
@@ -49,6 +49,12 @@ export class MainProvider extends ChangeNotifier {
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
   private _history: Promise<CommandHistory> | undefined;
+  /**
+   * For each panel (by id) with writes under way, the newest of them and the record the latest
+   * one that ended stored. Storage takes a panel's writes in the order they were issued; only the
+   * newest may put its record into memory when it ends, so that memory ends as the last one left it.
+   */
+  private readonly _writesUnderWay = new Map<number, { newest: object; stored?: Device }>();
 
   constructor(options: MainProviderOptions = {}) {
     super();
@@ -175,6 +181,22 @@ export class MainProvider extends ChangeNotifier {
     return position;
   }
 
+  /**
+   * Stores a new panel and selects it in one transaction, then appends it with its id and tells
+   * the observers: a start cut short in between never leaves the panel stored but not selected.
+   * A refused write changes neither memory nor storage. Resolves with the new panel's position.
+   */
+  async insertAndSelectDevice(device: Device): Promise<number> {
+    const position = this.deviceList.length;
+    const settings = this.appSettings.copyWith({ selectedDeviceIndex: position });
+    const id = await this.cache.insertAndSelectDevice(device, settings);
+    this.deviceList.push(device.withId(id));
+    this.settings = settings;
+    this.setSelectedDevice();
+    this.notifyListeners();
+    return position;
+  }
+
   async updateDevice(device: Device): Promise<void> {
     const current = this.selectedDevice;
     // A record goes back into its own slot: a panel's reply can arrive after the user switched to
@@ -186,15 +208,71 @@ export class MainProvider extends ChangeNotifier {
     const previous = { record: this.deviceList[slot], selected: this.selected };
     this.deviceList[slot] = device;
     this.setSelectedDevice();
+    const write = this._startWrite(device.id);
     try {
       await this.cache.updateDevice(device);
     } catch (error) {
-      // Unless another write took the slot meanwhile, memory goes back to what is stored.
-      if (this.deviceList[slot] === device) this.deviceList[slot] = previous.record;
-      if (this.selected === device) this.selected = previous.selected;
+      // Unless a later write took the slot meanwhile, memory goes back to what is stored.
+      if (!write.ended(undefined)) {
+        if (this.deviceList[slot] === device) this.deviceList[slot] = previous.record;
+        if (this.selected === device) this.selected = previous.selected;
+      }
       throw error;
     }
+    write.ended(device);
     this.notifyListeners();
+  }
+
+  /**
+   * Writes `changes` into the panel with `id` as storage holds it when the write's turn comes, not
+   * into a copy taken earlier: a panel's reply carries a few fields, and whatever the user changed
+   * while it was awaited (a restore, a password, contacts) must stay. Yields the record as stored
+   * and tells the observers; undefined, writing and telling nothing, when the panel is gone.
+   */
+  async mergeIntoDevice(id: number, changes: DeviceChanges): Promise<Device | undefined> {
+    const write = this._startWrite(id);
+    let merged: Device | undefined;
+    try {
+      merged = await this.cache.mergeIntoDevice(id, changes);
+    } finally {
+      write.ended(merged);
+    }
+    if (merged === undefined) return undefined;
+    this.notifyListeners();
+    return merged;
+  }
+
+  /**
+   * Notes a write of panel `id` as the newest under way. Its `ended` is called once storage has
+   * answered, with the record stored (undefined when nothing was). When the newest write ends,
+   * the record the last of them stored goes into the panel's slot; `ended` then says whether
+   * there was one (false: memory is the caller's to put back).
+   */
+  private _startWrite(id: number | undefined): { ended(stored: Device | undefined): boolean } {
+    if (id === undefined) return { ended: () => false };
+    const token = {};
+    this._writesUnderWay.set(id, { ...this._writesUnderWay.get(id), newest: token });
+    return {
+      ended: (stored) => {
+        const now = this._writesUnderWay.get(id);
+        if (now === undefined) return false;
+        if (now.newest !== token) {
+          if (stored !== undefined) now.stored = stored;
+          return true;
+        }
+        this._writesUnderWay.delete(id);
+        const latest = stored ?? now.stored;
+        if (latest !== undefined) this._putInOwnSlot(latest);
+        return latest !== undefined;
+      },
+    };
+  }
+
+  private _putInOwnSlot(record: Device): void {
+    const slot = this.deviceList.findIndex((d) => d.id === record.id);
+    if (slot < 0) return;
+    this.deviceList[slot] = record;
+    this.setSelectedDevice();
   }
 
   /**

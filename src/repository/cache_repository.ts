@@ -1,5 +1,5 @@
 import type { AppSettings } from '../models/app_settings';
-import type { Device } from '../models/device';
+import type { Device, DeviceChanges } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
 import type { ImportDAO, StoredImport } from '../services/local/DAOs/import_dao';
 
@@ -24,6 +24,33 @@ export class CacheRepository {
 
   updateDevice(device: Device): Promise<void> {
     return this._database.deviceDao.updateDevice(device);
+  }
+
+  /**
+   * Writes `changes` into the stored record with `id` as it is when the write's turn comes, read
+   * and rewritten in one transaction, and yields the record as stored then; undefined, writing
+   * nothing, when no record has that id any more (the panel was removed meanwhile).
+   */
+  mergeIntoDevice(id: number, changes: DeviceChanges): Promise<Device | undefined> {
+    return this._database.transaction(async ({ devices }) => {
+      const stored = await devices.getDeviceById(id);
+      if (stored === undefined) return undefined;
+      const merged = stored.copyWith(changes);
+      await devices.updateDevice(merged);
+      return merged;
+    });
+  }
+
+  /**
+   * Stores a new device and `settings` (which select it) together: a start cut short between the
+   * two would leave the new panel stored but another one selected. Yields the new device's id.
+   */
+  insertAndSelectDevice(device: Device, settings: AppSettings): Promise<number> {
+    return this._database.transaction(async ({ devices, settings: stored }) => {
+      const id = await devices.insertDevice(device);
+      await stored.updateAppSettings(settings);
+      return id;
+    });
   }
 
   deleteDevice(device: Device): Promise<void> {

@@ -49,10 +49,10 @@ export const BASE = Device.withDefaults({
 
 export const fromPanel = (body: string): ReceivedSms => ({ address: PANEL_ADDRESSES[0], body });
 
-/** The record a reply wrote; fails the test for any other outcome. */
-export function written(outcome: ReplyOutcome): Device {
-  if (outcome.kind !== 'read' || outcome.record === null) {
+/** `onto` (`BASE` unless given) with what a reply wrote; fails the test for any other outcome. */
+export function written(outcome: ReplyOutcome, onto: Device = BASE): Device {
+  if (outcome.kind !== 'read') {
     throw new Error(`Expected a record to be written, got ${JSON.stringify(outcome)}`);
   }
-  return outcome.record;
+  return onto.copyWith(outcome.changes);
 }

@@ -3,6 +3,7 @@ import {
   SqliteError,
   type RunResult,
   type SqlConnection,
+  type SqlStatements,
   type SqlValue,
 } from './sqlite';
 import type {
@@ -13,6 +14,7 @@ import type {
   WorkerResults,
 } from './worker_protocol';
 import type { EarlyWorker } from './early_worker';
+import { withOneWriter } from './one_writer';
 
 /**
  * The worker bounds its own waits; this is the last resort for a worker that never answers
@@ -119,13 +121,16 @@ export async function openBrowserConnection(
   };
   globalThis.addEventListener?.('pagehide', onPageHide);
 
-  return {
+  const statements: SqlStatements = {
     run: (sql, params = []): Promise<RunResult> => request({ type: 'run', sql, params }),
     all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
       request({ type: 'all', sql, params }) as Promise<Row[]>,
     exec: async (sql) => {
       await request({ type: 'exec', sql });
     },
+  };
+  return {
+    ...withOneWriter(statements),
     benchInWorker: (sql, params, times) => request({ type: 'bench', sql, params, times }),
     close: async () => {
       try {

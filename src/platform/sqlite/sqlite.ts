@@ -17,11 +17,11 @@ export interface RunResult {
 }
 
 /**
- * One open SQLite database. Statements run one at a time in the order they were issued;
- * each stands alone (no implicit transaction). Every failure is a rejected promise: an engine
- * error rejects with `SqliteError`, carrying SQLite's own message and result code.
+ * The statements of one SQLite database. Statements run one at a time in the order they were
+ * issued; each stands alone (no implicit transaction). Every failure is a rejected promise: an
+ * engine error rejects with `SqliteError`, carrying SQLite's own message and result code.
  */
-export interface SqlConnection {
+export interface SqlStatements {
   /** Runs one statement with its `?`/`?N` parameters bound by position. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs one query and yields its rows as objects keyed by column name, in result order. */
@@ -30,6 +30,26 @@ export interface SqlConnection {
   exec(sql: string): Promise<void>;
 }
 
+/**
+ * One open SQLite database, with one writer at a time. The app has a single connection, so a
+ * statement issued by anybody while a transaction is open would otherwise run inside it: its
+ * write would be undone by that transaction's rollback, or committed with whatever the
+ * transaction wrote. Here no statement from outside ever runs inside another's transaction.
+ */
+export interface SqlConnection extends SqlStatements {
+  /**
+   * Runs `work` as one transaction: what it wrote through `tx` is committed when its promise
+   * resolves (which then resolves with its value) and rolled back when it rejects (which then
+   * rejects with its reason, or with the failed commit's). While it is open, every statement
+   * issued on this connection from outside it, reads included, waits until it has ended, and so
+   * does the next transaction: nothing outside ever sees or joins an uncommitted state.
+   *
+   * `work` must use `tx` only, and only until its promise settles; `tx` refuses every statement
+   * after that. Awaiting a statement of the connection itself (or another transaction) inside
+   * `work` would wait for `work` to end, that is for ever.
+   */
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
+}
 /** The engine refused a statement. */
 export class SqliteError extends Error {
   override readonly name = 'SqliteError';

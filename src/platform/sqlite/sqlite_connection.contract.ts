@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SqliteError, type SqlConnection } from './sqlite';
+import { SqliteError, type SqlConnection, type SqlStatements } from './sqlite';
 
 /**
  * What every `SqlConnection` must do, whichever implementation serves it. One suite, imported by
@@ -111,6 +111,81 @@ export function describeSqlConnection(label: string, open: () => Promise<SqlConn
       const read = db.all('SELECT name FROM t ORDER BY id');
       await Promise.all(writes);
       expect(await read).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    });
+
+    describe('one writer at a time', () => {
+      const names = async (db: SqlConnection) =>
+        (await db.all<{ name: string }>('SELECT name FROM t ORDER BY id')).map((row) => row.name);
+
+      it('commits what the work wrote and yields its value; rolls back all of it when the work fails', async () => {
+        const db = await withTable();
+        const value = await db.transaction(async (tx) => {
+          await tx.run("INSERT INTO t (name) VALUES ('a')");
+          await tx.run("INSERT INTO t (name) VALUES ('b')");
+          return 'done';
+        });
+        expect(value).toBe('done');
+        const failure = db.transaction(async (tx) => {
+          await tx.run("INSERT INTO t (name) VALUES ('c')");
+          await tx.run("INSERT INTO t (name) VALUES ('a')"); // the unique name refuses it
+        });
+        await expect(failure).rejects.toBeInstanceOf(SqliteError);
+        expect(await names(db)).toEqual(['a', 'b']);
+      });
+
+      it('runs a write issued while a transaction is open after it, and it survives the rollback', async () => {
+        const db = await withTable();
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const restore = db.transaction(async (tx) => {
+          await tx.run("INSERT INTO t (name) VALUES ('restored')");
+          await held;
+          throw new Error('storage full');
+        });
+        // Issued from outside while the transaction is open, as a panel's reply would be.
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        const reply = db.run("INSERT INTO t (name) VALUES ('reply')");
+        const read = db.all('SELECT name FROM t');
+        release();
+        await expect(restore).rejects.toThrow('storage full');
+        await reply;
+        // The read, issued after the reply, saw it and never the uncommitted row; the rollback
+        // took nothing of the reply's.
+        expect(await read).toEqual([{ name: 'reply' }]);
+        expect(await names(db)).toEqual(['reply']);
+      });
+
+      it('runs transactions and statements in the order they were issued, none inside another', async () => {
+        const db = await withTable();
+        const order: string[] = [];
+        const first = db.transaction(async (tx) => {
+          await tx.run("INSERT INTO t (name) VALUES ('first')");
+          order.push('first');
+        });
+        const between = db.run("INSERT INTO t (name) VALUES ('between')").then(() => order.push('between'));
+        const second = db.transaction(async (tx) => {
+          const [row] = await tx.all<{ count: number }>('SELECT COUNT(*) AS count FROM t');
+          await tx.run('INSERT INTO t (name, n) VALUES (?, ?)', ['second', row.count]);
+          order.push('second');
+        });
+        await Promise.all([first, between, second]);
+        expect(order).toEqual(['first', 'between', 'second']);
+        expect(await db.all('SELECT name, n FROM t ORDER BY id')).toEqual([
+          { name: 'first', n: null },
+          { name: 'between', n: null },
+          { name: 'second', n: 2 },
+        ]);
+      });
+
+      it('refuses a statement of a transaction that has ended', async () => {
+        const db = await withTable();
+        let escaped: SqlStatements | undefined;
+        await db.transaction(async (tx) => {
+          escaped = tx;
+        });
+        await expect(escaped!.run("INSERT INTO t (name) VALUES ('late')")).rejects.toThrow(/ended/);
+        expect(await names(db)).toEqual([]);
+      });
     });
   });
 }

@@ -27,6 +27,6 @@ export function readCreditReply(base: Device, message: ReceivedSms): ReplyOutcom
           : undefined;
     if (word === undefined) return unrecognised();
     const amount = _searchForChargeAmount(text, word);
-    return amount === undefined ? ABANDONED : replyRead(base.copyWith({ simChargeAmount: amount }));
+    return amount === undefined ? ABANDONED : replyRead({ simChargeAmount: amount });
   });
 }

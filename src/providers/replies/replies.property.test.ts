@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DEVICE_FIELDS, Device, type DeviceData, type DeviceFieldName } from '../../models/device';
+import { DEVICE_FIELDS, Device } from '../../models/device';
 import { readContactsReply } from './contacts_reply';
 import { readCreditReply } from './credit_reply';
 import type { ReplyOutcome } from './reply_outcome';
@@ -182,24 +182,20 @@ function valid(name: string, value: unknown): boolean {
 
 describe('replies from outside', () => {
   it.each(parsers)(
-    'never make the %s parser throw or write anything but a whole, well-typed record',
+    'never make the %s parser throw or write anything but well-typed values of its own fields',
     (_name, parse, named) => {
       const writes = new Set(named);
       fc.assert(
         fc.property(message, (incoming) => {
           const outcome = parse(BASE, incoming);
           expect(['ignored', 'abandoned', 'unrecognised', 'read']).toContain(outcome.kind);
-          if (outcome.kind !== 'read' || outcome.record === null) return;
-          const record = outcome.record;
-          expect(record).toBeInstanceOf(Device);
-          const faults = DEVICE_FIELDS.flatMap(({ name }: { name: DeviceFieldName }) => {
-            const value = (record as DeviceData)[name];
-            const sound = writes.has(name)
-              ? valid(name, value)
-              : Object.is(value, (BASE as DeviceData)[name]);
-            return sound ? [] : [`${name} = ${String(value)}`];
-          });
+          if (outcome.kind !== 'read') return;
+          const faults = Object.entries(outcome.changes).flatMap(([name, value]) =>
+            writes.has(name) && valid(name, value) ? [] : [`${name} = ${String(value)}`],
+          );
           expect(faults).toEqual([]);
+          // Whatever it carries, the record it is written into takes it whole.
+          expect(BASE.copyWith(outcome.changes)).toBeInstanceOf(Device);
         }),
         { numRuns: 4000 },
       );

@@ -1,4 +1,4 @@
-import type { Device } from '../../models/device';
+import type { DeviceChanges } from '../../models/device';
 
 /**
  * What a parser decided about one incoming message.
@@ -9,8 +9,10 @@ import type { Device } from '../../models/device';
  * - unrecognised: from the panel, but in none of this reply's layouts. Nothing is written. A
  *   message that arrived ends the waiting all the same (the panel has answered, in words the app
  *   does not know), and for a status reply the status card opens.
- * - read: `record`, when present, is the whole new record to write; afterwards the waiting
- *   snackbar goes, and for a status reply the status card opens.
+ * - read: `changes` are the fields the reply carries, and only those: they are
+ *   written into the panel's record as it is stored when the reply is taken, so that whatever
+ *   the user changed while waiting (a restore, a password, contacts) stays. Afterwards the
+ *   waiting snackbar goes, and for a status reply the status card opens.
  *
  * Only `read` is a reply of the panel for sure; a text the user brings in by hand counts only then.
  */
@@ -18,7 +20,7 @@ export type ReplyOutcome =
   | { readonly kind: 'ignored' }
   | { readonly kind: 'abandoned' }
   | { readonly kind: 'unrecognised'; readonly openStatusCard: boolean }
-  | { readonly kind: 'read'; readonly record: Device | null; readonly openStatusCard: boolean };
+  | { readonly kind: 'read'; readonly changes: DeviceChanges; readonly openStatusCard: boolean };
 
 export const IGNORED: ReplyOutcome = { kind: 'ignored' };
 export const ABANDONED: ReplyOutcome = { kind: 'abandoned' };
@@ -27,8 +29,8 @@ export function unrecognised(openStatusCard = false): ReplyOutcome {
   return { kind: 'unrecognised', openStatusCard };
 }
 
-export function replyRead(record: Device | null, openStatusCard = false): ReplyOutcome {
-  return { kind: 'read', record, openStatusCard };
+export function replyRead(changes: DeviceChanges, openStatusCard = false): ReplyOutcome {
+  return { kind: 'read', changes, openStatusCard };
 }
 
 /**

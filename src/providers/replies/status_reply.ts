@@ -1,4 +1,4 @@
-import type { Device } from '../../models/device';
+import type { Device, DeviceChanges } from '../../models/device';
 import { localized } from '../../platform/i18n/localized';
 import type { PanelState } from '../home_provider';
 import { readDecimalInteger } from './digits';
@@ -22,28 +22,29 @@ const PANEL_STATE_DIGITS: readonly (readonly [string, PanelState])[] = [
 /**
  * The reply to the full-status inquiry. A text with ":" is the full status; without one the panel
  * may only say whether this phone manages it. Any other text from the panel is unrecognised,
- * which for a message that arrived still ends the waiting and opens the status card.
+ * which for a message that arrived still ends the waiting and opens the status card. `base` is
+ * the panel the inquiry went to, whose number the reply must come from.
  */
 export function readStatusReply(base: Device, message: ReceivedSms): ReplyOutcome {
   return readSafely(() => {
     const body = bodyFromDevice(base, message);
     if (body === undefined) return IGNORED;
     if (body.includes(':')) {
-      const record = readFullStatus(base, body);
-      return record === undefined ? ABANDONED : replyRead(record, true);
+      const changes = readFullStatus(body);
+      return changes === undefined ? ABANDONED : replyRead(changes, true);
     }
-    if (body.includes('not manager')) return replyRead(base.copyWith({ isManager: false }), true);
-    if (body.includes(localized('allowed'))) return replyRead(base.copyWith({ isManager: true }), true);
+    if (body.includes('not manager')) return replyRead({ isManager: false }, true);
+    if (body.includes(localized('allowed'))) return replyRead({ isManager: true }, true);
     return unrecognised(true);
   });
 }
 
 /**
- * `base` with every status value of `text`, or undefined when the text does not fit: too few
+ * Every status value of `text`, or undefined when the text does not fit: too few
  * separators, a count that is not a number, too few zone or relay characters. Values are read
  * from fixed separator slots; the labels between them are the panel's and are not looked at.
  */
-function readFullStatus(base: Device, text: string): Device | undefined {
+function readFullStatus(text: string): DeviceChanges | undefined {
   const s = _searchForColonIndexes(text);
   if (s.length < SEPARATORS_READ) return undefined;
   // Flags are read from the separator on, which cannot matter: a separator is never "1".
@@ -67,7 +68,7 @@ function readFullStatus(base: Device, text: string): Device | undefined {
     return undefined;
   }
 
-  return base.copyWith({
+  return {
     deviceState: panelState(text.slice(0, s[0])),
     cityPowerState: flag(s[0], s[1]),
     gsmState: flag(s[1], s[2]),
@@ -85,7 +86,7 @@ function readFullStatus(base: Device, text: string): Device | undefined {
     relay1State: relays[0] === '1',
     relay2State: relays[1] === '1',
     isManager: true,
-  });
+  };
 }
 
 /** The stored state for the panel-state field: the arming key, or the translated unknown state. */

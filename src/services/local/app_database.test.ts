@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_SETTINGS_FIELDS } from '../../models/app_settings';
 import { DEVICE_FIELDS, Device } from '../../models/device';
 import { openMemoryConnection } from '../../platform/sqlite/node_connection';
+import { withOneWriter } from '../../platform/sqlite/one_writer';
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { databaseBuilder } from './app_database';
 import {
@@ -20,11 +21,11 @@ import {
 async function recordingConnection(): Promise<{ connection: SqlConnection; statements: string[] }> {
   const inner = await openMemoryConnection();
   const statements: string[] = [];
-  const connection: SqlConnection = {
+  const connection = withOneWriter({
     run: (sql, params) => (statements.push(sql), inner.run(sql, params)),
     all: (sql, params) => (statements.push(sql), inner.all(sql, params)),
     exec: (sql) => (statements.push(sql), inner.exec(sql)),
-  };
+  });
   return { connection, statements };
 }
 
@@ -89,13 +90,15 @@ describe('databaseBuilder', () => {
 
   it('leaves no half-made schema behind when creating it fails', async () => {
     const { connection } = await recordingConnection();
-    const failing: SqlConnection = {
-      ...connection,
+    // Under the one-writer layer, so that the statements of its transactions fail too.
+    const failing = withOneWriter({
+      all: (sql, params) => connection.all(sql, params),
+      exec: (sql) => connection.exec(sql),
       run: (sql, params) =>
         sql.startsWith('CREATE UNIQUE INDEX')
           ? Promise.reject(new Error('disk went away'))
           : connection.run(sql, params),
-    };
+    });
     await expect(buildOn(failing)).rejects.toThrow('disk went away');
     expect(await connection.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     // So the next start creates it from scratch.

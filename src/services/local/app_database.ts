@@ -1,4 +1,4 @@
-import type { SqlConnection } from '../../platform/sqlite/sqlite';
+import type { SqlConnection, SqlStatements } from '../../platform/sqlite/sqlite';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
 import { historyMigration, type Migration } from './migration';
@@ -7,12 +7,29 @@ import { DATABASE_VERSION } from './schema_version';
 /** Opens the named database file and yields its connection. */
 export type ConnectionOpener = (fileName: string) => Promise<SqlConnection>;
 
+/** The records' data-access objects, all on one connection or all inside one transaction. */
+export interface RecordDAOs {
+  readonly devices: DeviceDAO;
+  readonly settings: AppSettingsDAO;
+}
+
 /** The open database and its data-access objects. Lives as long as the app. */
 export class AppDatabase {
   private _deviceDao: DeviceDAO | undefined;
   private _appSettingsDao: AppSettingsDAO | undefined;
 
   constructor(readonly connection: SqlConnection) {}
+
+  /**
+   * Runs `work` as one transaction over the records: all of its writes are stored, or none. Every
+   * other statement waits until it has ended (`SqlConnection.transaction`); `work` must use the
+   * objects it is given, never this database's own.
+   */
+  transaction<T>(work: (daos: RecordDAOs) => Promise<T>): Promise<T> {
+    return this.connection.transaction((tx) =>
+      work({ devices: new DeviceDAO(tx), settings: new AppSettingsDAO(tx) }),
+    );
+  }
 
   get deviceDao(): DeviceDAO {
     this._deviceDao ??= new DeviceDAO(this.connection);
@@ -65,9 +82,9 @@ export class DatabaseBuilder {
     let version = from;
     for (const migration of this.migrations) {
       if (migration.startVersion !== version) continue;
-      await inTransaction(connection, async () => {
-        await migration.migrate(connection);
-        await setVersion(connection, migration.endVersion);
+      await connection.transaction(async (tx) => {
+        await migration.migrate(tx);
+        await setVersion(tx, migration.endVersion);
       });
       version = migration.endVersion;
     }
@@ -93,7 +110,7 @@ async function storedVersion(connection: SqlConnection): Promise<number> {
 }
 
 // The version is a literal of this code, never input: pragmas take no bound parameters.
-async function setVersion(connection: SqlConnection, version: number): Promise<void> {
+async function setVersion(connection: SqlStatements, version: number): Promise<void> {
   if (!Number.isInteger(version)) throw new RangeError(`not a schema version: ${version}`);
   await connection.run(`PRAGMA user_version = ${version}`);
 }
@@ -108,20 +125,9 @@ async function setVersion(connection: SqlConnection, version: number): Promise<v
 async function createSchema(connection: SqlConnection, migrations: readonly Migration[]): Promise<void> {
   // Only a new file needs the statements, and only once: they are not among what every start loads.
   const { SCHEMA_STATEMENTS } = await import('./schema');
-  await inTransaction(connection, async () => {
-    for (const statement of SCHEMA_STATEMENTS) await connection.run(statement);
-    for (const migration of migrations) await migration.migrate(connection);
-    await setVersion(connection, DATABASE_VERSION);
+  await connection.transaction(async (tx) => {
+    for (const statement of SCHEMA_STATEMENTS) await tx.run(statement);
+    for (const migration of migrations) await migration.migrate(tx);
+    await setVersion(tx, DATABASE_VERSION);
   });
-}
-
-async function inTransaction(connection: SqlConnection, work: () => Promise<void>): Promise<void> {
-  await connection.run('BEGIN');
-  try {
-    await work();
-    await connection.run('COMMIT');
-  } catch (error) {
-    await connection.run('ROLLBACK').catch(() => {});
-    throw error;
-  }
 }

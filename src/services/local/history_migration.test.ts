@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../../models/app_settings';
 import { Device } from '../../models/device';
 import { openMemoryConnection } from '../../platform/sqlite/node_connection';
+import { withOneWriter } from '../../platform/sqlite/one_writer';
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { databaseBuilder } from './app_database';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
@@ -101,11 +102,13 @@ describe('opening a file of version 1', () => {
   ])('stopped at %s, leaves version 1 whole, and migrates at the next start', async (_, fails) => {
     const connection = await versionOneFile();
     const before = await versionOneContents(connection);
-    const failing: SqlConnection = {
-      ...connection,
+    // Under the one-writer layer, so that the statements of its transactions fail too.
+    const failing = withOneWriter({
+      all: (sql, params) => connection.all(sql, params),
+      exec: (sql) => connection.exec(sql),
       run: (sql, params) =>
         fails(sql) ? Promise.reject(new Error('the tab was closed')) : connection.run(sql, params),
-    };
+    });
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
 

@@ -1,4 +1,4 @@
-import type { SqlConnection } from '../../platform/sqlite/sqlite';
+import type { SqlStatements } from '../../platform/sqlite/sqlite';
 
 /**
  * Brings a database from `startVersion` to `endVersion`. The builder runs it inside one
@@ -7,7 +7,7 @@ import type { SqlConnection } from '../../platform/sqlite/sqlite';
 export interface Migration {
   readonly startVersion: number;
   readonly endVersion: number;
-  migrate(connection: SqlConnection): Promise<void>;
+  migrate(connection: SqlStatements): Promise<void>;
 }
 
 /**
@@ -17,7 +17,7 @@ export interface Migration {
 export const historyMigration: Migration = {
   startVersion: 1,
   endVersion: 2,
-  async migrate(connection: SqlConnection): Promise<void> {
+  async migrate(connection: SqlStatements): Promise<void> {
     const { HISTORY_SCHEMA_STATEMENTS } = await import('./history_schema');
     for (const statement of HISTORY_SCHEMA_STATEMENTS) await connection.run(statement);
   },

@@ -30,10 +30,10 @@ const reply = (state: DemoPanelState, command: PanelCommand): string => {
 };
 const fromPanel = (body: string) => ({ address: internationalForm(PHONE), body });
 
-/** The record the app writes for `outcome`; fails when the app did not read the reply as one. */
-function written(outcome: ReplyOutcome): Device {
-  if (outcome.kind !== 'read' || outcome.record === null) throw new Error(`Not read: ${outcome.kind}`);
-  return outcome.record;
+/** The record the app writes for `outcome` onto `onto`; fails when the app did not read the reply as one. */
+function written(outcome: ReplyOutcome, onto: Device = BASE): Device {
+  if (outcome.kind !== 'read') throw new Error(`Not read: ${outcome.kind}`);
+  return onto.copyWith(outcome.changes);
 }
 
 const zone = (open: boolean, enrolled = true, condition: PanelZone['condition'] = '1'): PanelZone => ({
@@ -266,7 +266,8 @@ describe('the panel', () => {
   });
 
   it('whose "not manager" the app reads as such', () => {
-    const device = written(readStatusReply(BASE.copyWith({ isManager: true }), fromPanel(NOT_MANAGER_REPLY)));
+    const manager = BASE.copyWith({ isManager: true });
+    const device = written(readStatusReply(manager, fromPanel(NOT_MANAGER_REPLY)), manager);
     expect(device.isManager).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { APP_SETTINGS_FIELDS, AppSettings, type AppSettingsData } from '../../../models/app_settings';
-import type { SqlConnection } from '../../../platform/sqlite/sqlite';
+import type { SqlStatements } from '../../../platform/sqlite/sqlite';
 import { fromRow, insertStatement, toRow, updateByIdStatement } from './row_mapping';
 
 const SELECT = 'SELECT * FROM app_settings WHERE id = 1';
@@ -9,7 +9,7 @@ const UPDATE = updateByIdStatement('app_settings', APP_SETTINGS_FIELDS);
 
 /** Reads and writes the single `AppSettings` row (id 1). */
 export class AppSettingsDAO {
-  constructor(private readonly _connection: SqlConnection) {}
+  constructor(private readonly _connection: SqlStatements) {}
 
   async getAppSettings(): Promise<AppSettings | undefined> {
     const [row] = await this._connection.all(SELECT);

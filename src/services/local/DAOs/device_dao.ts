@@ -1,9 +1,10 @@
 import { Device, DEVICE_FIELDS, type DeviceInit } from '../../../models/device';
-import type { SqlConnection, SqlValue } from '../../../platform/sqlite/sqlite';
+import type { SqlStatements, SqlValue } from '../../../platform/sqlite/sqlite';
 import { deleteByIdStatement, fromRow, insertStatement, toRow, updateByIdStatement } from './row_mapping';
 
 const SELECT_ALL = 'SELECT * FROM device';
 const SELECT_BY_PHONE = 'SELECT * FROM device WHERE devicePhone = ?1';
+const SELECT_BY_ID = 'SELECT * FROM device WHERE id = ?1';
 const INSERT = insertStatement('INSERT OR ABORT', 'device', DEVICE_FIELDS);
 const UPDATE = updateByIdStatement('device', DEVICE_FIELDS);
 const DELETE = deleteByIdStatement('device');
@@ -14,7 +15,7 @@ function toDevice(row: Record<string, SqlValue>): Device {
 
 /** Reads and writes `Device` records in the `device` table; every value is a bound parameter. */
 export class DeviceDAO {
-  constructor(private readonly _connection: SqlConnection) {}
+  constructor(private readonly _connection: SqlStatements) {}
 
   /** Every stored device, oldest first (a plain scan of the table walks it in key order). */
   async getAllDevices(): Promise<Device[]> {
@@ -24,6 +25,11 @@ export class DeviceDAO {
 
   async getDevice(devicePhone: string): Promise<Device | undefined> {
     const [row] = await this._connection.all(SELECT_BY_PHONE, [devicePhone]);
+    return row ? toDevice(row) : undefined;
+  }
+
+  async getDeviceById(id: number): Promise<Device | undefined> {
+    const [row] = await this._connection.all(SELECT_BY_ID, [id]);
     return row ? toDevice(row) : undefined;
   }
 

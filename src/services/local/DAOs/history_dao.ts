@@ -6,7 +6,7 @@ import {
   type NewHistoryEntry,
   type ReplyState,
 } from '../../../models/history_entry';
-import type { SqlConnection, SqlValue } from '../../../platform/sqlite/sqlite';
+import type { SqlStatements, SqlValue } from '../../../platform/sqlite/sqlite';
 import { insertStatement, type ColumnDef } from './row_mapping';
 
 /** Column order of the `command_history` table, the key first. */
@@ -72,7 +72,7 @@ function toEntry(row: Record<string, SqlValue>): HistoryEntry {
  * entries of each panel are kept: the table's own trigger drops older ones with each insert.
  */
 export class HistoryDAO {
-  constructor(private readonly _connection: SqlConnection) {}
+  constructor(private readonly _connection: SqlStatements) {}
 
   /** Stores a new entry and yields its id. Fails for a panel that has no stored row. */
   async insertEntry(entry: NewHistoryEntry): Promise<number> {

@@ -19,34 +19,24 @@ export interface StoredImport {
 /**
  * Applies a restore as one transaction: every row as the backup has it, or, when any statement
  * fails, every row as it was. Half a restore would leave panels of two phones mixed with a
- * selection that fits neither.
+ * selection that fits neither. A write of anybody else's (a panel's reply, say) waits until the
+ * restore has ended, so its rollback never takes that write with it.
  */
 export class ImportDAO {
-  private readonly _devices: DeviceDAO;
-  private readonly _settings: AppSettingsDAO;
+  constructor(private readonly _connection: SqlConnection) {}
 
-  constructor(private readonly _connection: SqlConnection) {
-    this._devices = new DeviceDAO(_connection);
-    this._settings = new AppSettingsDAO(_connection);
-  }
-
-  async applyImport(writes: StoredImport): Promise<void> {
-    const connection = this._connection;
-    await connection.run('BEGIN');
-    try {
-      for (const device of writes.removed) await this._devices.deleteDevice(device);
+  applyImport(writes: StoredImport): Promise<void> {
+    return this._connection.transaction(async (tx) => {
+      const devices = new DeviceDAO(tx);
+      for (const device of writes.removed) await devices.deleteDevice(device);
       for (const device of writes.replaced) {
         // An update of a row that went meanwhile would change nothing and say nothing.
-        const [row] = await connection.all(ROW_BY_ID, [device.id ?? null]);
+        const [row] = await tx.all(ROW_BY_ID, [device.id ?? null]);
         if (row === undefined) throw new Error(`No stored panel with id ${String(device.id)} to replace`);
-        await this._devices.updateDevice(device);
+        await devices.updateDevice(device);
       }
-      for (const device of writes.added) await this._devices.insertDevice(device);
-      await this._settings.insertAppSettings(writes.settings);
-      await connection.run('COMMIT');
-    } catch (error) {
-      await connection.run('ROLLBACK').catch(() => {});
-      throw error;
-    }
+      for (const device of writes.added) await devices.insertDevice(device);
+      await new AppSettingsDAO(tx).insertAppSettings(writes.settings);
+    });
   }
 }
