@@ -35,7 +35,10 @@ export function withContact(device: Device, contact: EditableContactNumber, valu
 }
 
 /** The record's fields that hold the given values of an editable contact; a value left out is no change. */
-export function contactChanges(contact: EditableContactNumber, values: Partial<ContactValues>): DeviceChanges {
+export function contactChanges(
+  contact: EditableContactNumber,
+  values: Partial<ContactValues>,
+): DeviceChanges {
   const fields = fieldsOf(contact);
   const changes: Mutable<DeviceChanges> = {};
   if (values.name !== undefined) changes[fields.name] = values.name;

@@ -40,7 +40,10 @@ export function withOneWriter(statements: SqlStatements): SqlConnection {
   };
 }
 
-async function runTransaction<T>(statements: SqlStatements, work: (tx: SqlStatements) => Promise<T>): Promise<T> {
+async function runTransaction<T>(
+  statements: SqlStatements,
+  work: (tx: SqlStatements) => Promise<T>,
+): Promise<T> {
   let open = true;
   // A statement that escaped `work` (not awaited, or issued from a timer it set) must not land
   // outside the transaction it was written for, in somebody else's.
