@@ -1,0 +1,208 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEFAULT_APP_SETTINGS } from '../src/models/app_settings';
+import { Device } from '../src/models/device';
+import { backupText, writeBackup } from '../src/backup/write_backup';
+import { finishWizard, sendConfirmation, toast } from './support/app_flows';
+import { queryAppDatabase } from './support/app_storage';
+import { installPageClock, passCooldown } from './support/cooldown';
+import { t } from './support/texts';
+
+// A panel's reply is awaited while the user goes on changing things on other screens. When it
+// comes, it must write the fields it carries into the record as stored then, never put back the
+// record as it was when the inquiry went out.
+
+const PHONE = '09121234567';
+// Toasts queue up behind one another (the hand-over report of the inquiry among them).
+const TOAST_WAIT = 15_000;
+
+const STATUS = 'S4:1;1:10100;1:2:18:3;1:80:10;';
+
+// Once the hand-off has opened its sms: link, headless Chromium keeps the pointer and the keys for
+// its own prompt about that link, and the page no longer gets them: these tests tap through the
+// page itself and put text in with `fill`.
+async function tap(target: Locator): Promise<void> {
+  await expect(target).toBeEnabled();
+  await target.dispatchEvent('click');
+}
+const CONTACTS = '*1*09100000001A*3*09300000002C#';
+
+/** Back through every screen above home; a covered screen stays in the page, inert. */
+async function backToHome(page: Page): Promise<void> {
+  const topBack = page.locator('[data-testid="appbar-back"]:not([inert] *)');
+  while ((await topBack.count()) > 0) await tap(topBack.first());
+}
+
+/** The drawer stays open under a screen it opened, so back on home it may be open already. */
+async function openFromDrawer(page: Page, item: string, screen: string): Promise<void> {
+  await backToHome(page);
+  const drawer = page.getByTestId('drawer-container');
+  await expect(drawer).toHaveAttribute('data-drawer', /^(open|closed)$/);
+  if ((await drawer.getAttribute('data-drawer')) === 'closed') await tap(page.getByTestId('drawer-open'));
+  await expect(drawer).toHaveAttribute('data-drawer', 'open');
+  await tap(page.getByTestId(`drawer-item-${item}`));
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+async function answerConfirmation(page: Page): Promise<void> {
+  const dialog = sendConfirmation(page);
+  await tap(dialog.getByRole('button', { name: t('accept') }));
+  await expect(dialog).toHaveCount(0);
+}
+
+async function inquire(page: Page, button: string): Promise<void> {
+  await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
+  await tap(page.getByTestId(button));
+  await answerConfirmation(page);
+  await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
+}
+
+/** The reply, copied from the messaging app and pasted into the inquiry screen, which waits for it. */
+async function pasteReply(page: Page, text: string): Promise<void> {
+  await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
+  await page.getByTestId('paste-reply-input').fill(text);
+  await tap(page.getByTestId('paste-reply-submit'));
+}
+
+/** A backup of this phone's panel as another phone has it: another name, password and first contact. */
+async function backupOfRenamedPanel(): Promise<string> {
+  const panel = Device.withDefaults({
+    devicePhone: PHONE,
+    deviceName: 'ویلا',
+    devicePassword: '1234',
+    operator: t('mci'),
+    contact1Name: 'سارا',
+    contact1Phone: '09350000001',
+    contact1Permission: 'B',
+  }).withId(1);
+  return backupText(await writeBackup([panel], DEFAULT_APP_SETTINGS));
+}
+
+async function restore(page: Page, text: string): Promise<void> {
+  await openFromDrawer(page, 'backup', 'backup-screen');
+  await page.getByTestId('backup-file-input').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text, 'utf8'),
+  });
+  const preview = page.getByRole('dialog', { name: t('backup_preview_title') });
+  await tap(preview.getByRole('button', { name: t('accept') }));
+  await expect(toast(page, 'backup_restored')).toBeVisible({ timeout: TOAST_WAIT });
+}
+
+async function setAppPassword(page: Page, password: string): Promise<void> {
+  await openFromDrawer(page, 'passwordSettings', 'password-setting-screen');
+  await tap(page.getByTestId('set-app-device-pass').getByRole('button'));
+  await page.getByTestId('own-pass').fill(password);
+  await page.getByTestId('re-own-pass').fill(password);
+  await tap(
+    page
+      .getByRole('dialog')
+      .filter({ has: page.getByTestId('own-pass') })
+      .getByRole('button', { name: t('accept') }),
+  );
+  await tap(
+    page
+      .getByRole('dialog')
+      .filter({ hasText: t('set_app_device_pass_confirm') })
+      .getByRole('button', { name: t('accept') }),
+  );
+  await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+}
+
+async function saveContact(page: Page, phone: string): Promise<void> {
+  await openFromDrawer(page, 'contacts', 'contacts-list');
+  await passCooldown(page);
+  await page.getByTestId('contact-phone-1').fill(phone);
+  await tap(page.getByTestId('contacts-save'));
+  await answerConfirmation(page);
+}
+
+async function renameRelay(page: Page, name: string): Promise<void> {
+  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
+  await tap(page.getByTestId('relays-naming').getByRole('button'));
+  await page.getByTestId('relay-name-field-0').fill(name);
+  await tap(page.getByTestId('edit-relay-save'));
+  await tap(
+    page
+      .getByRole('dialog')
+      .filter({ hasText: t('save_information') })
+      .getByRole('button', { name: t('accept') }),
+  );
+  await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+}
+
+async function storedPanel(page: Page): Promise<Record<string, unknown>> {
+  const [rows] = await queryAppDatabase(page, [{ sql: 'SELECT * FROM device' }]);
+  expect(rows).toHaveLength(1);
+  return (rows as Record<string, unknown>[])[0];
+}
+
+interface Case {
+  readonly inquiry: string;
+  readonly change: string;
+  readonly meanwhile: (page: Page) => Promise<void>;
+  readonly reply: string;
+  /** What the inquiry screen shows once the reply is stored. */
+  readonly shown: (page: Page) => Promise<void>;
+  /** Fields as the user's change left them, and fields as the reply wrote them. */
+  readonly kept: Record<string, unknown>;
+  readonly replied: Record<string, unknown>;
+}
+
+const cases: readonly Case[] = [
+  {
+    inquiry: 'inquiry-full-data',
+    change: 'a restore from a backup',
+    meanwhile: async (page) => restore(page, await backupOfRenamedPanel()),
+    reply: STATUS,
+    shown: (page) => expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪'),
+    kept: { deviceName: 'ویلا', devicePassword: '1234', contact1Name: 'سارا', contact1Phone: '09350000001' },
+    replied: { deviceState: 'active', batteryAmount: 80 },
+  },
+  {
+    inquiry: 'inquiry-contacts',
+    change: "the app's password set for the panel",
+    meanwhile: (page) => setAppPassword(page, '0042'),
+    reply: CONTACTS,
+    shown: (page) => expect(page.getByTestId('inquiry-contact-3')).toContainText('09300000002'),
+    kept: { devicePassword: '0042' },
+    replied: { contact1Phone: '09100000001', contact3Phone: '09300000002', contact3Permission: 'C' },
+  },
+  {
+    inquiry: 'inquiry-zones',
+    change: 'saved contacts',
+    meanwhile: (page) => saveContact(page, '09120000002'),
+    reply: 'Z25Z37',
+    shown: (page) => expect(page.getByTestId('inquiry-zone-3')).toContainText(t('blue')),
+    kept: { contact2Phone: '09120000002' },
+    replied: { zone2Condition: t('normaly_open'), zone3Condition: t('blue') },
+  },
+  {
+    inquiry: 'inquiry-charge',
+    change: 'a renamed relay',
+    meanwhile: (page) => renameRelay(page, 'کولر'),
+    reply: 'Balance: 125,430 Rial',
+    shown: (page) => expect(page.getByTestId('credit-amount')).toContainText('۱۲٬۵۴۳'),
+    kept: { relay1Name: 'کولر' },
+    replied: { simChargeAmount: 12543 },
+  },
+];
+
+test.describe('with real SMS, a reply pasted after a change made while it was awaited', () => {
+  for (const c of cases) {
+    test(`to ${c.inquiry}, after ${c.change}, keeps the change and takes the reply's fields`, async ({
+      page,
+    }) => {
+      await installPageClock(page);
+      await finishWizard(page, PHONE, '/?sms=handoff');
+      await passCooldown(page);
+      await inquire(page, c.inquiry);
+      await c.meanwhile(page);
+      await pasteReply(page, c.reply);
+      await c.shown(page);
+
+      const stored = await storedPanel(page);
+      expect(stored).toMatchObject({ ...c.kept, ...c.replied });
+    });
+  }
+});
