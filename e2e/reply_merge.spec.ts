@@ -206,3 +206,36 @@ test.describe('with real SMS, a reply pasted after a change made while it was aw
     });
   }
 });
+
+test('with the demo panel, a reply slower than the user keeps a relay renamed meanwhile', async ({
+  page,
+}) => {
+  await installPageClock(page);
+  await finishWizard(page, PHONE);
+  // Both screens' code is fetched now: a screen's first opening waits on timers the held clock stops.
+  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
+  await tap(page.getByTestId('relays-naming').getByRole('button'));
+  await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
+  await passCooldown(page);
+  await inquire(page, 'inquiry-full-data');
+  // The panel takes its time: its answer waits on the page's clock, held here while the user works.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
+  await tap(page.getByTestId('relays-naming').getByRole('button'));
+  await page.getByTestId('relay-name-field-0').fill('کولر');
+  await tap(page.getByTestId('edit-relay-save'));
+  await tap(
+    page
+      .getByRole('dialog')
+      .filter({ hasText: t('save_information') })
+      .getByRole('button', { name: t('accept') }),
+  );
+  await expect(page.getByTestId('manage-relay-screen')).toBeVisible();
+  await page.clock.resume();
+  await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+  await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
+  await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
+
+  expect(await storedPanel(page)).toMatchObject({ relay1Name: 'کولر', batteryAmount: 80 });
+});
