@@ -3,10 +3,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { finishWizard, storeAnotherPanel, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { expectAccessible } from './support/axe';
+import {
+  chooseFile,
+  openBackupScreen,
+  previewDialog,
+  storedRecords,
+  TOAST_WAIT,
+} from './support/backup_screen';
 import { t } from './support/texts';
 
-// Toasts queue up behind one another.
-const TOAST_WAIT = 15_000;
 const FINGER = 48;
 
 /** Two panels, each with values of its own in fields of every kind the screens set. */
@@ -24,32 +29,6 @@ async function storeTwoSetUpPanels(page: Page): Promise<void> {
   ]);
 }
 
-/** Every stored panel and setting; ids are storage's own and are not restored. */
-async function storedRecords(page: Page): Promise<unknown[][]> {
-  const [devices, settings] = await queryAppDatabase(page, [
-    { sql: 'SELECT * FROM device ORDER BY id' },
-    { sql: 'SELECT * FROM app_settings' },
-  ]);
-  const withoutId = (devices as Record<string, unknown>[]).map(({ id: _id, ...fields }) => fields);
-  return [withoutId, settings];
-}
-
-async function openBackupScreen(page: Page, { fresh = false } = {}): Promise<void> {
-  await page.goto('/');
-  // A fresh start asks for the first panel's number; a restore is the other way to begin.
-  if (fresh) {
-    await expect(page.getByTestId('wizard')).toBeVisible();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('cancel') })
-      .click();
-    await expect(page.getByTestId('wizard')).toHaveCount(0);
-  }
-  await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer-item-backup').click();
-  await expect(page.getByTestId('backup-screen')).toBeVisible();
-}
-
 /** The text of the backup file the export button gives. */
 async function exportedText(page: Page): Promise<string> {
   const download = page.waitForEvent('download');
@@ -59,16 +38,6 @@ async function exportedText(page: Page): Promise<string> {
   await expect(toast(page, 'backup_exported')).toBeVisible({ timeout: TOAST_WAIT });
   return readFileSync(await file.path(), 'utf8');
 }
-
-async function chooseFile(page: Page, text: string): Promise<void> {
-  await page.getByTestId('backup-file-input').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text, 'utf8'),
-  });
-}
-
-const previewDialog = (page: Page) => page.getByRole('dialog', { name: t('backup_preview_title') });
 
 async function expectFingerSized(control: Locator, what: string): Promise<void> {
   await expect(control, what).toBeVisible();

@@ -24,9 +24,34 @@ export interface BackupDocument {
 }
 
 /**
+ * How deep objects and arrays nest in a backup: the document, its data, the list of panels, a
+ * panel. Every value inside a panel or the settings is a text, a number or a flag.
+ */
+export const BACKUP_DEPTH = 4;
+
+/**
+ * Whether no object or array in `value` lies deeper than `levels` (`value` itself at level 1).
+ * It walks with a list of its own rather than by recursion, so that no nesting of a file, however
+ * deep, can exhaust the stack; it stops at the first container too deep.
+ */
+export function nestsWithin(value: unknown, levels: number): boolean {
+  const pending: { readonly item: object; readonly level: number }[] = [];
+  const visit = (item: unknown, level: number) => {
+    if (item !== null && typeof item === 'object') pending.push({ item, level });
+  };
+  visit(value, 1);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next.level > levels) return false;
+    for (const child of Object.values(next.item)) visit(child, next.level + 1);
+  }
+  return true;
+}
+
+/**
  * A text of `value` that depends on its content only: object keys in code-point order at every
  * level, array items in their order. The checksum is taken over it, so that a file re-indented or
- * with its keys reordered by some tool still checks, while any changed value does not.
+ * with its keys reordered by some tool still checks, while any changed value does not. It recurses
+ * once per level: a value read from a file must have passed `nestsWithin` first.
  */
 function canonicalText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalText).join(',')}]`;

@@ -14,6 +14,8 @@ export interface ImportPlan {
   readonly replaced: readonly Device[];
   readonly added: readonly Device[];
   readonly removed: readonly Device[];
+  /** How many panels are stored once the plan is applied: the stored ones that stay, and the added. */
+  readonly panelCount: number;
   /** The file's settings, the selection pointing at the file's selected panel in the new list. */
   readonly settings: AppSettings;
 }
@@ -50,6 +52,7 @@ export function planImport(
     replaced,
     added,
     removed,
+    panelCount: list.length,
     settings: new AppSettings({ ...settings, appVersion: current.appVersion }),
   };
 }

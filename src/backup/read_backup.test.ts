@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MAX_PANELS } from '../config/defaults';
+import { formatNumber } from '../core/utils/persian_numbers';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { checksumOf } from './backup_document';
+import { largestBackupChars, widestPanelData } from './backup_limits';
 import { readBackup, type BackupReading } from './read_backup';
 import { backupText, writeBackup } from './write_backup';
 
@@ -284,6 +287,11 @@ describe('readBackup', () => {
       { refusal: 'backup_invalid_value', where: 'devices[1].devicePhone' },
     ],
     [
+      'two panels with one name',
+      () => resealed((data) => void (data.devices[1].deviceName = data.devices[0].deviceName)),
+      { refusal: 'backup_invalid_value', where: 'devices[1].deviceName' },
+    ],
+    [
       'an app password with a letter',
       () => resealed((data) => void (data.appSettings.appPassword = '12a4')),
       { refusal: 'backup_invalid_value', where: 'appSettings.appPassword' },
@@ -313,7 +321,96 @@ describe('readBackup', () => {
   });
 
   it('gives each kind of refusal its own message', () => {
-    const keys = ['backup_damaged', 'backup_changed', 'backup_newer_version', 'backup_invalid_value'];
+    const keys = [
+      'backup_damaged',
+      'backup_too_large',
+      'backup_too_many_panels',
+      'backup_changed',
+      'backup_newer_version',
+      'backup_invalid_value',
+    ];
     expect(new Set(keys.map(localized)).size).toBe(keys.length);
+  });
+
+  it('says how many panels the app holds', () => {
+    expect(localized('backup_too_many_panels')).toContain(formatNumber(MAX_PANELS));
+  });
+});
+
+// Control characters other than those JSON writes short ("\n", "\t"…): six characters in a file each.
+const WIDE_LETTERS = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).filter(
+  (letter) => JSON.stringify(letter).length === 8,
+);
+
+/** `count` panels as wide in a file as the app can store them, each with a name and number of its own. */
+function widestPanels(count: number): Device[] {
+  const widest = widestPanelData();
+  return Array.from({ length: count }, (_, i) => {
+    const base = WIDE_LETTERS.length;
+    const tag = [i % base, Math.floor(i / base) % base, Math.floor(i / base ** 2)];
+    return new Device({
+      ...widest,
+      id: widest.id! - i,
+      deviceName: widest.deviceName.slice(tag.length) + tag.map((digit) => WIDE_LETTERS[digit]).join(''),
+      devicePhone: `09${String(i).padStart(9, '0')}`,
+      // As wide as the maximum, and under it, as the credit dialog asks.
+      capsulMin: widest.capsulMax - 1,
+    });
+  });
+}
+
+const numbered = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    Device.withDefaults({ devicePhone: `09${String(i).padStart(9, '0')}`, deviceName: `دستگاه ${i}` }),
+  );
+
+/** A list nested `levels` deep. */
+const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+describe('readBackup at the limits of what the app stores', () => {
+  // Written once: a thousand panels of the widest fields are some megabytes of text.
+  const widest = widestPanels(MAX_PANELS + 1);
+  let largest: string;
+  beforeAll(async () => {
+    largest = backupText(await writeBackup(widest.slice(0, MAX_PANELS), settings));
+  });
+  const padded = (text: string, length: number) => text + ' '.repeat(length - text.length);
+
+  it('reads back its own export of the most panels it holds, every field at its widest, up to the cap', async () => {
+    const reading = await readBackup(padded(largest, largestBackupChars()));
+    if (!('backup' in reading)) throw new Error(`refused: ${JSON.stringify(reading)}`);
+    expect(reading.backup.devices).toHaveLength(MAX_PANELS);
+    reading.backup.devices.forEach((device, i) => expect(device.equals(widest[i])).toBe(true));
+  });
+
+  it.each<[string, () => Promise<string> | string]>([
+    ['one panel more', async () => backupText(await writeBackup(widest, settings))],
+    ['a text one character over the cap', () => padded(largest, largestBackupChars() + 1)],
+  ])('refuses %s as too large', async (_, file) => {
+    expect(await readBackup(await file())).toEqual({ refusal: 'backup_too_large' });
+  });
+
+  it('refuses a file of more panels than the app holds, though small, by their number', async () => {
+    const text = backupText(await writeBackup(numbered(MAX_PANELS + 1), settings));
+    expect(text.length).toBeLessThan(largestBackupChars());
+    expect(await readBackup(text)).toEqual({ refusal: 'backup_too_many_panels' });
+  });
+
+  it.each<[string, () => Promise<string> | string]>([
+    [
+      'a backup whose panel list is 5,000 lists deep',
+      async () =>
+        JSON.stringify({ ...(await goodDocument()), data: '' }).replace(
+          '"data":""',
+          `"data":{"devices":${nested(5000)}}`,
+        ),
+    ],
+    [
+      'a backup one field of which holds 5,000 nested lists',
+      async () =>
+        backupText(await goodDocument()).replace(/"zone1Name": "[^"]*"/, `"zone1Name": ${nested(5000)}`),
+    ],
+  ])('refuses %s as damaged, without running out of stack', async (_, file) => {
+    expect(await readBackup(await file())).toEqual({ refusal: 'backup_damaged' });
   });
 });

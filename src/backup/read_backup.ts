@@ -1,12 +1,18 @@
+import { MAX_PANELS } from '../config/defaults';
 import { AppSettings, type AppSettingsData } from '../models/app_settings';
 import { Device, DEVICE_FIELDS, type DeviceInit } from '../models/device';
-import { BACKUP_FORMAT, BACKUP_VERSION, checksumOf } from './backup_document';
-import { DEVICE_RULES, isCreditRange, SETTINGS_RULES } from './field_rules';
+import { BACKUP_DEPTH, BACKUP_FORMAT, BACKUP_VERSION, checksumOf, nestsWithin } from './backup_document';
+import { largestBackupChars } from './backup_limits';
+import { DEVICE_RULES, isCreditRange, SETTINGS_RULES, type FieldRule } from './field_rules';
 
 /** Why a file is not taken; each is a translation key with its own message. */
 export type BackupRefusal =
-  /** Not JSON, or JSON that is not a backup of this app (or a truncated one). */
+  /** Not JSON, or JSON that is not a backup of this app (truncated, say, or nested deeper than one). */
   | 'backup_damaged'
+  /** Larger than any backup the app can write; not read at all. */
+  | 'backup_too_large'
+  /** More panels than the app holds, in the file or once its panels join the stored ones. */
+  | 'backup_too_many_panels'
   /** A backup of this app whose content changed after it was written. */
   | 'backup_changed'
   /** A backup written by a newer build of the app, whose layout this one cannot know. */
@@ -27,9 +33,6 @@ export type BackupReading =
   /** `where` names the first failing value ("devices[1].devicePassword"), for the log and tests. */
   | { readonly refusal: BackupRefusal; readonly where?: string };
 
-/** Larger than any backup of the panels a phone can hold; reading more would only stall. */
-const LARGEST_BACKUP_CHARS = 2_000_000;
-
 type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -38,19 +41,23 @@ const refuse = (refusal: BackupRefusal, where?: string): BackupReading =>
   where === undefined ? { refusal } : { refusal, where };
 
 /**
- * Reads the text of a backup file, checking in this order: JSON of this app's format (else
- * damaged), a version this build knows (a newer one is named as such, before the checksum, which
- * a later layout may take otherwise), the checksum (any changed value), then every field of every
- * record against the screens' rules. Never throws: any text yields a reading.
+ * Reads the text of a backup file, checking in this order: a size the app can write (before it is
+ * parsed), JSON of this app's format and nesting (else damaged), a version this build knows (a
+ * newer one is named as such, before the checksum, which a later layout may take otherwise), the
+ * checksum (any changed value), the number of panels, then every field of every record against
+ * the screens' rules. Never throws: any text yields a reading.
  */
 export async function readBackup(text: string): Promise<BackupReading> {
-  if (text.length > LARGEST_BACKUP_CHARS) return refuse('backup_damaged');
+  if (text.length > largestBackupChars()) return refuse('backup_too_large');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return refuse('backup_damaged');
   }
+  // The checksum's walk recurses once per level, and a few thousand levels would take it past the
+  // stack: a file nested deeper than a backup ever is goes before that walk.
+  if (!nestsWithin(parsed, BACKUP_DEPTH)) return refuse('backup_damaged');
   if (!isObject(parsed) || parsed.format !== BACKUP_FORMAT) return refuse('backup_damaged');
   const { version, checksum, createdAt, data } = parsed;
   if (!Number.isSafeInteger(version) || (version as number) < 1) return refuse('backup_damaged');
@@ -68,11 +75,8 @@ export async function readBackup(text: string): Promise<BackupReading> {
 }
 
 /** The first key of `record` that is missing, unknown or fails its rule, or undefined. */
-function firstBadField(
-  record: Json,
-  rules: ReadonlyMap<string, (value: unknown) => boolean>,
-): string | undefined {
-  for (const [name, rule] of rules) if (!rule(record[name])) return name;
+function firstBadField(record: Json, rules: ReadonlyMap<string, FieldRule>): string | undefined {
+  for (const [name, rule] of rules) if (!rule.allows(record[name])) return name;
   return Object.keys(record).find((key) => !rules.has(key));
 }
 
@@ -81,6 +85,7 @@ function readData(data: Json, createdAt: string): BackupReading {
   if (!isObject(appSettings) || !Array.isArray(devices)) return refuse('backup_damaged');
   const unknownKey = Object.keys(data).find((key) => key !== 'appSettings' && key !== 'devices');
   if (unknownKey !== undefined) return refuse('backup_invalid_value', unknownKey);
+  if (devices.length > MAX_PANELS) return refuse('backup_too_many_panels');
 
   const settingsFault = firstBadField(appSettings, SETTINGS_RULES);
   if (settingsFault !== undefined) return refuse('backup_invalid_value', `appSettings.${settingsFault}`);
@@ -90,6 +95,7 @@ function readData(data: Json, createdAt: string): BackupReading {
   }
 
   const phones = new Set<string>();
+  const names = new Set<string>();
   const records: Device[] = [];
   for (const [index, device] of devices.entries()) {
     const where = (field: string) => `devices[${index}].${field}`;
@@ -98,10 +104,14 @@ function readData(data: Json, createdAt: string): BackupReading {
     if (fault !== undefined) return refuse('backup_invalid_value', where(fault));
     if (!isCreditRange(device.capsulMax, device.capsulMin))
       return refuse('backup_invalid_value', where('capsulMin'));
-    // Panels are told apart by their number: two records of one panel cannot both be kept.
+    // Panels are told apart by their number: two records of one panel cannot both be kept. The
+    // name is held to the rule of adding a panel, which refuses one that another panel has.
     const phone = device.devicePhone as string;
     if (phones.has(phone)) return refuse('backup_invalid_value', where('devicePhone'));
     phones.add(phone);
+    const name = device.deviceName as string;
+    if (names.has(name)) return refuse('backup_invalid_value', where('deviceName'));
+    names.add(name);
     const init: Record<string, unknown> = {};
     for (const field of DEVICE_FIELDS) init[field.name] = device[field.name];
     records.push(new Device(init as unknown as DeviceInit));

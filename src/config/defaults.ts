@@ -12,3 +12,10 @@ export const APP_VERSION = '1.0.0';
 
 /** File name of the local database. */
 export const DATABASE_NAME = 'zelka_database.db';
+
+/**
+ * The most panels the app stores. An owner has a handful; the cap keeps every list of panels
+ * (home's tabs, the backup file and its preview) within what a phone reads and draws at once, and
+ * lets the backup reader know how large a file of this app can ever be.
+ */
+export const MAX_PANELS = 1000;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MAX_PANELS } from '../config/defaults';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Device } from '../models/device';
 import type { CacheRepository } from '../repository/cache_repository';
@@ -96,6 +97,40 @@ describe('BackupProvider', () => {
     expect(reading).toEqual({ refusal: 'backup_changed' });
     expect(summary(await cache.getAllDevices())).toEqual(before);
     await expectMemoryIsStorage();
+  });
+
+  describe('at the most panels the app holds', () => {
+    /** `count` stored panels other than the file's, the last of which has the shop's number when `withShop`. */
+    const others = (count: number, { withShop = false } = {}) =>
+      Array.from({ length: count }, (_, i) =>
+        Device.withDefaults({
+          devicePhone: withShop && i === count - 1 ? shop.devicePhone : `0990${String(i).padStart(7, '0')}`,
+          deviceName: `دستگاه ${i}`,
+        }),
+      );
+
+    it('previews a file that fills the app up, counting a panel it replaces once', async () => {
+      await startWith(others(MAX_PANELS - 1, { withShop: true }));
+      const preview = await previewOf(file);
+      expect([preview.added.length, preview.replaced.length]).toEqual([1, 1]);
+    });
+
+    it('refuses a file that would take the stored panels past it, storing nothing', async () => {
+      await startWith(others(MAX_PANELS - 1));
+      const reading = await new BackupProvider(main).readImport(file.text);
+      expect(reading).toEqual({ refusal: 'backup_too_many_panels' });
+      expect(await cache.getAllDevices()).toHaveLength(MAX_PANELS - 1);
+    });
+
+    it('rejects applying a preview once a panel added meanwhile leaves no room, storing nothing', async () => {
+      await startWith(others(MAX_PANELS - 2));
+      const preview = await previewOf(file);
+      await main.insertDevice(Device.withDefaults({ devicePhone: '09180000000', deviceName: 'تازه' }));
+      const before = summary(await cache.getAllDevices());
+      await expect(new BackupProvider(main).applyImport(preview)).rejects.toThrow();
+      expect(summary(await cache.getAllDevices())).toEqual(before);
+      await expectMemoryIsStorage();
+    });
   });
 
   it('names the file by the day it was written', async () => {

@@ -1,6 +1,7 @@
 import { planImport, type ImportPlan } from '../backup/import_plan';
 import { readBackup, type BackupContent, type BackupRefusal } from '../backup/read_backup';
 import { backupFileName, backupText, writeBackup } from '../backup/write_backup';
+import { MAX_PANELS } from '../config/defaults';
 import type { Device } from '../models/device';
 import { featureKey } from '../platform/notifier/state_graph';
 import type { MainProvider } from './main_provider';
@@ -38,16 +39,23 @@ export class BackupProvider {
   async readImport(text: string): Promise<ImportReading> {
     const reading = await readBackup(text);
     if ('refusal' in reading) return { refusal: reading.refusal };
-    const { added, replaced, removed } = this._plan(reading.backup);
+    const { added, replaced, removed, panelCount } = this._plan(reading.backup);
+    if (panelCount > MAX_PANELS) return { refusal: 'backup_too_many_panels' };
     return { preview: { backup: reading.backup, added, replaced, removed } };
   }
 
   /**
    * Stores the previewed file. The plan is made again from the panels held now, so that a panel
-   * added or removed while the preview was open is matched as it is stored by then.
+   * added or removed while the preview was open is matched as it is stored by then. Rejects,
+   * storing nothing, when the panels added meanwhile would take the import past the most the
+   * app holds.
    */
-  applyImport(preview: ImportPreview): Promise<void> {
-    return this._mainProvider.applyImport(this._plan(preview.backup));
+  async applyImport(preview: ImportPreview): Promise<void> {
+    const plan = this._plan(preview.backup);
+    if (plan.panelCount > MAX_PANELS) {
+      throw new Error(`The import would store ${plan.panelCount} panels, more than ${MAX_PANELS}`);
+    }
+    await this._mainProvider.applyImport(plan);
   }
 
   private _plan(backup: BackupContent): ImportPlan {

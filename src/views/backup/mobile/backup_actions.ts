@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { largestBackupBytes } from '../../../backup/backup_limits';
 import { deliverFile } from '../../../backup/deliver_file';
 import { dialogGenerator, requireNavigator, toastGenerator } from '../../../core/utils/helper';
 import { localized } from '../../../platform/i18n/localized';
@@ -22,6 +23,11 @@ export async function exportBackup(backups: BackupProvider): Promise<void> {
  * then, since a notification of the main state replaces it.
  */
 export async function importBackup(file: File, backups: () => BackupProvider): Promise<void> {
+  // Told from its size alone, so that a huge file is never read into memory.
+  if (file.size > largestBackupBytes()) {
+    toastGenerator(localized('backup_too_large'));
+    return;
+  }
   let text: string;
   try {
     text = await file.text();

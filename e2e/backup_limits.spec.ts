@@ -1,0 +1,102 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { BACKUP_FORMAT, BACKUP_VERSION } from '../src/backup/backup_document';
+import { largestBackupBytes, largestBackupChars } from '../src/backup/backup_limits';
+import { setTranslationDelegate } from '../src/platform/i18n/localized';
+import { finishWizard, toast } from './support/app_flows';
+import {
+  chooseFile,
+  openBackupScreen,
+  previewDialog,
+  storedRecords,
+  TOAST_WAIT,
+} from './support/backup_screen';
+import { t } from './support/texts';
+
+// The caps follow from the fields' rules, some of which read the app's texts (the longest alarm
+// mode, say): they are worked out here over the same table the app reads.
+setTranslationDelegate({ supportedLanguages: ['fa'], currentLanguage: 'fa', translate: t });
+
+/** A backup of this app's format whose panel list is nested 5,000 lists deep. */
+function deeplyNested(): string {
+  const levels = 5000;
+  const envelope = JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    createdAt: '2025-03-01T10:00:00.000Z',
+    checksum: '0'.repeat(64),
+    data: null,
+  });
+  return envelope.replace('"data":null', `"data":{"devices":${'['.repeat(levels)}${']'.repeat(levels)}}`);
+}
+
+/** Counts from now on every read of a file's content in the page, however it is read. */
+async function countFileReads(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { fileReads: number };
+    counted.fileReads = 0;
+    for (const name of ['text', 'arrayBuffer', 'bytes', 'stream', 'slice'] as const) {
+      const read = Blob.prototype[name] as (...args: unknown[]) => unknown;
+      Object.defineProperty(Blob.prototype, name, {
+        configurable: true,
+        value(this: Blob, ...args: unknown[]) {
+          counted.fileReads++;
+          return read.apply(this, args);
+        },
+      });
+    }
+  });
+  return () => page.evaluate(() => (window as unknown as { fileReads: number }).fileReads);
+}
+
+const cases: readonly {
+  readonly name: string;
+  readonly choose: (page: Page, outputPath: (name: string) => string) => Promise<void>;
+  readonly refusal: string;
+  /** Told from its size alone: its content must never be read into memory. */
+  readonly neverRead?: boolean;
+}[] = [
+  {
+    name: 'a backup nested 5,000 levels deep is refused as damaged',
+    choose: (page) => chooseFile(page, deeplyNested()),
+    refusal: 'backup_damaged',
+  },
+  {
+    name: 'a text longer than any backup is refused as too large',
+    choose: (page) => chooseFile(page, ' '.repeat(largestBackupChars() + 1)),
+    refusal: 'backup_too_large',
+  },
+  {
+    name: 'a file of more bytes than any backup is refused as too large',
+    choose: async (page, outputPath) => {
+      // Handed over by its path: the browser reads it from the disk, as a chosen file.
+      const path = outputPath('large.json');
+      writeFileSync(path, Buffer.alloc(largestBackupBytes() + 1, ' '));
+      await page.getByTestId('backup-file-input').setInputFiles(path);
+    },
+    refusal: 'backup_too_large',
+    neverRead: true,
+  },
+];
+
+for (const { name, choose, refusal, neverRead = false } of cases) {
+  test(`${name}, without a page error, and changes nothing`, async ({ page }, testInfo) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await finishWizard(page);
+    // Read before the screen opens: reading storage takes the page away from the app.
+    const before = await storedRecords(page);
+    await openBackupScreen(page);
+    const fileReads = await countFileReads(page);
+
+    await choose(page, (file) => testInfo.outputPath(file));
+    await expect(toast(page, refusal)).toBeVisible({ timeout: TOAST_WAIT });
+    await expect(previewDialog(page)).toHaveCount(0);
+    await expect(toast(page, 'internal_error')).toHaveCount(0);
+    // The files that are read show that the count sees a read.
+    if (neverRead) expect(await fileReads()).toBe(0);
+    else expect(await fileReads()).toBeGreaterThan(0);
+    expect(await storedRecords(page)).toEqual(before);
+    expect(pageErrors).toEqual([]);
+  });
+}
