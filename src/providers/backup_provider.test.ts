@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MAX_PANELS } from '../config/defaults';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Device } from '../models/device';
+import { FakeBiometrics } from '../platform/biometrics/fake_biometrics';
 import type { CacheRepository } from '../repository/cache_repository';
+import { LOCK_PROMPT } from '../test_support/biometric_prompt';
 import { registerMemoryStorage } from '../test_support/memory_storage';
-import { BackupProvider, type BackupFile, type ImportPreview } from './backup_provider';
+import { BackupProvider, type BackupFile, type ExportResult, type ImportPreview } from './backup_provider';
+import type { ImportLock } from './import_lock';
 import { MainProvider } from './main_provider';
 
 const home = Device.withDefaults({ devicePhone: '09121234567', deviceName: 'خانه', devicePassword: '1111' });
@@ -12,23 +15,34 @@ const shop = Device.withDefaults({ devicePhone: '09351112233', deviceName: 'مغ
 
 let cache: CacheRepository;
 let main: MainProvider;
+let biometrics: FakeBiometrics;
 
-/** Storage and the main state as a start leaves them, with `devices` stored and `selected` chosen. */
-async function startWith(devices: readonly Device[], selected = 0): Promise<void> {
+/**
+ * Storage and the main state as a start leaves them, with `devices` stored, `selected` chosen and
+ * the lock as `locked` says; the phone's check is a fresh fake that lets the user in.
+ */
+async function startWith(devices: readonly Device[], selected = 0, locked = false): Promise<void> {
   ({ cache } = await registerMemoryStorage());
-  await cache.insertAppSettings(DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: selected }));
+  await cache.insertAppSettings(
+    DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: selected, showPassPage: locked }),
+  );
   for (const device of devices) await cache.insertDevice(device);
-  main = new MainProvider();
+  biometrics = new FakeBiometrics();
+  main = new MainProvider({ biometrics });
   await main.getAppSettings();
   await main.getAllDevices();
   main.setSelectedDevice();
 }
 
-/** The backup of `home` and `shop`, the shop selected and the lock on. */
-async function exported(): Promise<BackupFile> {
-  await startWith([home, shop], 1);
-  await main.updateAppSettings(main.appSettings.copyWith({ showPassPage: true }));
-  return new BackupProvider(main).exportBackup();
+function fileOf(result: ExportResult): BackupFile {
+  if (!('file' in result)) throw new Error(`refused: ${result.refusal}`);
+  return result.file;
+}
+
+/** The backup of `devices` (`home` and `shop` by default), the last one selected, the lock as `locked`. */
+async function exported(locked = true, devices: readonly Device[] = [home, shop]): Promise<BackupFile> {
+  await startWith(devices, devices.length - 1, locked);
+  return fileOf(await new BackupProvider(main).exportBackup());
 }
 
 async function previewOf(file: BackupFile): Promise<ImportPreview> {
@@ -134,7 +148,135 @@ describe('BackupProvider', () => {
   });
 
   it('names the file by the day it was written', async () => {
-    const named = await new BackupProvider(main).exportBackup(new Date('2025-03-01T23:00:00Z'));
+    const named = fileOf(await new BackupProvider(main).exportBackup(new Date('2025-03-01T23:00:00Z')));
     expect(named.name).toBe('zelka-backup-2025-03-01.json');
+  });
+});
+
+describe('the app lock around a backup', () => {
+  type Lock = 'on' | 'off';
+  const failedCheck = (b: FakeBiometrics) => void (b.authenticateResult = false);
+  const rejectedCheck = (b: FakeBiometrics) => void (b.errors.authenticate = new Error('bridge'));
+
+  /** A file of `home` and `shop` with the lock as `fileLock`, read where the lock is `here` and `shop` has another name. */
+  async function previewOn(here: Lock, fileLock: Lock): Promise<ImportPreview> {
+    const written = await exported(fileLock === 'on');
+    await startWith([shop.copyWith({ deviceName: 'قدیمی' })], 0, here === 'on');
+    return previewOf(written);
+  }
+
+  const storedLock = async () => (await cache.getAppSettings())!.showPassPage;
+  const prompted = () => biometrics.calls.authenticate + biometrics.calls.enroll;
+
+  it.each<[Lock, Lock, 'can' | 'cannot', ImportLock]>([
+    ['off', 'off', 'can', 'stays_off'],
+    ['off', 'off', 'cannot', 'stays_off'],
+    ['on', 'on', 'can', 'stays_on'],
+    ['on', 'on', 'cannot', 'stays_on'],
+    ['off', 'on', 'can', 'on_after_check'],
+    ['off', 'on', 'cannot', 'off_no_check'],
+    ['on', 'off', 'can', 'off_after_check'],
+    ['on', 'off', 'cannot', 'off_after_check'],
+  ])(
+    'previews the lock %s here, %s in the file, where the phone %s check, as %s without asking',
+    async (here, fileLock, check, expected) => {
+      const preview = await previewOn(here, fileLock);
+      biometrics.deviceSupported = check === 'can';
+      expect(await new BackupProvider(main).lockOnImport(preview)).toBe(expected);
+      expect(prompted()).toBe(0);
+    },
+  );
+
+  it.each<[string, (b: FakeBiometrics) => void, boolean]>([
+    ['passes the check', () => {}, true],
+    ['enrols and passes, nothing being enrolled', (b) => void (b.enrolled = false), true],
+    ['fails the check', failedCheck, false],
+    ['has a check that rejects', rejectedCheck, false],
+    ['has no check at all', (b) => void (b.deviceSupported = false), false],
+    [
+      'has no room to keep an enrolment',
+      (b) => {
+        b.enrolled = false;
+        b.enrolmentKeepable = false;
+      },
+      false,
+    ],
+  ])(
+    'stores the lock of a file only once this phone %s, restoring the rest either way',
+    async (_case, setUp, locks) => {
+      const preview = await previewOn('off', 'on');
+      setUp(biometrics);
+      expect(await new BackupProvider(main).applyImport(preview)).toBe(
+        locks ? 'backup_restored' : 'backup_restored_lock_off',
+      );
+      expect(await storedLock()).toBe(locks);
+      await expectMemoryIsStorage();
+      expect(main.deviceList.map((d) => d.deviceName)).toEqual(['مغازه', 'خانه']);
+    },
+  );
+
+  it('keeps a file without panels from locking a phone that cannot check', async () => {
+    const empty = await exported(true, [Device.withDefaults()]);
+    await startWith([home]);
+    biometrics.deviceSupported = false;
+    const preview = await previewOf(empty);
+    expect(preview.backup.devices).toEqual([]);
+    const backups = new BackupProvider(main);
+    expect(await backups.lockOnImport(preview)).toBe('off_no_check');
+    expect(await backups.applyImport(preview)).toBe('backup_restored_lock_off');
+    expect(await storedLock()).toBe(false);
+    await expectMemoryIsStorage();
+  });
+
+  it.each<[string, (b: FakeBiometrics) => void, 'backup_restored' | 'lock_check_not_passed']>([
+    ['a passed check', () => {}, 'backup_restored'],
+    ['a failed check', failedCheck, 'lock_check_not_passed'],
+    ['a check that rejects', rejectedCheck, 'lock_check_not_passed'],
+  ])('applies a file that turns the lock off only after %s', async (_case, setUp, outcome) => {
+    const preview = await previewOn('on', 'off');
+    const before = summary(await cache.getAllDevices());
+    setUp(biometrics);
+    expect(await new BackupProvider(main).applyImport(preview)).toBe(outcome);
+    expect(biometrics.calls.authenticate).toBe(1);
+    const restored = outcome === 'backup_restored';
+    expect(await storedLock()).toBe(!restored);
+    expect(summary(await cache.getAllDevices())).toEqual(
+      restored
+        ? [
+            [1, shop.devicePhone, 'مغازه'],
+            [2, home.devicePhone, 'خانه'],
+          ]
+        : before,
+    );
+    await expectMemoryIsStorage();
+  });
+
+  it.each<[Lock]>([['on'], ['off']])('asks nothing to apply a file that leaves the lock %s', async (lock) => {
+    const preview = await previewOn(lock, lock);
+    expect(await new BackupProvider(main).applyImport(preview)).toBe('backup_restored');
+    expect(await storedLock()).toBe(lock === 'on');
+    expect(prompted()).toBe(0);
+  });
+
+  it.each<[string, (b: FakeBiometrics) => void]>([
+    ['fails', failedCheck],
+    ['rejects', rejectedCheck],
+  ])('writes no file with the lock on when its check %s', async (_case, setUp) => {
+    await startWith([home], 0, true);
+    setUp(biometrics);
+    expect(await new BackupProvider(main).exportBackup()).toEqual({ refusal: 'lock_check_not_passed' });
+    expect(biometrics.calls.authenticate).toBe(1);
+  });
+
+  it('writes the file with the lock on once the user passed its check, and with it off asks nothing', async () => {
+    await startWith([home], 0, true);
+    expect(JSON.parse(fileOf(await new BackupProvider(main).exportBackup()).text)).toMatchObject({
+      data: { appSettings: { showPassPage: true }, devices: [{ devicePhone: home.devicePhone }] },
+    });
+    expect(biometrics.prompts).toEqual([LOCK_PROMPT]);
+
+    await startWith([home]);
+    fileOf(await new BackupProvider(main).exportBackup());
+    expect(prompted()).toBe(0);
   });
 });

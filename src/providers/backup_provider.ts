@@ -4,6 +4,9 @@ import { backupFileName, backupText, writeBackup } from '../backup/write_backup'
 import { MAX_PANELS } from '../config/defaults';
 import type { Device } from '../models/device';
 import { featureKey } from '../platform/notifier/state_graph';
+import { passesLockCheck, type LockCheckRefusal } from './app_lock_check';
+import { lockReadiness, verifyForLock } from './app_lock_enrolment';
+import { importLock, type ImportLock } from './import_lock';
 import type { MainProvider } from './main_provider';
 
 /** A backup file ready to be handed to the share sheet or a download. */
@@ -22,18 +25,35 @@ export interface ImportPreview {
 
 export type ImportReading = { readonly preview: ImportPreview } | { readonly refusal: BackupRefusal };
 
+export type ExportResult = { readonly file: BackupFile } | { readonly refusal: LockCheckRefusal };
+
+/** How an accepted import ended, as the translation key the user is told. */
+export type ImportOutcome =
+  /** Every panel and setting as the file has them. */
+  | 'backup_restored'
+  /** The file turns the lock on and this phone's check was not passed: the rest is restored, the lock is off. */
+  | 'backup_restored_lock_off'
+  /** The file turns the lock off and the user did not pass its check: nothing changed. */
+  | LockCheckRefusal;
+
 /**
  * The backup screen's logic: writes the panels and settings the main state holds (which equal
  * what is stored) into a file, reads a file into a preview, and applies a previewed file through
- * the main state, which stores it in one transaction and reloads.
+ * the main state, which stores it in one transaction and reloads. With the app lock on, the
+ * export and an import that would switch the lock off ask for the lock's check first; a file never
+ * switches the lock on unless this phone's check lets the user in.
  */
 export class BackupProvider {
   constructor(private readonly _mainProvider: MainProvider) {}
 
-  async exportBackup(now: Date = new Date()): Promise<BackupFile> {
+  /** The file of every panel with its password; with the lock on, only once the user passed its check. */
+  async exportBackup(now: Date = new Date()): Promise<ExportResult> {
     const main = this._mainProvider;
+    if (!(await passesLockCheck(main.appSettings.showPassPage, main.biometrics))) {
+      return { refusal: 'lock_check_not_passed' };
+    }
     const document = await writeBackup(main.deviceList, main.appSettings, now);
-    return { name: backupFileName(now), text: backupText(document) };
+    return { file: { name: backupFileName(now), text: backupText(document) } };
   }
 
   async readImport(text: string): Promise<ImportReading> {
@@ -44,18 +64,41 @@ export class BackupProvider {
     return { preview: { backup: reading.backup, added, replaced, removed } };
   }
 
+  /** What accepting `preview` would do to the lock here, for the preview to say; asks the user nothing. */
+  async lockOnImport(preview: ImportPreview): Promise<ImportLock> {
+    const main = this._mainProvider;
+    const lockedHere = main.appSettings.showPassPage;
+    const fileLocks = preview.backup.appSettings.showPassPage;
+    // Only a file that turns the lock on needs to know what this phone can do.
+    const canCheck = !lockedHere && fileLocks && !('refusal' in (await lockReadiness(main.biometrics)));
+    return importLock(lockedHere, fileLocks, canCheck);
+  }
+
   /**
-   * Stores the previewed file. The plan is made again from the panels held now, so that a panel
-   * added or removed while the preview was open is matched as it is stored by then. Rejects,
-   * storing nothing, when the panels added meanwhile would take the import past the most the
-   * app holds.
+   * Stores the previewed file, the lock decided here and now: the phone may have changed since
+   * the preview. A file that turns the lock on gets it only once the user passed the lock switch's
+   * own check; a file that turns it off is applied only once the user passed the lock's check.
+   * The plan is made again from the panels held after that, so that a panel added or removed while
+   * the preview was open is matched as it is stored by then. A storage failure rejects, and so
+   * does a plan that the panels added meanwhile would take past the most the app holds, storing
+   * nothing.
    */
-  async applyImport(preview: ImportPreview): Promise<void> {
+  async applyImport(preview: ImportPreview): Promise<ImportOutcome> {
+    const main = this._mainProvider;
+    const lockedHere = main.appSettings.showPassPage;
+    const fileLocks = preview.backup.appSettings.showPassPage;
+    let locks = fileLocks;
+    if (lockedHere && !fileLocks) {
+      if (!(await passesLockCheck(true, main.biometrics))) return 'lock_check_not_passed';
+    } else if (!lockedHere && fileLocks) {
+      locks = (await verifyForLock(main.biometrics)) === undefined;
+    }
     const plan = this._plan(preview.backup);
     if (plan.panelCount > MAX_PANELS) {
       throw new Error(`The import would store ${plan.panelCount} panels, more than ${MAX_PANELS}`);
     }
-    await this._mainProvider.applyImport(plan);
+    await main.applyImport({ ...plan, settings: plan.settings.copyWith({ showPassPage: locks }) });
+    return locks === fileLocks ? 'backup_restored' : 'backup_restored_lock_off';
   }
 
   private _plan(backup: BackupContent): ImportPlan {

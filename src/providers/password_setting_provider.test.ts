@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBiometrics } from '../platform/biometrics/fake_biometrics';
 import { localized } from '../platform/i18n/localized';
+import { LOCK_PROMPT } from '../test_support/biometric_prompt';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 import { ManageRelayProvider } from './manage_relay_provider';
 import type { PanelPassword } from './panel_password';
@@ -83,12 +84,34 @@ describe('the app lock', () => {
     expect(rig.sms.sent).toEqual([]);
     expect(rig.stack()).toEqual(['/home']);
 
+    // Switching it off asks for the check too.
     expect(await passwords().updateEnableBiometric(false)).toBe(false);
     expect(await storedLock()).toBe(false);
+    expect(biometrics.prompts).toEqual([LOCK_PROMPT]);
     // Where an enrolment stands, the user is checked against it instead of enrolling again.
     expect(await passwords().updateEnableBiometric(true)).toBe(true);
-    expect([biometrics.registrations, biometrics.calls.authenticate]).toEqual([1, 1]);
+    expect([biometrics.registrations, biometrics.calls.authenticate]).toEqual([1, 2]);
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, (b: FakeBiometrics) => void]>([
+    ['a failed check', (b) => void (b.authenticateResult = false)],
+    ['a check that rejects', (b) => void (b.errors.authenticate = new Error('bridge'))],
+  ])('stays on after %s when switched off, and says that nothing was done', async (_case, setUp) => {
+    await rig.main.updateAppSettings(rig.main.appSettings.copyWith({ showPassPage: true }));
+    setUp(biometrics);
+    expect(await passwords().updateEnableBiometric(false)).toBe(true);
+    expect(biometrics.calls.authenticate).toBe(1);
+    expect(await storedLock()).toBe(true);
+    expect(rig.main.appSettings.showPassPage).toBe(true);
+    expect(toasts).toEqual([localized('lock_check_not_passed')]);
+    expect(rig.stack()).toEqual(['/home']);
+  });
+
+  it('asks nothing to switch off a lock that is off', async () => {
+    expect(await passwords().updateEnableBiometric(false)).toBe(false);
+    expect(biometrics.calls.authenticate).toBe(0);
+    expect(await storedLock()).toBe(false);
   });
 
   it.each<[string, (b: FakeBiometrics) => void, string]>([

@@ -3,6 +3,7 @@ import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
 import { newPasswordBody } from '../services/remote/sms/panel_commands';
+import { passesLockCheck } from './app_lock_check';
 import { verifyForLock } from './app_lock_enrolment';
 import type { MainProvider } from './main_provider';
 import {
@@ -67,7 +68,9 @@ export class PasswordSettingProvider {
 
   /**
    * Stores the app lock as `value`. It goes on only once the user passed the check the lock will
-   * ask for at start; otherwise the reason is toasted and it stays off. Resolves with what is stored.
+   * ask for at start; otherwise the reason is toasted and it stays off. It goes off only once the
+   * user passed the lock's check; otherwise that is toasted and it stays on. Resolves with what is
+   * stored.
    */
   async updateEnableBiometric(value: boolean): Promise<boolean> {
     const main = this._mainProvider;
@@ -77,6 +80,9 @@ export class PasswordSettingProvider {
         toastGenerator(localized(refusal));
         return main.appSettings.showPassPage;
       }
+    } else if (!(await passesLockCheck(main.appSettings.showPassPage, main.biometrics))) {
+      toastGenerator(localized('lock_check_not_passed'));
+      return main.appSettings.showPassPage;
     }
     const before = main.appSettings;
     const stored = await this.underLoading(() =>

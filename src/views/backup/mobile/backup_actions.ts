@@ -6,10 +6,18 @@ import { localized } from '../../../platform/i18n/localized';
 import type { BackupProvider } from '../../../providers/backup_provider';
 import { ImportPreviewContent } from './import_preview';
 
-/** Writes the backup and hands it out; the user hears how it went, a closed share sheet aside. */
+/**
+ * Writes the backup and hands it out; the user hears how it went, a closed share sheet aside. With
+ * the app lock on, nothing is written unless the user passes its check.
+ */
 export async function exportBackup(backups: BackupProvider): Promise<void> {
   try {
-    const { name, text } = await backups.exportBackup();
+    const exported = await backups.exportBackup();
+    if ('refusal' in exported) {
+      toastGenerator(localized(exported.refusal));
+      return;
+    }
+    const { name, text } = exported.file;
     const delivery = await deliverFile(new File([text], name, { type: 'application/json' }));
     if (delivery !== 'cancelled') toastGenerator(localized('backup_exported'));
   } catch {
@@ -18,7 +26,8 @@ export async function exportBackup(backups: BackupProvider): Promise<void> {
 }
 
 /**
- * Reads the chosen file, shows what it would change and, once accepted, stores it. `backups` is
+ * Reads the chosen file, shows what it would change (to the app lock too) and, once accepted,
+ * stores it; the lock's check, where the import needs one, comes after the accept. `backups` is
  * asked again after the dialog: the state object of the moment the file was read may be stale by
  * then, since a notification of the main state replaces it.
  */
@@ -40,16 +49,16 @@ export async function importBackup(file: File, backups: () => BackupProvider): P
     toastGenerator(localized(reading.refusal));
     return;
   }
+  const lock = await backups().lockOnImport(reading.preview);
   const navigator = requireNavigator();
   const accepted = await dialogGenerator(localized('backup_preview_title'), '', {
-    contentWidget: createElement(ImportPreviewContent, { preview: reading.preview }),
+    contentWidget: createElement(ImportPreviewContent, { preview: reading.preview, lock }),
     onPressAccept: () => navigator.pop(true),
     onPressCancel: () => navigator.pop(false),
   });
   if (accepted !== true) return;
   try {
-    await backups().applyImport(reading.preview);
-    toastGenerator(localized('backup_restored'));
+    toastGenerator(localized(await backups().applyImport(reading.preview)));
   } catch {
     toastGenerator(localized('backup_restore_failed'));
   }

@@ -3,6 +3,7 @@ import { styleGenerator } from '../../../core/utils/text_style';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import type { ImportPreview } from '../../../providers/backup_provider';
+import type { ImportLock } from '../../../providers/import_lock';
 import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
 import { createdText, previewRows, type PreviewRow } from './preview_rows';
 
@@ -12,8 +13,19 @@ const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   removed: 'backup_preview_removed',
 };
 
-/** The import dialog's body: what each panel of the file does here, before anything changes. */
-export function ImportPreviewContent(props: { preview: ImportPreview }) {
+const lockKeys: Readonly<Record<ImportLock, string>> = {
+  stays_on: 'backup_preview_lock_stays_on',
+  stays_off: 'backup_preview_lock_stays_off',
+  on_after_check: 'backup_preview_lock_on_after_check',
+  off_no_check: 'backup_preview_lock_off_no_check',
+  off_after_check: 'backup_preview_lock_off_after_check',
+};
+
+/**
+ * The import dialog's body: what each panel of the file does here, and what becomes of the app
+ * lock on this phone, before anything changes.
+ */
+export function ImportPreviewContent(props: { preview: ImportPreview; lock: ImportLock }) {
   const rows = previewRows(props.preview);
   const small = styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary });
   return (
@@ -61,6 +73,9 @@ export function ImportPreviewContent(props: { preview: ImportPreview }) {
         ))}
       </ul>
       <span style={small}>{localized('backup_preview_settings')}</span>
+      <span data-testid="backup-preview-lock" style={{ ...dialogTextStyle(), fontWeight: 700 }}>
+        {localized(lockKeys[props.lock])}
+      </span>
     </div>
   );
 }
