@@ -239,3 +239,95 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
 
   expect(await storedPanel(page)).toMatchObject({ relay1Name: 'کولر', batteryAmount: 80 });
 });
+
+/**
+ * Holds every message to the storage worker after the next transaction has begun, so that a reply
+ * can come in while a restore's transaction is open in the worker, as one would on a slow phone.
+ */
+async function installRestoreHold(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const post = Worker.prototype.postMessage;
+    const held: [Worker, unknown][] = [];
+    let armed = false;
+    let begun = false;
+    const hold = window as unknown as Record<string, unknown>;
+    hold.__armHold = () => void (armed = true);
+    hold.__held = () => held.length;
+    hold.__release = () => {
+      armed = false;
+      for (const [worker, message] of held.splice(0)) post.call(worker, message);
+    };
+    Worker.prototype.postMessage = function (
+      this: Worker,
+      message: unknown,
+      ...rest: [StructuredSerializeOptions?]
+    ) {
+      if (armed && begun) {
+        held.push([this, message]);
+        return;
+      }
+      if (armed && (message as { sql?: string }).sql === 'BEGIN') begun = true;
+      post.call(this, message, ...rest);
+    };
+  });
+}
+
+/** A backup of many other panels: far more than storage has room for once its quota is cut. */
+async function largeBackup(count: number): Promise<string> {
+  const panels = Array.from({ length: count }, (_, i) =>
+    Device.withDefaults({
+      devicePhone: `0935${String(i).padStart(7, '0')}`,
+      deviceName: `دستگاه ${i}`,
+      operator: t('irancell'),
+      zone1Name: 'ز'.repeat(200),
+      zone2Name: 'ز'.repeat(200),
+      zone3Name: 'ز'.repeat(200),
+    }).withId(i + 1),
+  );
+  return backupText(await writeBackup(panels, DEFAULT_APP_SETTINGS));
+}
+
+test('a reply that comes while a restore is being stored, which then fails for want of room, is stored with its answer', async ({
+  page,
+}) => {
+  await installRestoreHold(page);
+  await installPageClock(page);
+  await finishWizard(page, PHONE, '/?sms=handoff');
+  await passCooldown(page);
+  await inquire(page, 'inquiry-full-data');
+  const backup = await largeBackup(400);
+
+  // Storage keeps what it holds now, and a little more: never the restore's panels.
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
+
+  await openFromDrawer(page, 'backup', 'backup-screen');
+  await page.getByTestId('backup-file-input').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(backup, 'utf8'),
+  });
+  await page.evaluate(() => (window as unknown as { __armHold(): void }).__armHold());
+  await tap(
+    page.getByRole('dialog', { name: t('backup_preview_title') }).getByRole('button', { name: t('accept') }),
+  );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __held(): number }).__held()))
+    .toBeGreaterThan(0);
+
+  // The restore's transaction is open in the worker: the user pastes the panel's reply now.
+  await pasteReply(page, STATUS);
+  await page.evaluate(() => (window as unknown as { __release(): void }).__release());
+  await expect(toast(page, 'backup_restore_failed')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+
+  const [devices, history] = await queryAppDatabase(page, [
+    { sql: 'SELECT devicePhone, batteryAmount, deviceState FROM device' },
+    { sql: "SELECT replyState, replyText FROM command_history WHERE command = 'fullStatusInquiry'" },
+  ]);
+  expect(devices).toEqual([{ devicePhone: PHONE, batteryAmount: 80, deviceState: 'active' }]);
+  expect(history).toEqual([{ replyState: 'answered', replyText: STATUS }]);
+});

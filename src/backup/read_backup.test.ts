@@ -289,7 +289,7 @@ describe('readBackup', () => {
     [
       'two panels with one name',
       () => resealed((data) => void (data.devices[1].deviceName = data.devices[0].deviceName)),
-      { refusal: 'backup_invalid_value', where: 'devices[1].deviceName' },
+      { refusal: 'backup_duplicate_name', where: 'devices[1].deviceName' },
     ],
     [
       'an app password with a letter',
@@ -328,13 +328,17 @@ describe('readBackup', () => {
       'backup_changed',
       'backup_newer_version',
       'backup_invalid_value',
+      'backup_duplicate_name',
     ];
     expect(new Set(keys.map(localized)).size).toBe(keys.length);
   });
 
-  it('says how many panels the app holds', () => {
-    expect(localized('backup_too_many_panels')).toContain(formatNumber(MAX_PANELS));
-  });
+  it.each(['backup_too_many_panels', 'device_limit_reached'])(
+    '%s says how many panels the app holds',
+    (key) => {
+      expect(localized(key)).toContain(formatNumber(MAX_PANELS));
+    },
+  );
 });
 
 // Control characters other than those JSON writes short ("\n", "\t"…): six characters in a file each.

@@ -18,7 +18,9 @@ export type BackupRefusal =
   /** A backup written by a newer build of the app, whose layout this one cannot know. */
   | 'backup_newer_version'
   /** A backup whose content holds a value the app's screens would refuse. */
-  | 'backup_invalid_value';
+  | 'backup_invalid_value'
+  /** Two panels of the file with one name, which the device screens refuse. */
+  | 'backup_duplicate_name';
 
 /** What a backup restores, as the records the app stores. */
 export interface BackupContent {
@@ -110,7 +112,7 @@ function readData(data: Json, createdAt: string): BackupReading {
     if (phones.has(phone)) return refuse('backup_invalid_value', where('devicePhone'));
     phones.add(phone);
     const name = device.deviceName as string;
-    if (names.has(name)) return refuse('backup_invalid_value', where('deviceName'));
+    if (names.has(name)) return refuse('backup_duplicate_name', where('deviceName'));
     names.add(name);
     const init: Record<string, unknown> = {};
     for (const field of DEVICE_FIELDS) init[field.name] = device[field.name];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_PANELS } from '../config/defaults';
 import { Operators } from '../core/utils/enums';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
@@ -52,13 +53,25 @@ describe('the checks', () => {
     expect(await storedPhones()).toEqual([RIG_PHONE]);
   });
 
+  it('refuses a panel past the most the app holds, sending nothing', async () => {
+    const stored = rig.main.selectedDevice;
+    rig.main.deviceList = Array.from({ length: MAX_PANELS }, (_, i) =>
+      stored.copyWith({ devicePhone: `0910${String(i).padStart(7, '0')}`, deviceName: `panel ${i}` }),
+    );
+    rig.main.selectedOperator = Operators.mci;
+    expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(false);
+    expect(toasts).toEqual([localized('device_limit_reached')]);
+    expect(rig.sms.sent).toEqual([]);
+  });
+
   it.each<[string, string, string, string | undefined]>([
     ['both fields empty', '', '', 'insert_something_desc'],
     ['a one-character name', 'a', '', 'name_length_limit'],
     ['a ten-digit number', '', '0935123456', 'new_phone_wrong'],
     ['a number with frame characters', '', '0935#234567', 'new_phone_wrong'],
     ["another panel's number", '', '09120000002', 'device_exist'],
-    ["another panel's name", 'panel 2', '', undefined],
+    ["another panel's name", 'panel 2', '', 'device_exist'],
+    ['its own name', 'panel 1', '', undefined],
     ['its own number', '', RIG_PHONE, undefined],
   ])('editing with %s gives %s', async (_case, name, phone, key) => {
     await rigWith(RIG_PHONE, '09120000002');

@@ -5,6 +5,7 @@ import { OperatorsExt } from '../core/utils/extensions';
 import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { Validators } from '../core/utils/validators';
+import { MAX_PANELS } from '../config/defaults';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -30,6 +31,8 @@ export class AEDDeviceProvider {
 
   /** Why a new panel cannot be added with these texts; "" when it can. */
   validateNewDeviceData(name: string, phone: string): string {
+    // A backup of more panels could not be read back; the limit is told before anything is typed in vain.
+    if (this._mainProvider.deviceListLength >= MAX_PANELS) return localized('device_limit_reached');
     if (name.length < MIN_NAME_LENGTH) return localized('device_name_length');
     if (phone.length === 0) return localized('insert_device_phone');
     // Digits only: the number becomes an SMS destination and the stored key of the record.
@@ -94,11 +97,14 @@ export class AEDDeviceProvider {
     if (name.length === 0 && phone.length === 0) return Validators.isTextEmpty(name);
     if (name.length > 0 && name.length < MIN_NAME_LENGTH) return localized('name_length_limit');
     if (phone.length > 0 && !isPanelPhone(phone)) return localized('new_phone_wrong');
-    // A number is the stored key of a panel: two panels cannot share one. A name can be shared.
-    const taken = this._mainProvider.deviceList.some(
-      (d) => d.devicePhone === phone && d.id !== this._device.id,
+    // A number is the stored key of a panel, and a name is how every confirmation and tab tells
+    // panels apart: as when adding, neither may be another panel's. (A backup with two panels of
+    // one name is refused too, so a shared name would make the app refuse its own backups.)
+    const others = this._mainProvider.deviceList.filter((d) => d.id !== this._device.id);
+    const taken = others.some(
+      (d) => (phone.length > 0 && d.devicePhone === phone) || (name.length > 0 && d.deviceName === name),
     );
-    if (phone.length > 0 && taken) return localized('device_exist');
+    if (taken) return localized('device_exist');
     return undefined;
   }
 
