@@ -207,6 +207,20 @@ test.describe('with real SMS, a reply pasted after a change made while it was aw
   }
 });
 
+/** Stops the page's clock where it is: no page timer fires until it is resumed. */
+async function holdPageClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (error) {
+      // The page's time went past that mark before the pause was asked for: a later one, then.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 test('with the demo panel, a reply slower than the user keeps a relay renamed meanwhile', async ({
   page,
 }) => {
@@ -219,8 +233,8 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   await passCooldown(page);
   await inquire(page, 'inquiry-full-data');
   // The panel takes its time: its answer waits on the page's clock, held here while the user works.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await holdPageClock(page);
+  await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   await tap(page.getByTestId('relays-naming').getByRole('button'));
   await page.getByTestId('relay-name-field-0').fill('کولر');
@@ -257,18 +271,15 @@ async function installRestoreHold(page: Page): Promise<void> {
       armed = false;
       for (const [worker, message] of held.splice(0)) post.call(worker, message);
     };
-    Worker.prototype.postMessage = function (
-      this: Worker,
-      message: unknown,
-      ...rest: [StructuredSerializeOptions?]
-    ) {
+    const withHold = function (this: Worker, message: unknown, options?: StructuredSerializeOptions) {
       if (armed && begun) {
         held.push([this, message]);
         return;
       }
       if (armed && (message as { sql?: string }).sql === 'BEGIN') begun = true;
-      post.call(this, message, ...rest);
+      post.call(this, message, options);
     };
+    Worker.prototype.postMessage = withHold as typeof Worker.prototype.postMessage;
   });
 }
 
