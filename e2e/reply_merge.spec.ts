@@ -43,6 +43,15 @@ async function openFromDrawer(page: Page, item: string, screen: string): Promise
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
+async function acceptDialog(page: Page, holding: { hasText: string } | { has: Locator }): Promise<void> {
+  await tap(
+    page
+      .getByRole('dialog')
+      .filter(holding)
+      .getByRole('button', { name: t('accept') }),
+  );
+}
+
 async function answerConfirmation(page: Page): Promise<void> {
   const dialog = sendConfirmation(page);
   await tap(dialog.getByRole('button', { name: t('accept') }));
@@ -77,7 +86,8 @@ async function backupOfRenamedPanel(): Promise<string> {
   return backupText(await writeBackup([panel], DEFAULT_APP_SETTINGS));
 }
 
-async function restore(page: Page, text: string): Promise<void> {
+/** Chooses a backup file with `text` and accepts its preview, `beforeAccept` run while it shows. */
+async function acceptBackup(page: Page, text: string, beforeAccept?: () => Promise<void>): Promise<void> {
   await openFromDrawer(page, 'backup', 'backup-screen');
   await page.getByTestId('backup-file-input').setInputFiles({
     name: 'backup.json',
@@ -85,7 +95,13 @@ async function restore(page: Page, text: string): Promise<void> {
     buffer: Buffer.from(text, 'utf8'),
   });
   const preview = page.getByRole('dialog', { name: t('backup_preview_title') });
+  await expect(preview).toBeVisible();
+  await beforeAccept?.();
   await tap(preview.getByRole('button', { name: t('accept') }));
+}
+
+async function restore(page: Page, text: string): Promise<void> {
+  await acceptBackup(page, text);
   await expect(toast(page, 'backup_restored')).toBeVisible({ timeout: TOAST_WAIT });
 }
 
@@ -94,18 +110,8 @@ async function setAppPassword(page: Page, password: string): Promise<void> {
   await tap(page.getByTestId('set-app-device-pass').getByRole('button'));
   await page.getByTestId('own-pass').fill(password);
   await page.getByTestId('re-own-pass').fill(password);
-  await tap(
-    page
-      .getByRole('dialog')
-      .filter({ has: page.getByTestId('own-pass') })
-      .getByRole('button', { name: t('accept') }),
-  );
-  await tap(
-    page
-      .getByRole('dialog')
-      .filter({ hasText: t('set_app_device_pass_confirm') })
-      .getByRole('button', { name: t('accept') }),
-  );
+  await acceptDialog(page, { has: page.getByTestId('own-pass') });
+  await acceptDialog(page, { hasText: t('set_app_device_pass_confirm') });
   await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
 }
 
@@ -117,18 +123,14 @@ async function saveContact(page: Page, phone: string): Promise<void> {
   await answerConfirmation(page);
 }
 
+/** Names relay 1 and accepts; the relay screen is back once the name is stored. */
 async function renameRelay(page: Page, name: string): Promise<void> {
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   await tap(page.getByTestId('relays-naming').getByRole('button'));
   await page.getByTestId('relay-name-field-0').fill(name);
   await tap(page.getByTestId('edit-relay-save'));
-  await tap(
-    page
-      .getByRole('dialog')
-      .filter({ hasText: t('save_information') })
-      .getByRole('button', { name: t('accept') }),
-  );
-  await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+  await acceptDialog(page, { hasText: t('save_information') });
+  await expect(page.getByTestId('manage-relay-screen')).toBeVisible();
 }
 
 async function storedPanel(page: Page): Promise<Record<string, unknown>> {
@@ -180,7 +182,10 @@ const cases: readonly Case[] = [
   {
     inquiry: 'inquiry-charge',
     change: 'a renamed relay',
-    meanwhile: (page) => renameRelay(page, 'کولر'),
+    meanwhile: async (page) => {
+      await renameRelay(page, 'کولر');
+      await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+    },
     reply: 'Balance: 125,430 Rial',
     shown: (page) => expect(page.getByTestId('credit-amount')).toContainText('۱۲٬۵۴۳'),
     kept: { relay1Name: 'کولر' },
@@ -235,17 +240,7 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   // The panel takes its time: its answer waits on the page's clock, held here while the user works.
   await holdPageClock(page);
   await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
-  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
-  await tap(page.getByTestId('relays-naming').getByRole('button'));
-  await page.getByTestId('relay-name-field-0').fill('کولر');
-  await tap(page.getByTestId('edit-relay-save'));
-  await tap(
-    page
-      .getByRole('dialog')
-      .filter({ hasText: t('save_information') })
-      .getByRole('button', { name: t('accept') }),
-  );
-  await expect(page.getByTestId('manage-relay-screen')).toBeVisible();
+  await renameRelay(page, 'کولر');
   await page.clock.resume();
   await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
   await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
@@ -314,15 +309,8 @@ test('a reply that comes while a restore is being stored, which then fails for w
   const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
 
-  await openFromDrawer(page, 'backup', 'backup-screen');
-  await page.getByTestId('backup-file-input').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(backup, 'utf8'),
-  });
-  await page.evaluate(() => (window as unknown as { __armHold(): void }).__armHold());
-  await tap(
-    page.getByRole('dialog', { name: t('backup_preview_title') }).getByRole('button', { name: t('accept') }),
+  await acceptBackup(page, backup, () =>
+    page.evaluate(() => (window as unknown as { __armHold(): void }).__armHold()),
   );
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __held(): number }).__held()))
