@@ -251,7 +251,9 @@ export class InquiryAndChargeProvider {
   private _recordMessage(message: ReceivedSms, outcome: ReplyOutcome): void {
     const text = message.body ?? '';
     if (text === '') return;
-    const device = this._device;
+    // The panel as it is now: the user may have renamed it while its reply was awaited.
+    const device =
+      this._mainProvider.deviceList.find((panel) => panel.id === this._device.id) ?? this._device;
     const answered = outcome.kind === 'read' || outcome.kind === 'unrecognised';
     // Who sent it is settled now, against the panels as they are when it arrived.
     const sender = answered
