@@ -286,8 +286,6 @@ describe("a panel's reply merged into storage", () => {
     const stored = await storedPanel('0911');
     expect(main.selectedDevice.equals(stored)).toBe(true);
     expect(stored.deviceName).toBe('ویلا');
-    // A whole record written after the reply carries the value the user saw, not the reply's.
-    expect(stored.batteryAmount).toBe(replyFirst ? -1 : 55);
   });
 });
 

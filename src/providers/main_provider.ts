@@ -49,13 +49,6 @@ export class MainProvider extends ChangeNotifier {
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
   private _history: Promise<CommandHistory> | undefined;
-  /**
-   * For each panel (by id) with writes under way, the newest of them and the record the latest
-   * one that ended stored. Storage takes a panel's writes in the order they were issued; only the
-   * newest may put its record into memory when it ends, so that memory ends as the last one left it.
-   */
-  private readonly _writesUnderWay = new Map<number, { newest: object; stored?: Device }>();
-
   constructor(options: MainProviderOptions = {}) {
     super();
     this.options = options;
@@ -208,18 +201,17 @@ export class MainProvider extends ChangeNotifier {
     const previous = { record: this.deviceList[slot], selected: this.selected };
     this.deviceList[slot] = device;
     this.setSelectedDevice();
-    const write = this._startWrite(device.id);
     try {
       await this.cache.updateDevice(device);
     } catch (error) {
-      // Unless a later write took the slot meanwhile, memory goes back to what is stored.
-      if (!write.ended(undefined)) {
-        if (this.deviceList[slot] === device) this.deviceList[slot] = previous.record;
-        if (this.selected === device) this.selected = previous.selected;
-      }
+      // Unless another write took the slot meanwhile, memory goes back to what is stored.
+      if (this.deviceList[slot] === device) this.deviceList[slot] = previous.record;
+      if (this.selected === device) this.selected = previous.selected;
       throw error;
     }
-    write.ended(device);
+    // Storage takes a panel's writes in the order they were issued, and each puts what it stored
+    // into memory as it ends: a reply's write that ended meanwhile came before this one.
+    if (device.id !== undefined) this._putInOwnSlot(device);
     this.notifyListeners();
   }
 
@@ -230,42 +222,12 @@ export class MainProvider extends ChangeNotifier {
    * and tells the observers; undefined, writing and telling nothing, when the panel is gone.
    */
   async mergeIntoDevice(id: number, changes: DeviceChanges): Promise<Device | undefined> {
-    const write = this._startWrite(id);
-    let merged: Device | undefined;
-    try {
-      merged = await this.cache.mergeIntoDevice(id, changes);
-    } finally {
-      write.ended(merged);
-    }
+    const merged = await this.cache.mergeIntoDevice(id, changes);
     if (merged === undefined) return undefined;
+    // A write of the panel issued since then ends after this one and puts its own record back.
+    this._putInOwnSlot(merged);
     this.notifyListeners();
     return merged;
-  }
-
-  /**
-   * Notes a write of panel `id` as the newest under way. Its `ended` is called once storage has
-   * answered, with the record stored (undefined when nothing was). When the newest write ends,
-   * the record the last of them stored goes into the panel's slot; `ended` then says whether
-   * there was one (false: memory is the caller's to put back).
-   */
-  private _startWrite(id: number | undefined): { ended(stored: Device | undefined): boolean } {
-    if (id === undefined) return { ended: () => false };
-    const token = {};
-    this._writesUnderWay.set(id, { ...this._writesUnderWay.get(id), newest: token });
-    return {
-      ended: (stored) => {
-        const now = this._writesUnderWay.get(id);
-        if (now === undefined) return false;
-        if (now.newest !== token) {
-          if (stored !== undefined) now.stored = stored;
-          return true;
-        }
-        this._writesUnderWay.delete(id);
-        const latest = stored ?? now.stored;
-        if (latest !== undefined) this._putInOwnSlot(latest);
-        return latest !== undefined;
-      },
-    };
   }
 
   private _putInOwnSlot(record: Device): void {

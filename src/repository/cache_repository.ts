@@ -3,6 +3,8 @@ import type { Device, DeviceChanges } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
 import type { ImportDAO, StoredImport } from '../services/local/DAOs/import_dao';
 
+const recordWrites = () => import('../services/local/DAOs/record_writes');
+
 /** The app's one way to its stored records; each operation goes straight to its DAO. */
 export class CacheRepository {
   private _importDao: ImportDAO | undefined;
@@ -27,30 +29,16 @@ export class CacheRepository {
   }
 
   /**
-   * Writes `changes` into the stored record with `id` as it is when the write's turn comes, read
-   * and rewritten in one transaction, and yields the record as stored then; undefined, writing
-   * nothing, when no record has that id any more (the panel was removed meanwhile).
+   * Writes `changes` into the stored record with `id` as it is when the write's turn comes, in one
+   * transaction; yields the record as stored then, or undefined when no record has that id.
    */
   mergeIntoDevice(id: number, changes: DeviceChanges): Promise<Device | undefined> {
-    return this._database.transaction(async ({ devices }) => {
-      const stored = await devices.getDeviceById(id);
-      if (stored === undefined) return undefined;
-      const merged = stored.copyWith(changes);
-      await devices.updateDevice(merged);
-      return merged;
-    });
+    return recordWrites().then((writes) => writes.mergeIntoDevice(this._database, id, changes));
   }
 
-  /**
-   * Stores a new device and `settings` (which select it) together: a start cut short between the
-   * two would leave the new panel stored but another one selected. Yields the new device's id.
-   */
+  /** Stores a new device and the settings that select it in one transaction; yields its id. */
   insertAndSelectDevice(device: Device, settings: AppSettings): Promise<number> {
-    return this._database.transaction(async ({ devices, settings: stored }) => {
-      const id = await devices.insertDevice(device);
-      await stored.updateAppSettings(settings);
-      return id;
-    });
+    return recordWrites().then((writes) => writes.insertAndSelectDevice(this._database, device, settings));
   }
 
   deleteDevice(device: Device): Promise<void> {

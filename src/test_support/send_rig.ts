@@ -53,6 +53,12 @@ export const RIG_PHONE = '09121234567';
 
 export async function createSendRig(options: SendRigOptions = {}): Promise<SendRig> {
   const { cache } = await registerMemoryStorage();
+  // Fetched at a reply's first write in the app; fetched here, a test's short wait for a reply
+  // covers the write itself rather than the first loading of its code.
+  await Promise.all([
+    import('../services/local/DAOs/record_writes'),
+    import('../platform/sqlite/run_transaction'),
+  ]);
   injector.registerSingleton(SMSService, new SMSService());
   injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));
 

@@ -7,29 +7,12 @@ import { DATABASE_VERSION } from './schema_version';
 /** Opens the named database file and yields its connection. */
 export type ConnectionOpener = (fileName: string) => Promise<SqlConnection>;
 
-/** The records' data-access objects, all on one connection or all inside one transaction. */
-export interface RecordDAOs {
-  readonly devices: DeviceDAO;
-  readonly settings: AppSettingsDAO;
-}
-
 /** The open database and its data-access objects. Lives as long as the app. */
 export class AppDatabase {
   private _deviceDao: DeviceDAO | undefined;
   private _appSettingsDao: AppSettingsDAO | undefined;
 
   constructor(readonly connection: SqlConnection) {}
-
-  /**
-   * Runs `work` as one transaction over the records: all of its writes are stored, or none. Every
-   * other statement waits until it has ended (`SqlConnection.transaction`); `work` must use the
-   * objects it is given, never this database's own.
-   */
-  transaction<T>(work: (daos: RecordDAOs) => Promise<T>): Promise<T> {
-    return this.connection.transaction((tx) =>
-      work({ devices: new DeviceDAO(tx), settings: new AppSettingsDAO(tx) }),
-    );
-  }
 
   get deviceDao(): DeviceDAO {
     this._deviceDao ??= new DeviceDAO(this.connection);

@@ -4,12 +4,12 @@ import { deleteByIdStatement, fromRow, insertStatement, toRow, updateByIdStateme
 
 const SELECT_ALL = 'SELECT * FROM device';
 const SELECT_BY_PHONE = 'SELECT * FROM device WHERE devicePhone = ?1';
-const SELECT_BY_ID = 'SELECT * FROM device WHERE id = ?1';
 const INSERT = insertStatement('INSERT OR ABORT', 'device', DEVICE_FIELDS);
 const UPDATE = updateByIdStatement('device', DEVICE_FIELDS);
 const DELETE = deleteByIdStatement('device');
 
-function toDevice(row: Record<string, SqlValue>): Device {
+/** The record a row of the `device` table holds. */
+export function toDevice(row: Record<string, SqlValue>): Device {
   return new Device(fromRow(DEVICE_FIELDS, row) as unknown as DeviceInit);
 }
 
@@ -25,11 +25,6 @@ export class DeviceDAO {
 
   async getDevice(devicePhone: string): Promise<Device | undefined> {
     const [row] = await this._connection.all(SELECT_BY_PHONE, [devicePhone]);
-    return row ? toDevice(row) : undefined;
-  }
-
-  async getDeviceById(id: number): Promise<Device | undefined> {
-    const [row] = await this._connection.all(SELECT_BY_ID, [id]);
     return row ? toDevice(row) : undefined;
   }
 

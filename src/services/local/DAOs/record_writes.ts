@@ -1,0 +1,66 @@
+import type { AppSettings } from '../../../models/app_settings';
+import type { Device, DeviceChanges } from '../../../models/device';
+import type { SqlStatements } from '../../../platform/sqlite/sqlite';
+import type { AppDatabase } from '../app_database';
+import { AppSettingsDAO } from './app_settings_dao';
+import { DeviceDAO, toDevice } from './device_dao';
+
+/*
+ * The writes that read and write several records as one transaction. None is needed before the
+ * first screen (a reply, adding a panel), so their code is fetched at the first of them.
+ */
+
+const SELECT_BY_ID = 'SELECT * FROM device WHERE id = ?1';
+
+/** The records' data-access objects inside one transaction. */
+interface RecordDAOs {
+  readonly tx: SqlStatements;
+  readonly devices: DeviceDAO;
+  readonly settings: AppSettingsDAO;
+}
+
+/**
+ * Runs `work` as one transaction over the records: all of its writes are stored, or none. Every
+ * other statement waits until it has ended; `work` must use the objects it is given, never the
+ * database's own.
+ */
+function inTransaction<T>(database: AppDatabase, work: (daos: RecordDAOs) => Promise<T>): Promise<T> {
+  return database.connection.transaction((tx) =>
+    work({ tx, devices: new DeviceDAO(tx), settings: new AppSettingsDAO(tx) }),
+  );
+}
+
+/**
+ * Writes `changes` into the stored record with `id` as it is when the write's turn comes, read
+ * and rewritten in one transaction, and yields the record as stored then; undefined, writing
+ * nothing, when no record has that id any more (the panel was removed meanwhile).
+ */
+export function mergeIntoDevice(
+  database: AppDatabase,
+  id: number,
+  changes: DeviceChanges,
+): Promise<Device | undefined> {
+  return inTransaction(database, async ({ tx, devices }) => {
+    const [row] = await tx.all(SELECT_BY_ID, [id]);
+    if (row === undefined) return undefined;
+    const merged = toDevice(row).copyWith(changes);
+    await devices.updateDevice(merged);
+    return merged;
+  });
+}
+
+/**
+ * Stores a new device and `settings` (which select it) together: a start cut short between the
+ * two would leave the new panel stored but another one selected. Yields the new device's id.
+ */
+export function insertAndSelectDevice(
+  database: AppDatabase,
+  device: Device,
+  settings: AppSettings,
+): Promise<number> {
+  return inTransaction(database, async ({ devices, settings: stored }) => {
+    const id = await devices.insertDevice(device);
+    await stored.updateAppSettings(settings);
+    return id;
+  });
+}
