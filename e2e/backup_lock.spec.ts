@@ -5,20 +5,17 @@ import { finishWizard, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator, type PlatformAuthenticator } from './support/authenticator';
 import { expectAccessible } from './support/axe';
+import { chooseFile as chooseBackupFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { t } from './support/texts';
 
 // The app lock around the backup: a file never leaves a phone locked behind a check it does not
 // have, and with the lock on, what could undo it (the export of every password, the switch, an
 // import that turns it off) waits for the check. The fingerprint is Chromium's virtual authenticator.
 
-// Toasts queue up behind one another.
-const TOAST_WAIT = 15_000;
-
 const ui = {
   home: (page: Page) => page.getByTestId('home-holder'),
   retry: (page: Page) => page.getByTestId('splash-retry'),
-  preview: (page: Page) => page.getByRole('dialog', { name: t('backup_preview_title') }),
-  lockLine: (page: Page) => ui.preview(page).getByTestId('backup-preview-lock'),
+  lockLine: (page: Page) => previewDialog(page).getByTestId('backup-preview-lock'),
   lockSwitch: (page: Page) => page.getByRole('switch', { name: t('enable_biometric') }),
 };
 
@@ -62,20 +59,15 @@ async function exportFromScreen(
 }
 
 async function chooseFile(page: Page, text: string): Promise<void> {
-  await page.getByTestId('backup-file-input').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text, 'utf8'),
-  });
-  await expect(ui.preview(page)).toBeVisible();
+  await chooseBackupFile(page, text);
+  await expect(previewDialog(page)).toBeVisible();
 }
 
 async function accept(page: Page): Promise<void> {
-  await ui
-    .preview(page)
+  await previewDialog(page)
     .getByRole('button', { name: t('accept') })
     .click();
-  await expect(ui.preview(page)).toHaveCount(0);
+  await expect(previewDialog(page)).toHaveCount(0);
 }
 
 interface BackupJson {
@@ -136,7 +128,6 @@ test.describe('on a phone without a fingerprint check', () => {
     await chooseFile(phone, text!);
     await expect(ui.lockLine(phone)).toHaveText(t('backup_preview_lock_off_no_check'));
     await expectAccessible(phone, 'the import preview');
-    await phone.screenshot({ path: 'reports/backup-lock-no-check.png', animations: 'disabled' });
     await accept(phone);
     await expect(toast(phone, 'backup_restored_lock_off')).toBeVisible({ timeout: TOAST_WAIT });
     await expectUnlockedAfterRestart(phone);
@@ -153,7 +144,7 @@ test.describe('on a phone without a fingerprint check', () => {
     });
     await openBackupScreen(page);
     await chooseFile(page, empty);
-    await expect(ui.preview(page)).toContainText(t('backup_preview_no_devices'));
+    await expect(previewDialog(page)).toContainText(t('backup_preview_no_devices'));
     await expect(ui.lockLine(page)).toHaveText(t('backup_preview_lock_off_no_check'));
     await accept(page);
     await expect(toast(page, 'backup_restored_lock_off')).toBeVisible({ timeout: TOAST_WAIT });
@@ -205,7 +196,6 @@ test.describe('with a fingerprint check', () => {
     await openBackupScreen(page);
     await chooseFile(page, unlocked);
     await expect(ui.lockLine(page)).toHaveText(t('backup_preview_lock_off_after_check'));
-    await page.screenshot({ path: 'reports/backup-lock-off-after-check.png', animations: 'disabled' });
     await authenticator.setUserVerified(false);
     await accept(page);
     await expect(toast(page, 'lock_check_not_passed')).toBeVisible({ timeout: TOAST_WAIT });
@@ -233,7 +223,6 @@ test.describe('with a fingerprint check', () => {
     await chooseFile(page, locking);
     await expect(ui.lockLine(page)).toHaveText(t('backup_preview_lock_on_after_check'));
     await expectAccessible(page, 'the import preview of a file that turns the lock on');
-    await page.screenshot({ path: 'reports/backup-lock-on-after-check.png', animations: 'disabled' });
     await authenticator.setUserVerified(false);
     await accept(page);
     await expect(toast(page, 'backup_restored_lock_off')).toBeVisible({ timeout: TOAST_WAIT });

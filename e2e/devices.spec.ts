@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { Device } from '../src/models/device';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
@@ -130,6 +131,8 @@ test('edits the name alone, refuses a number another panel has, and keeps the la
     ['a', '', 'name_length_limit'],
     ['', '0935123456', 'new_phone_wrong'],
     ['', FIRST, 'device_exist'],
+    // A name is how the tabs and every confirmation tell panels apart: another panel's is refused.
+    [Device.withDefaults().deviceName, '', 'device_exist'],
   ];
   for (const [name, number, key] of edits) {
     await page.getByTestId('edit-device-name').fill(name);

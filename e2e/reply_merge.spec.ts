@@ -4,6 +4,7 @@ import { Device } from '../src/models/device';
 import { backupText, writeBackup } from '../src/backup/write_backup';
 import { finishWizard, sendConfirmation, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
+import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 
@@ -12,8 +13,6 @@ import { t } from './support/texts';
 // record as it was when the inquiry went out.
 
 const PHONE = '09121234567';
-// Toasts queue up behind one another (the hand-over report of the inquiry among them).
-const TOAST_WAIT = 15_000;
 
 const STATUS = 'S4:1;1:10100;1:2:18:3;1:80:10;';
 
@@ -89,12 +88,8 @@ async function backupOfRenamedPanel(): Promise<string> {
 /** Chooses a backup file with `text` and accepts its preview, `beforeAccept` run while it shows. */
 async function acceptBackup(page: Page, text: string, beforeAccept?: () => Promise<void>): Promise<void> {
   await openFromDrawer(page, 'backup', 'backup-screen');
-  await page.getByTestId('backup-file-input').setInputFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text, 'utf8'),
-  });
-  const preview = page.getByRole('dialog', { name: t('backup_preview_title') });
+  await chooseFile(page, text);
+  const preview = previewDialog(page);
   await expect(preview).toBeVisible();
   await beforeAccept?.();
   await tap(preview.getByRole('button', { name: t('accept') }));

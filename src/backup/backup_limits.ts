@@ -41,6 +41,15 @@ function widestDocument(panels: number): BackupDocument {
  * larger than the cap is certainly none the app wrote.
  */
 export function largestBackupChars(): number {
+  largestChars ??= measuredLargestChars();
+  return largestChars;
+}
+
+// The field rules read display texts of the loaded translation table, so it is measured at first
+// use, not when the module loads.
+let largestChars: number | undefined;
+
+function measuredLargestChars(): number {
   const one = backupText(widestDocument(1)).length;
   const perPanel = backupText(widestDocument(2)).length - one;
   return one + (MAX_PANELS - 1) * perPanel + Math.floor(perPanel / 2);

@@ -85,13 +85,16 @@ export class BackupProvider {
    */
   async applyImport(preview: ImportPreview): Promise<ImportOutcome> {
     const main = this._mainProvider;
-    const lockedHere = main.appSettings.showPassPage;
     const fileLocks = preview.backup.appSettings.showPassPage;
     let locks = fileLocks;
-    if (lockedHere && !fileLocks) {
-      if (!(await passesLockCheck(true, main.biometrics))) return 'lock_check_not_passed';
-    } else if (!lockedHere && fileLocks) {
-      locks = (await verifyForLock(main.biometrics)) === undefined;
+    // Whether this phone can check its user is found out by trying, so it is taken as "can" here.
+    switch (importLock(main.appSettings.showPassPage, fileLocks, true)) {
+      case 'off_after_check':
+        if (!(await passesLockCheck(true, main.biometrics))) return 'lock_check_not_passed';
+        break;
+      case 'on_after_check':
+        locks = (await verifyForLock(main.biometrics)) === undefined;
+        break;
     }
     const plan = this._plan(preview.backup);
     if (plan.panelCount > MAX_PANELS) {

@@ -11,7 +11,7 @@ import { getSmsFacility } from '../platform/sms/registry';
 import type { BiometricFacility } from '../platform/biometrics/biometrics';
 import { getBiometricFacility } from '../platform/biometrics/registry';
 import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
-import type { StoredImport } from '../services/local/DAOs/import_dao';
+import type { StoredImport } from '../services/local/DAOs/record_writes';
 import { AppDatabase } from '../services/local/app_database';
 import type { CommandHistory } from './command_history';
 
@@ -49,6 +49,7 @@ export class MainProvider extends ChangeNotifier {
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
   private _history: Promise<CommandHistory> | undefined;
+
   constructor(options: MainProviderOptions = {}) {
     super();
     this.options = options;

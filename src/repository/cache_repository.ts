@@ -1,14 +1,14 @@
 import type { AppSettings } from '../models/app_settings';
 import type { Device, DeviceChanges } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
-import type { ImportDAO, StoredImport } from '../services/local/DAOs/import_dao';
+import type { StoredImport } from '../services/local/DAOs/record_writes';
 
+// The writes of several records at once are rare and come from their own screens (a reply, adding
+// a panel, a restore): their code is fetched then, not at start-up.
 const recordWrites = () => import('../services/local/DAOs/record_writes');
 
 /** The app's one way to its stored records; each operation goes straight to its DAO. */
 export class CacheRepository {
-  private _importDao: ImportDAO | undefined;
-
   constructor(private readonly _database: AppDatabase) {}
 
   getAllDevices(): Promise<Device[]> {
@@ -58,12 +58,7 @@ export class CacheRepository {
   }
 
   /** Applies a restore from a backup whole, or leaves every record as it was and rejects. */
-  async applyImport(writes: StoredImport): Promise<void> {
-    // A restore is rare and comes from its own screen: its code is fetched then, not at start-up.
-    if (this._importDao === undefined) {
-      const { ImportDAO } = await import('../services/local/DAOs/import_dao');
-      this._importDao ??= new ImportDAO(this._database.connection);
-    }
-    return this._importDao.applyImport(writes);
+  applyImport(writes: StoredImport): Promise<void> {
+    return recordWrites().then((stored) => stored.applyImport(this._database, writes));
   }
 }

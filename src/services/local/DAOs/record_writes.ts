@@ -7,10 +7,20 @@ import { DeviceDAO, toDevice } from './device_dao';
 
 /*
  * The writes that read and write several records as one transaction. None is needed before the
- * first screen (a reply, adding a panel), so their code is fetched at the first of them.
+ * first screen (a reply, adding a panel, a restore), so their code is fetched at the first of them.
  */
 
 const SELECT_BY_ID = 'SELECT * FROM device WHERE id = ?1';
+
+/** The writes of one restore from a backup. */
+export interface StoredImport {
+  /** Records with the id of the row each rewrites. */
+  readonly replaced: readonly Device[];
+  /** Records without an id; storage gives them theirs. */
+  readonly added: readonly Device[];
+  readonly removed: readonly Device[];
+  readonly settings: AppSettings;
+}
 
 /** The records' data-access objects inside one transaction. */
 interface RecordDAOs {
@@ -62,5 +72,25 @@ export function insertAndSelectDevice(
     const id = await devices.insertDevice(device);
     await stored.updateAppSettings(settings);
     return id;
+  });
+}
+
+/**
+ * Applies a restore as one transaction: every row as the backup has it, or, when any statement
+ * fails, every row as it was. Half a restore would leave panels of two phones mixed with a
+ * selection that fits neither. A write of anybody else's (a panel's reply, say) waits until the
+ * restore has ended, so its rollback never takes that write with it.
+ */
+export function applyImport(database: AppDatabase, writes: StoredImport): Promise<void> {
+  return inTransaction(database, async ({ tx, devices, settings }) => {
+    for (const device of writes.removed) await devices.deleteDevice(device);
+    for (const device of writes.replaced) {
+      // An update of a row that went meanwhile would change nothing and say nothing.
+      const [row] = await tx.all(SELECT_BY_ID, [device.id ?? null]);
+      if (row === undefined) throw new Error(`No stored panel with id ${String(device.id)} to replace`);
+      await devices.updateDevice(device);
+    }
+    for (const device of writes.added) await devices.insertDevice(device);
+    await settings.insertAppSettings(writes.settings);
   });
 }

@@ -3,14 +3,12 @@ import { DEFAULT_APP_SETTINGS } from '../../../models/app_settings';
 import { Device } from '../../../models/device';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
 import { databaseBuilder, type AppDatabase } from '../app_database';
-import { ImportDAO, type StoredImport } from './import_dao';
+import { applyImport, type StoredImport } from './record_writes';
 
 let db: AppDatabase;
-let dao: ImportDAO;
 
 beforeEach(async () => {
   db = await databaseBuilder('zelka_database.db', { open: openMemoryConnection }).build();
-  dao = new ImportDAO(db.connection);
   await db.appSettingsDao.insertAppSettings(DEFAULT_APP_SETTINGS);
   for (const phone of ['', '09120000001', '09120000002']) {
     await db.deviceDao.insertDevice(Device.withDefaults({ devicePhone: phone }));
@@ -36,9 +34,9 @@ async function writes(overrides: Partial<StoredImport> = {}): Promise<StoredImpo
   };
 }
 
-describe('ImportDAO.applyImport', () => {
+describe('applyImport', () => {
   it('removes, replaces in place, adds after the stored panels and stores the settings', async () => {
-    await dao.applyImport(await writes());
+    await applyImport(db, await writes());
     const devices = await db.deviceDao.getAllDevices();
     expect(devices.map((d) => [d.id, d.devicePhone, d.deviceName])).toEqual([
       [2, '09120000001', 'دستگاه مرکزی 1'],
@@ -70,7 +68,7 @@ describe('ImportDAO.applyImport', () => {
   ])('leaves every row as it was when %s fails in the middle', async (_, failing) => {
     const plan = await failing();
     const before = await everything();
-    await expect(dao.applyImport(plan)).rejects.toThrow();
+    await expect(applyImport(db, plan)).rejects.toThrow();
     expect(await everything()).toEqual(before);
     // The transaction is over: the next write stands on its own.
     await db.deviceDao.insertDevice(panel('09150000000'));
