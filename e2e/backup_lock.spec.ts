@@ -19,6 +19,19 @@ const ui = {
   lockSwitch: (page: Page) => page.getByRole('switch', { name: t('enable_biometric') }),
 };
 
+/**
+ * Turns the lock switch to `on` once its check has passed, and waits until the setting is stored:
+ * the switch shows the tap at once, and the loading indicator stays up while it is written.
+ */
+async function setLockSwitch(page: Page, on: boolean): Promise<void> {
+  await ui.lockSwitch(page).setChecked(on);
+  const loading = page.getByRole('progressbar', { name: t('loading') });
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  if (on) await expect(ui.lockSwitch(page)).toBeChecked();
+  else await expect(ui.lockSwitch(page)).not.toBeChecked();
+}
+
 /** From wherever the app is to one of the drawer's screens, going through the start (and its lock). */
 async function openFromDrawer(
   page: Page,
@@ -105,8 +118,7 @@ async function lockedPhone(page: Page): Promise<PlatformAuthenticator> {
   const authenticator = await addPlatformAuthenticator(page);
   await finishWizard(page);
   await openPasswordScreen(page);
-  await ui.lockSwitch(page).check();
-  await expect(ui.lockSwitch(page)).toBeChecked();
+  await setLockSwitch(page, true);
   expect((await stored(page)).lock).toEqual([{ showPassPage: 1 }]);
   return authenticator;
 }
@@ -175,8 +187,7 @@ test.describe('with a fingerprint check', () => {
 
     await authenticator.setUserVerified(true);
     await openPasswordScreen(page);
-    await ui.lockSwitch(page).uncheck();
-    await expect(ui.lockSwitch(page)).not.toBeChecked();
+    await setLockSwitch(page, false);
     await expectUnlockedAfterRestart(page);
   });
 
@@ -188,8 +199,7 @@ test.describe('with a fingerprint check', () => {
     const exportedNames = (await stored(page)).names;
     await queryAppDatabase(page, [{ sql: "UPDATE device SET deviceName = 'بعد از پشتیبان' WHERE id = 1" }]);
     await openPasswordScreen(page);
-    await ui.lockSwitch(page).check();
-    await expect(ui.lockSwitch(page)).toBeChecked();
+    await setLockSwitch(page, true);
     const before = await stored(page);
     expect(before.lock).toEqual([{ showPassPage: 1 }]);
 

@@ -2,7 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEFAULT_APP_SETTINGS } from '../src/models/app_settings';
 import { Device } from '../src/models/device';
 import { backupText, writeBackup } from '../src/backup/write_backup';
-import { finishWizard, sendConfirmation, toast } from './support/app_flows';
+import { DEFAULT_DEMO_TIMING } from '../src/platform/sms/demo/demo_panels';
+import { DRAWER_ANIMATION_MS } from '../src/views/home/drawer_container';
+import { TAB_ANIMATION_MS } from '../src/widgets/tab_controller';
+import { finishWizard, sendConfirmation, storeAnotherPanel, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passCooldown } from './support/cooldown';
@@ -242,6 +245,48 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
 
   expect(await storedPanel(page)).toMatchObject({ relay1Name: 'کولر', batteryAmount: 80 });
+});
+
+test('a reply that lands while a tapped tab is moving keeps the tap: that panel is selected', async ({
+  page,
+}) => {
+  await installPageClock(page);
+  await finishWizard(page, PHONE);
+  await storeAnotherPanel(page, 'مغازه', '09351112233');
+  await passCooldown(page);
+  await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
+  await tap(page.getByTestId('inquiry-full-data'));
+  await expect(sendConfirmation(page)).toBeVisible();
+
+  // From here the page's time moves only when told: the panel's answer comes a known time after
+  // the send, and the tap on a tab is made to fall just before it.
+  await holdPageClock(page);
+  await tap(sendConfirmation(page).getByRole('button', { name: t('accept') }));
+  const replyDue = DEFAULT_DEMO_TIMING.deliveredAfterMs + DEFAULT_DEMO_TIMING.replyAfterMs;
+  const beforeTap = replyDue - TAB_ANIMATION_MS / 2;
+  await page.clock.runFor(beforeTap - DRAWER_ANIMATION_MS);
+  await backToHome(page);
+  await tap(page.getByTestId('drawer-close'));
+  await page.clock.runFor(DRAWER_ANIMATION_MS);
+  await expect(page.getByTestId('drawer-container')).toHaveAttribute('data-drawer', 'closed');
+  await page.getByTestId('device-tab').first().click();
+  // The answer arrives and is stored while the tab still moves; then the move ends.
+  await page.clock.runFor(replyDue - beforeTap + 10);
+  await page.waitForTimeout(1000);
+  await page.clock.runFor(TAB_ANIMATION_MS);
+  await page.clock.resume();
+
+  await expect(page.getByTestId('device-tab').first()).toHaveAttribute('aria-selected', 'true');
+  // The screens about the selected panel are about the tapped one.
+  await openFromDrawer(page, 'aedDevice', 'aed-device-screen');
+  await tap(page.getByTestId('aed-edit'));
+  await expect(page.getByTestId('edit-device-screen')).toContainText(Device.withDefaults().deviceName);
+  const [settings, devices] = await queryAppDatabase(page, [
+    { sql: 'SELECT selectedDeviceIndex FROM app_settings' },
+    { sql: "SELECT batteryAmount FROM device WHERE devicePhone = '09351112233'" },
+  ]);
+  expect(settings).toEqual([{ selectedDeviceIndex: 0 }]);
+  expect(devices).toEqual([{ batteryAmount: 80 }]);
 });
 
 /**

@@ -29,10 +29,13 @@ export function HomeViewMobile() {
   const [wizardFocus] = useState(() => new FocusNode());
   useEffect(() => () => wizardFocus.dispose(), [wizardFocus]);
 
-  // A fresh controller for each home state object, as the device list may have changed with it.
+  // A fresh controller when the tabs or the stored selection change, not at every change of the
+  // main state: one that arrived while a tapped tab animates (a reply's write, say) would drop
+  // that tap, and the device selected would not be the one the tabs showed.
+  const initialTab = home.initialTab;
   const controller = useMemo(
-    () => deviceTabController(() => graph.read(homeProviderKey), devices.length, home.initialTab),
-    [graph, home, devices.length],
+    () => deviceTabController(() => graph.read(homeProviderKey), devices.length, initialTab),
+    [graph, devices.length, initialTab],
   );
   useEffect(() => () => controller.dispose(), [controller]);
 
