@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '../config/themes';
 import type { FrameHandle } from '../platform/feedback/frame_handle';
 import { holdInHandle } from '../platform/handle';
@@ -17,6 +17,9 @@ export interface PlatformScaffoldProps {
   platform?: PlatformStyle;
 }
 
+// A page drawn inside another (home inside the root view) must not open a second main landmark.
+const InsideMain = createContext(false);
+
 /**
  * One page: the bar (only when the screen has one: no empty bar is drawn), the body filling the
  * rest, and the page's snackbars over the bottom of the body.
@@ -24,6 +27,7 @@ export interface PlatformScaffoldProps {
 export function PlatformScaffold(props: PlatformScaffoldProps) {
   const [snackBars] = useState(() => new SnackBarQueue());
   const handle = props.pageHandle;
+  const Landmark = useContext(InsideMain) ? 'div' : 'main';
   useLayoutEffect(
     () =>
       handle === undefined
@@ -42,10 +46,12 @@ export function PlatformScaffold(props: PlatformScaffoldProps) {
       }}
     >
       {props.appBar === undefined ? null : <PlatformAppBarView bar={props.appBar} style={props.platform} />}
-      <main style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-        {props.body}
-        <SnackBarView queue={snackBars} />
-      </main>
+      <Landmark style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        <InsideMain.Provider value>
+          {props.body}
+          <SnackBarView queue={snackBars} />
+        </InsideMain.Provider>
+      </Landmark>
     </div>
   );
 }

@@ -26,7 +26,10 @@ export interface HistoryEntry {
   readonly deviceId: number;
   /** The panel's name when the entry was made; a renamed panel keeps its old entries' names. */
   readonly deviceName: string;
-  /** The command's key (`PanelCommandName`), "" for a message of the panel's own. */
+  /**
+   * The command's key (`PanelCommandName`). For a message of the panel's own: the inquiry that was
+   * read from it when it came as that inquiry's late reply, "" otherwise.
+   */
   readonly command: string;
   /** The command's translated name when it was sent. */
   readonly commandName: string;

@@ -121,16 +121,18 @@ export class CommandHistory extends ChangeNotifier {
   /**
    * A message from `device` that an inquiry's reader took as the panel's answer (read, or in
    * words the app does not know): it goes to the panel's entry that waits, or, when none waits,
-   * into an entry of its own.
+   * into an entry of its own. That entry keeps `answers`, the inquiry whose reply was read from
+   * it, as its command: the panel's reports are then told from its other messages even when the
+   * waiting had ended (a late reply, one shared into a fresh start).
    */
-  replyArrived(device: Device, text: string): Promise<void> {
+  replyArrived(device: Device, text: string, answers: PanelCommandName | '' = ''): Promise<void> {
     const deviceId = device.id;
     if (deviceId === undefined) return Promise.resolve();
     return this._write(async () => {
       const at = this._now();
       await this._store.endWaitingBefore(at - REPLY_WAIT_MS);
       const answered = await this._store.answer(deviceId, text, at);
-      if (answered === undefined) await this._insertMessage(device, deviceId, text, at);
+      if (answered === undefined) await this._insertMessage(device, deviceId, text, at, answers);
     }).then(() => {});
   }
 
@@ -155,11 +157,17 @@ export class CommandHistory extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _insertMessage(device: Device, deviceId: number, text: string, at: number): Promise<void> {
+  private async _insertMessage(
+    device: Device,
+    deviceId: number,
+    text: string,
+    at: number,
+    command: PanelCommandName | '' = '',
+  ): Promise<void> {
     await this._store.insertEntry({
       deviceId,
       deviceName: device.deviceName,
-      command: '',
+      command,
       commandName: localized('history_panel_message'),
       body: '',
       status: 'received',

@@ -124,22 +124,22 @@ export class InquiryAndChargeProvider {
 
   /** Reply to the full-status inquiry. */
   private async _processRecievedDeviceDataSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(message, readStatusReply(this._device, message));
+    await this._takeReply(message, readStatusReply(this._device, message), 'fullStatusInquiry');
   }
 
   /** Reply to the contacts inquiry. */
   private async _processRecievedContactsSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(message, readContactsReply(this._device, message));
+    await this._takeReply(message, readContactsReply(this._device, message), 'contactsInquiry');
   }
 
   /** Reply to the zones inquiry. */
   private async _processRecievedZonesSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(message, readZonesReply(this._device, message));
+    await this._takeReply(message, readZonesReply(this._device, message), 'zonesInquiry');
   }
 
   /** Reply to either credit inquiry. */
   async processChargeAmountSMS(message: ReceivedSms): Promise<void> {
-    await this._takeReply(message, readCreditReply(this._device, message), (changes) =>
+    await this._takeReply(message, readCreditReply(this._device, message), 'creditInquiry', (changes) =>
       this._updateSimChargeAmount(changes.simChargeAmount),
     );
   }
@@ -222,13 +222,14 @@ export class InquiryAndChargeProvider {
   private async _takeReply(
     message: ReceivedSms,
     outcome: ReplyOutcome,
+    inquiry: PanelCommandName,
     write: (changes: DeviceChanges) => Promise<void> = (changes) => this._mergeIntoPanel(changes),
   ): Promise<void> {
     if (message.byHand === true && outcome.kind !== 'read') {
       toastGenerator(localized('not_reply_to_inquiry'));
       return;
     }
-    this._recordMessage(message, outcome);
+    this._recordMessage(message, outcome, inquiry);
     switch (outcome.kind) {
       case 'read':
         await write(outcome.changes);
@@ -248,7 +249,7 @@ export class InquiryAndChargeProvider {
    * reader took it for one, otherwise as a message of its own from whichever stored panel sent
    * it. A text brought in by hand reaches here only when it was read as the reply.
    */
-  private _recordMessage(message: ReceivedSms, outcome: ReplyOutcome): void {
+  private _recordMessage(message: ReceivedSms, outcome: ReplyOutcome, inquiry: PanelCommandName): void {
     const text = message.body ?? '';
     if (text === '') return;
     // The panel as it is now: the user may have renamed it while its reply was awaited.
@@ -261,7 +262,10 @@ export class InquiryAndChargeProvider {
       : this._mainProvider.deviceList.find((panel) => bodyFromDevice(panel, message) !== undefined);
     if (sender === undefined) return;
     void this._mainProvider.history().then(
-      (history) => (answered ? history.replyArrived(sender, text) : history.messageArrived(sender, text)),
+      (history) =>
+        answered
+          ? history.replyArrived(sender, text, outcome.kind === 'read' ? inquiry : '')
+          : history.messageArrived(sender, text),
       (error: unknown) => console.warn('The message cannot be recorded', error),
     );
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useListenable } from '../../../platform/notifier/hooks';
 import type { TabController } from '../../../widgets/tab_controller';
 
 /** How long scrolling must have stopped before a swipe counts as ended (browsers without scrollend). */
@@ -11,6 +12,7 @@ const SWIPE_SETTLE_MS = 120;
 export function DevicePager(props: { controller: TabController; pages: readonly ReactNode[] }) {
   const { controller } = props;
   const box = useRef<HTMLDivElement>(null);
+  useListenable(controller);
 
   // Follows the controller: a tab tap or a rebuilt controller scrolls to its page. The width comes
   // from a resize observer, which reports it once the browser has laid the pager out anyway;
@@ -81,6 +83,8 @@ export function DevicePager(props: { controller: TabController; pages: readonly 
         <div
           key={index}
           data-testid="device-page"
+          // Off-screen pages take no focus: tabbing into one would scroll it in and select its panel.
+          inert={index !== controller.index}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
         >
           {page}

@@ -23,22 +23,32 @@ export function DeviceTabs(props: { devices: readonly Device[]; controller: TabC
     >
       {devices.map((device, index) => {
         const selected = index === controller.index;
+        const name = persianDigits(device.deviceName);
         return (
           <Tab
             key={device.id ?? `new-${index}`}
             data-testid="device-tab"
             disableRipple
+            // A long name is cut on one line, not wrapped under the bar; the tab still says it whole.
+            title={name}
             sx={{ width, minWidth: width, maxWidth: width, textTransform: 'none' }}
             label={
               <span
-                style={styleGenerator(
-                  selected
-                    ? { fontSize: 15, fontWeight: 700 }
-                    : // Dimmer than the chosen tab, still readable on the navy (7:1).
-                      { fontSize: 13, fontWeight: 500, fontColor: 'rgba(255, 255, 255, 0.7)' },
-                )}
+                style={{
+                  ...styleGenerator(
+                    selected
+                      ? { fontSize: 15, fontWeight: 700 }
+                      : // Dimmer than the chosen tab, still readable on the navy (7:1).
+                        { fontSize: 13, fontWeight: 500, fontColor: 'rgba(255, 255, 255, 0.7)' },
+                  ),
+                  display: 'block',
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
               >
-                {persianDigits(device.deviceName)}
+                {name}
               </span>
             }
           />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MyBaseWidget } from '../../../frame/my_base_widget';
 import { kDrawerKey, navigatorKey } from '../../../core/utils/constants';
 import { dialogGenerator } from '../../../core/utils/helper';
@@ -15,6 +15,9 @@ import { DeviceTabs } from './device_tabs';
 import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
+
+// Fetched after the first drawing: it reads the command history, whose code the start goes without.
+const StatusLine = lazy(() => import('./status_line'));
 
 /** The main screen: the selected panel's arming state as buttons, one tab per panel. */
 export function HomeViewMobile() {
@@ -71,18 +74,23 @@ export function HomeViewMobile() {
         bottom: withTabs ? <DeviceTabs devices={devices} controller={controller} /> : undefined,
       })}
       content={
-        <div data-testid="home-holder" style={{ height: '100%' }}>
-          <DevicePager
-            controller={controller}
-            pages={devices.map((_, index) => (
-              <DevicePage
-                key={index}
-                device={device}
-                home={() => graph.read(homeProviderKey)}
-                onNeedsNumber={openWizard}
-              />
-            ))}
-          />
+        <div data-testid="home-holder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Suspense fallback={null}>
+            <StatusLine main={main} device={device} />
+          </Suspense>
+          <div style={{ flex: '1 1 0', minHeight: 0 }}>
+            <DevicePager
+              controller={controller}
+              pages={devices.map((_, index) => (
+                <DevicePage
+                  key={index}
+                  device={device}
+                  home={() => graph.read(homeProviderKey)}
+                  onNeedsNumber={openWizard}
+                />
+              ))}
+            />
+          </div>
         </div>
       }
     />

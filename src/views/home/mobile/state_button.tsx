@@ -77,6 +77,8 @@ export function StateButton(props: { look: StateButtonLook; deviceState: string;
       >
         <ButtonBase
           aria-label={localized(look.labelKey)}
+          // Pressed: the state the screen shows as the panel's, which colour alone would not tell.
+          aria-pressed={highlighted}
           onClick={props.onTap}
           sx={{ width: '100%', height: '100%' }}
         >

@@ -1,7 +1,6 @@
 import Money from '@mui/icons-material/Money';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
-import { formatNumber } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
@@ -9,7 +8,10 @@ import { CreditGaugeBox } from './credit_gauge_box';
 import { LightSweepText } from './light_sweep_text';
 
 export interface CreditBlockProps {
-  simChargeAmount: number;
+  /** The credit as shown: an amount, or unknown before any credit reply. */
+  credit: string;
+  /** When the panel last reported it; "" says nothing (the history is still read). */
+  reported: string;
   percent: number;
   onInquiry: () => void;
   onGauge: () => void;
@@ -29,16 +31,23 @@ export function CreditBlock(props: CreditBlockProps) {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(35) }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(30) }}>
-          <span style={styleGenerator({ fontSize: 14 })}>{localized('last_charge_colon')}</span>
-          {/* Both ends of the sweep read on the navy: white (13:1) and the accent (8:1). */}
-          <LightSweepText
-            data-testid="credit-amount"
-            style={styleGenerator({ fontWeight: 700, fontColor: AppColors.white })}
-            highlight={AppColors.accent}
-          >
-            {`${formatNumber(props.simChargeAmount)} ${localized('toman')}`}
-          </LightSweepText>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(6) }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: w(30) }}>
+            <span style={styleGenerator({ fontSize: 14 })}>{localized('last_charge_colon')}</span>
+            {/* Both ends of the sweep read on the navy: white (13:1) and the accent (8:1). */}
+            <LightSweepText
+              data-testid="credit-amount"
+              style={styleGenerator({ fontWeight: 700, fontColor: AppColors.white })}
+              highlight={AppColors.accent}
+            >
+              {props.credit}
+            </LightSweepText>
+          </div>
+          {props.reported !== '' && (
+            <span data-testid="credit-reported" style={styleGenerator({ fontSize: 13 })}>
+              {props.reported}
+            </span>
+          )}
         </div>
         <ElevatedButtonWidget
           data-testid="inquiry-charge"

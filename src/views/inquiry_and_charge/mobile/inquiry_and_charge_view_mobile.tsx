@@ -9,6 +9,8 @@ import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { inquiryAndChargeProviderKey } from '../../../providers/inquiry_and_charge_provider';
 import type { MainProvider } from '../../../providers/main_provider';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { usePanelReports } from '../../../widgets/use_panel_reports';
+import { reportLines } from './report_rows';
 import { askChargeOperator } from './ask_charge_operator';
 import { ChargeCodeRow } from './charge_code_row';
 import { ContactsCard } from './contacts_card';
@@ -33,6 +35,7 @@ export function InquiryAndChargeViewMobile() {
   const device = main.selectedDevice;
   // Lives as long as the screen, so a half-typed code survives the redraws a reply causes.
   const [chargeCode] = useState(() => new TextEditingController());
+  const reported = reportLines(usePanelReports(main, device.id), device.simChargeAmount, Date.now());
 
   // The state object of the moment of the tap: a reply may have replaced it since this drawing.
   const inquiry = () => graph.read(inquiryAndChargeProviderKey);
@@ -44,7 +47,8 @@ export function InquiryAndChargeViewMobile() {
       {/* With real SMS the panel's answer comes back by hand: pasted here, above everything it fills. */}
       <PasteReplyWidget />
       <CreditBlock
-        simChargeAmount={device.simChargeAmount}
+        credit={reported.creditAmount}
+        reported={reported.credit}
         percent={inquiry().capsulPercentCalculator(device.simChargeAmount)}
         onInquiry={() => void inquiry().getChargeAmountFromDevice()}
         onGauge={() =>
@@ -56,15 +60,17 @@ export function InquiryAndChargeViewMobile() {
       <BlockDivider />
       <InquirySection
         data-testid="inquiry-full-data"
+        reported={reported.status}
         buttonTitle={localized('inquiry_full_data')}
         buttonIcon={Info}
         onInquiry={() => void inquiry().getDeviceFullData()}
       >
-        <StatusCard device={device} handle={statusHandle} />
+        <StatusCard device={device} handle={statusHandle} creditKnown={reported.creditKnown} />
       </InquirySection>
       <BlockDivider />
       <InquirySection
         data-testid="inquiry-contacts"
+        reported={reported.contacts}
         buttonTitle={localized('inquiry_contacts')}
         buttonIcon={Phone}
         onInquiry={() => void inquiry().getContactsFromDevice()}
@@ -74,6 +80,7 @@ export function InquiryAndChargeViewMobile() {
       <BlockDivider />
       <InquirySection
         data-testid="inquiry-zones"
+        reported={reported.zones}
         buttonTitle={localized('inquiry_zones')}
         buttonIcon={Phone}
         onInquiry={() => void inquiry().getZonesFromDevice()}

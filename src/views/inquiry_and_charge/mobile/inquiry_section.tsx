@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenWidth } from '../../../frame/screen_metrics';
 import type { IconComponent } from '../../../widgets/button_content';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
@@ -6,6 +7,8 @@ import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
 export interface InquirySectionProps {
   /** What the app knows now. */
   children: ReactNode;
+  /** When the panel last reported these values; "" says nothing (the history is still read). */
+  reported: string;
   buttonTitle: string;
   buttonIcon: IconComponent;
   onInquiry: () => void;
@@ -16,7 +19,17 @@ export interface InquirySectionProps {
 export function InquirySection(props: InquirySectionProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(20) }}>
-      <div style={{ width: '100%' }}>{props.children}</div>
+      <div style={{ width: '100%' }}>
+        {props.children}
+        {props.reported !== '' && (
+          <p
+            data-testid={`${props['data-testid']}-reported`}
+            style={{ ...styleGenerator({ fontSize: 13 }), margin: 0, marginTop: h(6), textAlign: 'start' }}
+          >
+            {props.reported}
+          </p>
+        )}
+      </div>
       <ElevatedButtonWidget
         data-testid={props['data-testid']}
         width={screenWidth() * 0.48}

@@ -54,7 +54,11 @@ function Row(props: { n: number; label: string; children: ReactNode }) {
  * What the app last learned of the panel, folded away until asked for. While it is on screen it
  * sits in `handle`, so that reading a status reply can open it.
  */
-export function StatusCard(props: { device: Device; handle: ExpansionHandle | undefined }) {
+export function StatusCard(props: {
+  device: Device;
+  handle: ExpansionHandle | undefined;
+  creditKnown: boolean;
+}) {
   const { handle } = props;
   const [expanded, setExpanded] = useState(false);
   // Code outside the screen asks for the state between two drawings; the ref has it at once.
@@ -122,7 +126,7 @@ export function StatusCard(props: { device: Device; handle: ExpansionHandle | un
             {localized('status_not_known_yet')}
           </p>
         )}
-        {statusRows(props.device)
+        {statusRows(props.device, props.creditKnown)
           .filter((row) => row.visible)
           .map((row) => (
             <Row key={row.n} n={row.n} label={row.label}>

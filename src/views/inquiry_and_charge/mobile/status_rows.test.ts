@@ -3,10 +3,12 @@ import fa from '../../../../public/assets/i18n/fa.json';
 import { Device, type DeviceInit } from '../../../models/device';
 import { statusKnown, statusRows, type StatusRow } from './status_rows';
 
-const shown = (device: Device) => statusRows(device).filter((row) => row.visible);
+const shown = (device: Device, creditKnown = false) =>
+  statusRows(device, creditKnown).filter((row) => row.visible);
 const textOf = (row: StatusRow | undefined) =>
   row?.value.kind === 'text' ? row.value.text : row?.value.kind;
-const row = (device: Device, n: number) => statusRows(device).find((r) => r.n === n);
+const row = (device: Device, n: number, creditKnown = false) =>
+  statusRows(device, creditKnown).find((r) => r.n === n);
 
 const everythingShown: Partial<DeviceInit> = {
   batteryShapeVisibility: true,
@@ -35,15 +37,15 @@ describe('status rows', () => {
       [fa.city_power, fa.undefiened],
       [fa.speaker_colon, fa.undefiened],
       [fa.battery_percent_colon, fa.undefiened],
-      [fa.sim_charge_colon, `۰ ${fa.toman}`],
+      [fa.sim_charge_colon, fa.undefiened],
       [fa.antenna_power, fa.undefiened],
     ]);
     const everything = Device.withDefaults(everythingShown);
     expect(
-      statusRows(everything)
-        .filter((r) => ![1, 6].includes(r.n))
+      statusRows(everything, false)
+        .filter((r) => r.n !== 1)
         .map(textOf),
-    ).toEqual(Array(17).fill(fa.undefiened));
+    ).toEqual(Array(18).fill(fa.undefiened));
   });
 
   it('of a panel that answered with everything off show it off', () => {
@@ -71,7 +73,7 @@ describe('status rows', () => {
       relay1State: true,
       relay2Name: 'درب',
     });
-    expect(shown(device).map((r) => [r.n, r.label, textOf(r)])).toEqual([
+    expect(shown(device, true).map((r) => [r.n, r.label, textOf(r)])).toEqual([
       [1, fa.state_colon, fa.active],
       [2, fa.city_power, fa.connect],
       [3, fa.speaker_colon, fa.connect],
@@ -94,6 +96,16 @@ describe('status rows', () => {
     ]);
     expect(row(device, 5)?.value).toEqual({ kind: 'battery', amount: 80 });
     expect(row(device, 9)?.value).toEqual({ kind: 'antenna', amount: 18, networkState: true });
+  });
+
+  // A new record holds 0 as its credit; only a credit reply makes it the panel's.
+  it.each([
+    [0, false, fa.undefiened],
+    [0, true, `۰ ${fa.toman}`],
+    [15000, false, fa.undefiened],
+    [15000, true, `۱۵٬۰۰۰ ${fa.toman}`],
+  ])('show the credit %i, reported: %s, as %s', (simChargeAmount, creditKnown, shownText) => {
+    expect(textOf(row(Device.withDefaults({ simChargeAmount }), 6, creditKnown))).toBe(shownText);
   });
 
   it.each([

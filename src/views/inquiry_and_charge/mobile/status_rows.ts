@@ -2,6 +2,7 @@ import { formatNumber, formatPercent } from '../../../core/utils/persian_numbers
 import type { Device } from '../../../models/device';
 import { localized } from '../../../platform/i18n/localized';
 import { antennaLevel, BATTERY_UNKNOWN } from './device_levels';
+import { creditText } from './report_rows';
 
 /** What a status row shows at its end: a text, or one of the two drawings. */
 export type StatusValue =
@@ -37,8 +38,11 @@ export function statusKnown(device: Device): boolean {
   return device.batteryAmount !== BATTERY_UNKNOWN;
 }
 
-/** Every row of the status card for `device`, in order, each with whether it is shown. */
-export function statusRows(device: Device): StatusRow[] {
+/**
+ * Every row of the status card for `device`, in order, each with whether it is shown.
+ * `creditKnown`: a credit reply has come; the status reply carries no credit of its own.
+ */
+export function statusRows(device: Device, creditKnown: boolean): StatusRow[] {
   const battery = device.batteryAmount;
   const known = statusKnown(device);
   // Before any status reply nothing the panel reports is known; it is said so, not shown as "cut".
@@ -67,7 +71,7 @@ export function statusRows(device: Device): StatusRow[] {
     },
     {
       label: localized('sim_charge_colon'),
-      value: text(`${formatNumber(device.simChargeAmount)} ${localized('toman')}`),
+      value: text(creditText(device.simChargeAmount, creditKnown)),
       visible: true,
     },
     {
