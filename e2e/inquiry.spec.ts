@@ -40,7 +40,8 @@ test('the full status arrives while the snackbar waits and opens the status card
   await expect(page.getByTestId('status-value-1')).toHaveText(t(state ?? 'undefiened'));
   await expect(page.getByTestId('status-value-2')).toHaveText(t('connect'));
   await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
-  await expect(page.getByTestId('status-value-6')).toContainText(t('toman'));
+  // The status reply carries no credit: the record's 0 is still no credit of the panel's.
+  await expect(page.getByTestId('status-value-6')).toHaveText(t('undefiened'));
   await expect(page.getByTestId('status-not-known')).toHaveCount(0);
 });
 

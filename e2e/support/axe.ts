@@ -64,3 +64,24 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   await transitionsEnded(page);
   expect(await blockingFindings(page), `axe-core on ${name}`).toEqual([]);
 }
+
+/**
+ * axe-core's findings about landmarks (one main, none nested or repeated, content inside them),
+ * whatever their impact: most of them are rated below the blocking ones above.
+ */
+export async function landmarkFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
+  return violations
+    .filter((violation) => violation.id.startsWith('landmark-') || violation.id === 'region')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/** The ids of axe-core's landmark rules, to check that a run includes them. */
+export function landmarkRuleIds(): string[] {
+  return axe
+    .getRules()
+    .map((rule) => rule.ruleId)
+    .filter((id) => id.startsWith('landmark-'));
+}

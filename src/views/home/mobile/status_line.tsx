@@ -13,8 +13,8 @@ import { statusLine } from './status_line_rows';
  */
 export default function StatusLine(props: { main: MainProvider; device: Device }) {
   const { main, device } = props;
-  const reports = usePanelReports(main, device.id);
-  const line = statusLine(device, reports, Date.now(), main.smsSender.kind === 'handoff');
+  const read = usePanelReports(main, device.id);
+  const line = statusLine(device, read?.reports, read?.now ?? 0, main.smsSender.kind === 'handoff');
   const small = styleGenerator({ fontSize: 13 });
   return (
     <div

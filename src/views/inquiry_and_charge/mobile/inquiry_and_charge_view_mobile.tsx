@@ -35,7 +35,8 @@ export function InquiryAndChargeViewMobile() {
   const device = main.selectedDevice;
   // Lives as long as the screen, so a half-typed code survives the redraws a reply causes.
   const [chargeCode] = useState(() => new TextEditingController());
-  const reported = reportLines(usePanelReports(main, device.id), device.simChargeAmount, Date.now());
+  const read = usePanelReports(main, device.id);
+  const reported = reportLines(read?.reports, device.simChargeAmount, read?.now ?? 0);
 
   // The state object of the moment of the tap: a reply may have replaced it since this drawing.
   const inquiry = () => graph.read(inquiryAndChargeProviderKey);
