@@ -66,7 +66,12 @@ function recordOperations(): Call[] {
   return calls;
 }
 
-async function openScreen(devices: readonly Partial<DeviceInit>[], selectedIndex = 0) {
+/** `creditReported`: the selected panel's credit reply is in the history, so its stored credit is shown. */
+async function openScreen(
+  devices: readonly Partial<DeviceInit>[],
+  selectedIndex = 0,
+  creditReported = false,
+) {
   const { cache } = await registerMemoryStorage();
   await cache.insertAppSettings(DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: selectedIndex }));
   for (const [index, fields] of devices.entries()) {
@@ -76,6 +81,9 @@ async function openScreen(devices: readonly Partial<DeviceInit>[], selectedIndex
   await main.getAppSettings();
   await main.getAllDevices();
   main.setSelectedDevice();
+  if (creditReported) {
+    await (await main.history()).replyArrived(main.selectedDevice, 'credit reply', 'creditInquiry');
+  }
   const handles: ExpansionHandle[] = devices.map((_, position) => inquiryFullDataExpansionKeys.at(position));
 
   const graph = new StateGraph(() => main);
@@ -104,20 +112,24 @@ async function openScreen(devices: readonly Partial<DeviceInit>[], selectedIndex
 
 describe('InquiryAndChargeView', () => {
   it('shows what is stored of the selected panel, on a frame that takes the waiting snackbars', async () => {
-    const { get, text } = await openScreen([
-      {
-        simChargeAmount: 12543,
-        operator: fa.mci,
-        contact1Name: 'مدیر',
-        contact1Phone: '09121112233',
-        contact1Permission: 'A',
-        contact8Phone: '09998887766',
-        zone2Condition: fa.ding_dong,
-      },
-    ]);
+    const { get, text } = await openScreen(
+      [
+        {
+          simChargeAmount: 12543,
+          operator: fa.mci,
+          contact1Name: 'مدیر',
+          contact1Phone: '09121112233',
+          contact1Permission: 'A',
+          contact8Phone: '09998887766',
+          zone2Condition: fa.ding_dong,
+        },
+      ],
+      0,
+      true,
+    );
     expect(get('inquiry-screen')).not.toBeNull();
     expect(inquiryAndChargeScaffoldKey.current).not.toBeNull();
-    expect(text('credit-amount')).toBe(`۱۲٬۵۴۳ ${fa.toman}`);
+    await vi.waitFor(() => expect(text('credit-amount')).toBe(`۱۲٬۵۴۳ ${fa.toman}`));
     // 12543 in the default range 2000 to 20000 is 58.572 %.
     expect(get('credit-gauge')?.querySelector('[data-testid="wave-label"]')?.textContent).toBe('اعتبار\n۵۸٪');
     expect(text('inquiry-contact-1')).toBe('مدیرA09121112233');
@@ -176,7 +188,7 @@ describe('InquiryAndChargeView', () => {
 
   it('redraws at each record change, keeps the typed code, and sends it to the current state object', async () => {
     const calls = recordOperations();
-    const { main, get, text } = await openScreen([{ simChargeAmount: 3000 }]);
+    const { main, get, text } = await openScreen([{ simChargeAmount: 3000 }], 0, true);
     const field = () => get('charge-code') as HTMLInputElement;
     await settle(() => typeInto(field(), ' ۱۲۳۴ 5678 '));
     // Only digits go in, at most 35 of them: "*", "#" and ";" would end the panel's frame early.
@@ -187,7 +199,7 @@ describe('InquiryAndChargeView', () => {
     await tap(get('do-charge'));
 
     await settle(() => main.updateDevice(main.selectedDevice.copyWith({ simChargeAmount: 20000 })));
-    expect(text('credit-amount')).toBe(`۲۰٬۰۰۰ ${fa.toman}`);
+    await vi.waitFor(() => expect(text('credit-amount')).toBe(`۲۰٬۰۰۰ ${fa.toman}`));
     expect(get('wave-label')?.textContent).toBe('اعتبار\n۱۰۰٪');
     expect(field().value).toBe('12345678');
     await tap(get('do-charge'));
