@@ -81,7 +81,8 @@ test('refuses every faulty add before anything is sent, and a declined confirmat
     ['انبار', '', 'irancell', 'insert_device_phone'],
     ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
     ['انبار', '93512345678', 'irancell', 'wrong_device_phone'],
-    ['انبار', '09351234567', null, 'choose_operator_desc'],
+    // A prefix no operator has: the number tells none, and none was picked.
+    ['انبار', '08012345678', null, 'choose_operator_desc'],
     ['انبار', FIRST, 'mci', 'device_exist'],
   ];
   for (const [name, number, operator, key] of cases) {
@@ -108,7 +109,7 @@ test('refuses every faulty add before anything is sent, and a declined confirmat
   await expect(tabs(page)).toHaveCount(0);
 });
 
-test('edits the name alone, refuses a number another panel has, and keeps the last panel', async ({
+test('edits the name alone, refuses a number another panel has before asking, and keeps the last panel', async ({
   page,
 }) => {
   await installPageClock(page);
@@ -124,29 +125,29 @@ test('edits the name alone, refuses a number another panel has, and keeps the la
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await passCooldown(page);
 
-  // The new panel is selected: the edit screen is about it.
+  // The new panel is selected: the edit screen is about it, and opens with what is stored.
   await page.getByTestId('aed-edit').click();
+  await expect(page.getByTestId('edit-device-name')).toHaveValue('انبار');
+  await expect(page.getByTestId('edit-device-phone')).toHaveValue('09351234567');
   const edits: [string, string, string][] = [
-    ['', '', 'insert_something_desc'],
-    ['a', '', 'name_length_limit'],
-    ['', '0935123456', 'new_phone_wrong'],
-    ['', FIRST, 'device_exist'],
+    ['', '09351234567', 'name_length_limit'],
+    ['a', '09351234567', 'name_length_limit'],
+    ['انبار', '0935123456', 'new_phone_wrong'],
+    ['انبار', FIRST, 'device_exist'],
     // A name is how the tabs and every confirmation tell panels apart: another panel's is refused.
-    [Device.withDefaults().deviceName, '', 'device_exist'],
+    [Device.withDefaults().deviceName, '09351234567', 'device_exist'],
   ];
   for (const [name, number, key] of edits) {
     await page.getByTestId('edit-device-name').fill(name);
     await page.getByTestId('edit-device-phone').fill(number);
     await page.getByTestId('edit-device-save').click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('accept') })
-      .click();
+    // Refused before the question: no dialog opens.
     await expect(toast(page, key)).toBeVisible({ timeout: TOAST_WAIT });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('edit-device-screen')).toBeVisible();
   }
 
-  await page.getByTestId('edit-device-phone').fill('');
+  await page.getByTestId('edit-device-phone').fill('09351234567');
   await page.getByTestId('edit-device-name').fill('باغ');
   await page.getByTestId('edit-device-save').click();
   await page
@@ -163,8 +164,10 @@ test('edits the name alone, refuses a number another panel has, and keeps the la
   await removeSelected(page);
   await expect(toast(page, 'device_removed_desc')).toBeVisible({ timeout: TOAST_WAIT });
   await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
-  await removeSelected(page);
+  await openDeviceScreen(page);
+  await page.getByTestId('aed-remove').click();
   await expect(toast(page, 'cannot_remove_last_device')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('aed-device-screen')).toBeVisible();
   await page.getByTestId('appbar-back').click();
   await page.getByTestId('drawer-close').click();

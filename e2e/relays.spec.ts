@@ -110,7 +110,7 @@ test('stores a trigger time without sending it, and the next pulse carries it', 
   await expect(page.getByTestId('demo-panel-relay-1-pulse')).toContainText('۲۳:۵۹:۵۹');
 });
 
-test('refuses every faulty trigger time and both names empty, storing and sending nothing', async ({
+test('refuses every faulty trigger time, and both names empty before asking, storing and sending nothing', async ({
   page,
 }) => {
   await installPageClock(page);
@@ -144,11 +144,10 @@ test('refuses every faulty trigger time and both names empty, storing and sendin
   await page.getByTestId('relays-naming').click();
   await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
   const confirmation = page.getByRole('dialog').filter({ hasText: t('save_information') });
+  // Both empty is refused before the question opens.
   await page.getByTestId('edit-relay-save').click();
-  await confirmation.getByRole('button', { name: t('accept') }).click();
   await expect(toast(page, 'insert_something_desc')).toBeVisible({ timeout: TOAST_WAIT });
-  await expect(confirmation).toBeVisible();
-  await confirmation.getByRole('button', { name: t('cancel') }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Only relay 2 named, with more than the field holds: relay 1 keeps its name.
   await page.getByTestId('relay-name-field-1').fill('کولر '.repeat(1000));

@@ -280,7 +280,7 @@ test('a reply that lands while a tapped tab is moving keeps the tap: that panel 
   // The screens about the selected panel are about the tapped one.
   await openFromDrawer(page, 'aedDevice', 'aed-device-screen');
   await tap(page.getByTestId('aed-edit'));
-  await expect(page.getByTestId('edit-device-screen')).toContainText(Device.withDefaults().deviceName);
+  await expect(page.getByTestId('edit-device-name')).toHaveValue(Device.withDefaults().deviceName);
   const [settings, devices] = await queryAppDatabase(page, [
     { sql: 'SELECT selectedDeviceIndex FROM app_settings' },
     { sql: "SELECT batteryAmount FROM device WHERE devicePhone = '09351112233'" },

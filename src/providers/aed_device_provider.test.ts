@@ -65,14 +65,14 @@ describe('the checks', () => {
   });
 
   it.each<[string, string, string, string | undefined]>([
-    ['both fields empty', '', '', 'insert_something_desc'],
-    ['a one-character name', 'a', '', 'name_length_limit'],
-    ['a ten-digit number', '', '0935123456', 'new_phone_wrong'],
-    ['a number with frame characters', '', '0935#234567', 'new_phone_wrong'],
-    ["another panel's number", '', '09120000002', 'device_exist'],
-    ["another panel's name", 'panel 2', '', 'device_exist'],
-    ['its own name', 'panel 1', '', undefined],
-    ['its own number', '', RIG_PHONE, undefined],
+    ['an emptied name', '', RIG_PHONE, 'name_length_limit'],
+    ['a one-character name', 'a', RIG_PHONE, 'name_length_limit'],
+    ['an emptied number', 'panel 1', '', 'insert_device_phone'],
+    ['a ten-digit number', 'panel 1', '0935123456', 'new_phone_wrong'],
+    ['a number with frame characters', 'panel 1', '0935#234567', 'new_phone_wrong'],
+    ["another panel's number", 'panel 1', '09120000002', 'device_exist'],
+    ["another panel's name", 'panel 2', RIG_PHONE, 'device_exist'],
+    ['its own name and number', 'panel 1', RIG_PHONE, undefined],
   ])('editing with %s gives %s', async (_case, name, phone, key) => {
     await rigWith(RIG_PHONE, '09120000002');
     expect(devices()._validateNewDeviceInfo(name, phone)).toBe(
@@ -104,12 +104,38 @@ describe('adding', () => {
     expect(rig.main.canSendSMS).toBe(false);
   });
 
-  it('stores nothing when the confirmation is declined', async () => {
+  it.each<[string, 'cancel' | 'back']>([
+    ['cancelled', 'cancel'],
+    ['left with the back key', 'back'],
+  ])('stores nothing and says so when the confirmation is %s', async (_case, answer) => {
     rig.main.selectedOperator = Operators.mci;
-    rig.confirm = 'cancel';
+    rig.confirm = answer;
     expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(false);
     expect(await storedPhones()).toEqual([RIG_PHONE]);
     expect(rig.main.selectedOperator).toBe(Operators.mci);
+    expect(toasts).toEqual([localized('device_not_added')]);
+  });
+
+  it('tells only the refusal, not "not added" on top, when the send is refused', async () => {
+    rig.main.selectedOperator = Operators.mci;
+    rig.main.startSMSCooldown();
+    expect(await devices().addNewDevice('garden', NEW_PHONE)).toBe(false);
+    expect(toasts).toEqual([localized('sms_cooldown')]);
+  });
+
+  it("lists the announcement in the new panel's history, with what the phone reported before it was stored", async () => {
+    rig.main.selectedOperator = Operators.irancell;
+    const adding = devices().addNewDevice('garden', NEW_PHONE);
+    // Reported while the panel is still being stored.
+    await vi.waitFor(() => expect(rig.sms.sent).toHaveLength(1));
+    rig.sms.reportStatus('sent');
+    expect(await adding).toBe(true);
+    rig.sms.reportStatus('delivered');
+    const added = rig.main.selectedDevice;
+    const entries = await (await rig.main.history()).entriesOf(added.id!);
+    expect(entries.map((e) => [e.command, e.body, e.deviceName, e.status])).toEqual([
+      ['operatorAnnouncement', 'O3', 'garden', 'delivered'],
+    ]);
   });
 
   it('stores the panel and its selection together: a refused selection leaves the panel unstored', async () => {
@@ -128,12 +154,22 @@ describe('adding', () => {
 
 describe('editing', () => {
   it('keeps the stored number for a name-only edit, sends nothing, and hides the loading indicator', async () => {
-    expect(await devices().updateDeviceInfo('garden', '')).toBe(true);
+    expect(await devices().updateDeviceInfo('garden', RIG_PHONE)).toBe(true);
     const [stored] = await rig.cache.getAllDevices();
-    expect([stored.deviceName, stored.devicePhone]).toEqual(['garden', RIG_PHONE]);
+    expect([stored.deviceName, stored.devicePhone, stored.operator]).toEqual(['garden', RIG_PHONE, '']);
     expect(rig.sms.sent).toEqual([]);
     expect(toasts).toEqual([localized('device_successfully_editted')]);
     expect(rig.stack()).toEqual(['/home']);
+  });
+
+  it.each<[string, Operators, string]>([
+    ['stores a chosen operator', Operators.irancell, 'irancell'],
+    ['keeps the stored operator when none is chosen', Operators.none, 'rightel'],
+  ])('%s', async (_case, operator, storedKey) => {
+    await rig.main.updateDevice(rig.main.selectedDevice.copyWith({ operator: localized('rightel') }));
+    expect(await devices().updateDeviceInfo('panel 1', '09351234567', operator)).toBe(true);
+    const [stored] = await rig.cache.getAllDevices();
+    expect([stored.devicePhone, stored.operator]).toEqual(['09351234567', localized(storedKey)]);
   });
 
   it('tells of a refused write, hides the loading indicator and keeps memory equal to storage', async () => {

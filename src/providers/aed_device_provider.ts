@@ -2,9 +2,9 @@ import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
-import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
+import { operatorOfNumber } from '../core/utils/operator_prefixes';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
-import { Validators } from '../core/utils/validators';
+import { persianDigits } from '../core/utils/persian_numbers';
 import { MAX_PANELS } from '../config/defaults';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
@@ -79,9 +79,14 @@ export class AEDDeviceProvider {
     // panel's may have been changed, and the new panel would ignore a frame with it.
     await sendCommand(main, device, operatorAnnouncementBody(operator), {
       command: 'operatorAnnouncement',
-      onSuccess: async () => {
+      // The question was the only thing between the user and a new panel: without a word the
+      // screen would look as if the tap had been lost.
+      onDeclined: () => toastGenerator(localized('device_not_added')),
+      onSuccess: async (_current, track) => {
         const inserted = await storedOrTold(() => main.insertAndSelectDevice(device));
         if (inserted === undefined) return;
+        // The announcement went before the panel had a row; its history entry joins the row now.
+        track.keepWith(main.deviceList[inserted.value]);
         // The new position's status card, ready for its first status reply.
         inquiryFullDataExpansionKeys.at(inserted.value);
         main.selectedOperator = Operators.none;
@@ -92,33 +97,49 @@ export class AEDDeviceProvider {
     return added;
   }
 
-  /** Why the edit cannot be stored; undefined when it can. An empty field keeps the stored value. */
+  /**
+   * Why the selected panel cannot take this name and number; undefined when it can. The fields
+   * open with what is stored, so an empty one was emptied by the user, and is refused rather
+   * than taken as "keep".
+   */
   _validateNewDeviceInfo(name: string, phone: string): string | undefined {
-    if (name.length === 0 && phone.length === 0) return Validators.isTextEmpty(name);
-    if (name.length > 0 && name.length < MIN_NAME_LENGTH) return localized('name_length_limit');
-    if (phone.length > 0 && !isPanelPhone(phone)) return localized('new_phone_wrong');
+    if (name.length < MIN_NAME_LENGTH) return localized('name_length_limit');
+    if (phone.length === 0) return localized('insert_device_phone');
+    if (!isPanelPhone(phone)) return localized('new_phone_wrong');
     // A number is the stored key of a panel, and a name is how every confirmation and tab tells
     // panels apart: as when adding, neither may be another panel's. (A backup with two panels of
     // one name is refused too, so a shared name would make the app refuse its own backups.)
     const others = this._mainProvider.deviceList.filter((d) => d.id !== this._device.id);
-    const taken = others.some(
-      (d) => (phone.length > 0 && d.devicePhone === phone) || (name.length > 0 && d.deviceName === name),
-    );
-    if (taken) return localized('device_exist');
+    if (others.some((d) => d.devicePhone === phone || d.deviceName === name))
+      return localized('device_exist');
     return undefined;
   }
 
-  /** Stores the selected panel's new name and number (sends nothing). True once stored. */
-  async updateDeviceInfo(name: string, typedPhone: string): Promise<boolean> {
-    const phone = normalisePhone(typedPhone);
-    const refusal = this._validateNewDeviceInfo(name, phone);
-    if (refusal !== undefined) {
-      toastGenerator(refusal);
-      return false;
-    }
+  /**
+   * The edit's refusal, toasted, for the screen to check before it asks "are you sure?"; true
+   * when the texts may be stored.
+   */
+  checkDeviceInfo(name: string, typedPhone: string): boolean {
+    const refusal = this._validateNewDeviceInfo(name, normalisePhone(typedPhone));
+    if (refusal !== undefined) toastGenerator(refusal);
+    return refusal === undefined;
+  }
+
+  /**
+   * Stores the selected panel's new name, number and operator (sends nothing); `none` keeps the
+   * stored operator. Checked again, since the list may have changed while the user was asked.
+   * True once stored.
+   */
+  async updateDeviceInfo(
+    name: string,
+    typedPhone: string,
+    operator: Operators = Operators.none,
+  ): Promise<boolean> {
+    if (!this.checkDeviceInfo(name, typedPhone)) return false;
     const changed = this._device.copyWith({
-      deviceName: name !== '' ? name : this._device.deviceName,
-      devicePhone: phone !== '' ? phone : this._device.devicePhone,
+      deviceName: name,
+      devicePhone: normalisePhone(typedPhone),
+      operator: operator === Operators.none ? this._device.operator : OperatorsExt.value(operator),
     });
     return underLoading(async () => {
       const done = await storedOrTold(() => this._mainProvider.updateDevice(changed));
@@ -127,11 +148,22 @@ export class AEDDeviceProvider {
     });
   }
 
+  /** Why the selected panel cannot be removed, for the screen to tell before it asks; undefined when it can. */
+  removalRefusal(): string | undefined {
+    return this._mainProvider.deviceList.length <= 1 ? localized('cannot_remove_last_device') : undefined;
+  }
+
+  /** The removal question, naming the panel as its tab does. */
+  removalQuestion(): string {
+    return localized('remove_device_question').replace('{panel}', persianDigits(this._device.deviceName));
+  }
+
   /** Removes the selected panel, unless it is the only one; the first panel is selected then. */
   async removeDeviceFromDatabase(): Promise<boolean> {
     const main = this._mainProvider;
-    if (main.deviceList.length <= 1) {
-      toastGenerator(localized('cannot_remove_last_device'));
+    const refusal = this.removalRefusal();
+    if (refusal !== undefined) {
+      toastGenerator(refusal);
       return false;
     }
     const index = main.appSettings.selectedDeviceIndex;
@@ -144,10 +176,12 @@ export class AEDDeviceProvider {
     });
   }
 
-  /** Guesses the operator from the first three characters, and only at exactly three. */
+  /** Guesses the new panel's operator from its number's prefix, as the wizard does. */
   setOperatorByasedOnPhoneNumber(phone: string): void {
-    if (phone.length !== OPERATOR_PREFIX_LENGTH) return;
-    this._mainProvider.selectedOperator = operatorOfPrefix(phone);
+    const guess = operatorOfNumber(phone);
+    if (guess !== undefined && guess !== this._mainProvider.selectedOperator) {
+      this._mainProvider.selectedOperator = guess;
+    }
   }
 }
 

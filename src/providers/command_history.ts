@@ -27,10 +27,21 @@ export interface CommandTrack {
   fail(reason: string): void;
   /** An inquiry's reader now waits for the panel's answer to this command. */
   awaitReply(): void;
+  /**
+   * The panel the command went to has been stored as `stored`: a command sent to a panel before
+   * it had a row (the announcement that adds it) is kept with that row from now on, with all it
+   * was told meanwhile. Does nothing for a command whose entry already has its panel.
+   */
+  keepWith(stored: Device): void;
 }
 
 /** The track of a command that has no entry. */
-export const NO_TRACK: CommandTrack = { report: () => {}, fail: () => {}, awaitReply: () => {} };
+export const NO_TRACK: CommandTrack = {
+  report: () => {},
+  fail: () => {},
+  awaitReply: () => {},
+  keepWith: () => {},
+};
 
 /** How far each status is along the way; a late report never takes an entry back. */
 const PROGRESS: Readonly<Record<HistoryStatus, number>> = {
@@ -68,8 +79,9 @@ export class CommandHistory extends ChangeNotifier {
   }
 
   /**
-   * Starts the entry of a command to `device`, with its first status. A panel that has no
-   * stored row yet gets no entry (there is nothing to keep it with), and its track does nothing.
+   * Starts the entry of a command to `device`, with its first status. A panel that has no stored
+   * row yet gets its entry once `keepWith` names the row; what its track is told before that is
+   * kept in memory, and is lost only if the panel is never stored.
    */
   begin(
     device: Device,
@@ -78,44 +90,63 @@ export class CommandHistory extends ChangeNotifier {
     status: Extract<HistoryStatus, 'handedOver' | 'refused'>,
     reason = '',
   ): CommandTrack {
-    const deviceId = device.id;
-    if (deviceId === undefined) return NO_TRACK;
-    const at = this._now();
-    const id = this._write(() =>
-      this._store.insertEntry({
+    const createdAt = this._now();
+    let reached: HistoryStatus = status;
+    let reachedWhy = reason;
+    let reachedAt = createdAt;
+    let awaiting = false;
+    let id: Promise<number | undefined> | undefined;
+    const insert = (deviceId: number, deviceName: string) => {
+      // Taken now: the write may run after later reports, which then follow it as updates.
+      const entry: NewHistoryEntry = {
         deviceId,
-        deviceName: device.deviceName,
+        deviceName,
         command,
         commandName: localized(commandNameKeys[command]),
         body: bodyForHistory(command, body),
-        status,
-        reason,
+        status: reached,
+        reason: reachedWhy,
         replyState: 'none',
         replyText: '',
-        createdAt: at,
-        statusAt: at,
+        createdAt,
+        statusAt: reachedAt,
         replyAt: null,
-      }),
-    );
-    let reached: HistoryStatus = status;
+      };
+      id = this._write(() => this._store.insertEntry(entry));
+      if (awaiting) this._awaitReply(id);
+    };
+    if (device.id !== undefined) insert(device.id, device.deviceName);
     const move = (next: HistoryStatus, why = '') => {
       if (PROGRESS[next] <= PROGRESS[reached]) return;
       reached = next;
-      const when = this._now();
+      reachedWhy = why;
+      reachedAt = this._now();
+      const pending = id;
+      if (pending === undefined) return;
+      const when = reachedAt;
       this._write(async () => {
-        const stored = await id;
+        const stored = await pending;
         if (stored !== undefined) await this._store.updateStatus(stored, next, why, when);
       });
     };
     return {
       report: (reported) => move(reported),
       fail: (why) => move('failed', why),
-      awaitReply: () =>
-        void this._write(async () => {
-          const stored = await id;
-          if (stored !== undefined) await this._store.awaitReply(stored);
-        }),
+      awaitReply: () => {
+        awaiting = true;
+        if (id !== undefined) this._awaitReply(id);
+      },
+      keepWith: (stored) => {
+        if (id === undefined && stored.id !== undefined) insert(stored.id, stored.deviceName);
+      },
     };
+  }
+
+  private _awaitReply(id: Promise<number | undefined>): void {
+    void this._write(async () => {
+      const stored = await id;
+      if (stored !== undefined) await this._store.awaitReply(stored);
+    });
   }
 
   /**

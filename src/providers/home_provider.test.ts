@@ -188,9 +188,9 @@ describe('operator detection', () => {
     expect(rig.main.selectedOperator).toBe(operator);
   });
 
-  it('keeps a tapped operator at any length but three', () => {
+  it('keeps the choice while the number is shorter than a prefix', () => {
     rig.main.selectedOperator = Operators.rightel;
-    for (const text of ['', '0', '09', '0912', '09121234567']) home().autoDetectOperator(text);
+    for (const text of ['', '0', '09', '+9']) home().autoDetectOperator(text);
     expect(rig.main.selectedOperator).toBe(Operators.rightel);
   });
 });

@@ -1,7 +1,7 @@
 import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
-import { OPERATOR_PREFIX_LENGTH, operatorOfPrefix } from '../core/utils/operator_prefixes';
+import { operatorOfNumber } from '../core/utils/operator_prefixes';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { localized } from '../platform/i18n/localized';
 import type { Device } from '../models/device';
@@ -79,10 +79,15 @@ export class HomeProvider {
     }
   }
 
-  /** Guesses the operator from the first three characters, and only at exactly three. */
+  /**
+   * Guesses the operator from the number's prefix, at any length that shows one: a pasted number
+   * is guessed as well as a typed one. Shorter, the choice stands.
+   */
   autoDetectOperator(text: string): void {
-    if (text.length !== OPERATOR_PREFIX_LENGTH) return;
-    this._mainProvider.selectedOperator = operatorOfPrefix(text);
+    const guess = operatorOfNumber(text);
+    if (guess !== undefined && guess !== this._mainProvider.selectedOperator) {
+      this._mainProvider.selectedOperator = guess;
+    }
   }
 
   /**

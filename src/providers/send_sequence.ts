@@ -29,6 +29,8 @@ export interface SendCommandOptions {
    * command's line in the history, for an inquiry to say that a reply is awaited.
    */
   readonly onSuccess?: (current: Device, sent: CommandTrack) => void | Promise<void>;
+  /** The user declined the confirmation, which itself says nothing: for a caller with more to tell. */
+  readonly onDeclined?: () => void;
 }
 
 /**
@@ -45,7 +47,7 @@ export async function sendCommand(
   main: MainProvider,
   device: Device,
   body: string,
-  { command, isInquiry = false, onSuccess }: SendCommandOptions,
+  { command, isInquiry = false, onSuccess, onDeclined }: SendCommandOptions,
 ): Promise<boolean> {
   if (device.devicePhone === '') {
     toastGenerator(localized('insert_device_phone'));
@@ -78,6 +80,7 @@ export async function sendCommand(
       recorded(() => history?.begin(device, command, body, 'refused', result.message) ?? NO_TRACK);
     }
     toastGenerator(result.message);
+    if (track === undefined && result.message === '') onDeclined?.();
     return false;
   }
   main.startSMSCooldown();

@@ -10,6 +10,11 @@ export interface OperatorContainerWidgetProps {
   onTap: () => void;
   /** Side of the square in CSS pixels; 75 units when absent. */
   size?: number;
+  /**
+   * Whether this card is the chosen one; when absent, whether it is the main state's chosen
+   * operator (the choice for a new panel). A screen choosing for a stored panel passes its own.
+   */
+  selected?: boolean;
 }
 
 const logos: Readonly<Record<Operators, string>> = {
@@ -41,7 +46,7 @@ export function operatorLogoUrl(operator: Operators): string {
 /** The logo card of one mobile operator, marked while it is the chosen one. */
 export function OperatorContainerWidget(props: OperatorContainerWidgetProps) {
   const main = useRoot<MainProvider>();
-  const selected = main.selectedOperator === props.operator;
+  const selected = props.selected ?? main.selectedOperator === props.operator;
   const side = props.size ?? w(75);
   return (
     <Paper

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, TOUCH_TARGET } from '../../config/themes';
 import { dialogGenerator, styleGenerator } from '../../core/utils/helper';
@@ -7,6 +8,7 @@ import { useRoot, useStateGraph } from '../../platform/notifier/hooks';
 import { homeProviderKey } from '../../providers/home_provider';
 import type { MainProvider } from '../../providers/main_provider';
 import { Operators } from '../../core/utils/enums';
+import { OperatorFollower } from '../../core/utils/operator_prefixes';
 import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../core/utils/phone_input';
 import { CustomTextFieldWidget } from '../custom_text_field_widget';
 import { KeyboardType } from '../keyboard_type';
@@ -20,6 +22,16 @@ const WIZARD_OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] 
 export function WizardDialogWidget(props: { phone: TextEditingController; focusNode: FocusNode }) {
   const graph = useStateGraph<MainProvider>();
   const main = useRoot<MainProvider>();
+  // With the dialog: a number typed, pasted or corrected guesses again until a card is tapped.
+  const [operators] = useState(
+    () =>
+      new OperatorFollower({
+        guess: (number) => graph.read(homeProviderKey).autoDetectOperator(number),
+        pick: (operator) => {
+          main.selectedOperator = operator;
+        },
+      }),
+  );
   // On the dialog's grey only its own text colour reads; the accent there is 2.7:1.
   const fieldText = styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary });
 
@@ -51,7 +63,7 @@ export function WizardDialogWidget(props: { phone: TextEditingController; focusN
         labelStyle={fieldText}
         textStyle={fieldText}
         onTextChange={(text) => {
-          graph.read(homeProviderKey).autoDetectOperator(text);
+          operators.numberChanged(text);
           props.focusNode.focus();
         }}
       />
@@ -61,9 +73,7 @@ export function WizardDialogWidget(props: { phone: TextEditingController; focusN
             key={operator}
             operator={operator}
             size={w(55)}
-            onTap={() => {
-              main.selectedOperator = operator;
-            }}
+            onTap={() => operators.picked(operator)}
           />
         ))}
       </div>

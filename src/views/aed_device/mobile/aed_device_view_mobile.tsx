@@ -4,7 +4,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { RouteNames } from '../../../config/route_names';
 import { Operators, SettingItemType } from '../../../core/utils/enums';
-import { dialogGenerator, requireNavigator } from '../../../core/utils/helper';
+import { askForConfirmation, requireNavigator } from '../../../core/utils/helper';
+import { OperatorFollower } from '../../../core/utils/operator_prefixes';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
@@ -19,6 +20,7 @@ import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_input';
 import { useInputTestIds } from './input_test_ids';
+import { removeSelectedDevice } from './remove_device';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
@@ -33,6 +35,16 @@ export function AEDDeviceViewMobile() {
   const [phone] = useState(() => new TextEditingController());
   const [phoneFocus] = useState(() => new FocusNode());
   useEffect(() => () => phoneFocus.dispose(), [phoneFocus]);
+  // With the screen: a hand pick made on an earlier visit does not hold back this visit's guess.
+  const [operators] = useState(
+    () =>
+      new OperatorFollower({
+        guess: (number) => devices().setOperatorByasedOnPhoneNumber(number),
+        pick: (operator) => {
+          graph.root.selectedOperator = operator;
+        },
+      }),
+  );
   const fields = useRef<HTMLDivElement>(null);
   useInputTestIds(fields, ['device-name', 'device-phone']);
 
@@ -44,18 +56,12 @@ export function AEDDeviceViewMobile() {
   }
 
   function remove(): void {
-    const navigator = requireNavigator();
-    void dialogGenerator(localized('remove_current_device'), localized('are_you_sure'), {
-      onPressAccept: () => {
-        navigator.pop(true);
-        void devices()
-          .removeDeviceFromDatabase()
-          .then((removed) => {
-            if (removed) requireNavigator().pop();
-          });
-      },
-      onPressCancel: () => navigator.pop(false),
-    });
+    void removeSelectedDevice(
+      devices,
+      (question) => askForConfirmation(question, localized('remove_current_device')),
+      // Back home, which then shows the first panel.
+      () => requireNavigator().pop(),
+    );
   }
 
   return (
@@ -92,7 +98,7 @@ export function AEDDeviceViewMobile() {
           controller={phone}
           focusNode={phoneFocus}
           onTextChange={(text) => {
-            devices().setOperatorByasedOnPhoneNumber(text);
+            operators.numberChanged(text);
             // The guess redraws the cards; the keyboard stays in this field.
             phoneFocus.focus();
           }}
@@ -103,9 +109,7 @@ export function AEDDeviceViewMobile() {
           <OperatorContainerWidget
             key={operator}
             operator={operator}
-            onTap={() => {
-              graph.root.selectedOperator = operator;
-            }}
+            onTap={() => operators.picked(operator)}
           />
         ))}
       </div>

@@ -1,55 +1,58 @@
 import { useRef, useState } from 'react';
 import SaveIcon from '@mui/icons-material/Save';
 import { navigatorKey } from '../../../core/utils/constants';
-import { SettingItemType } from '../../../core/utils/enums';
-import { dialogGenerator, styleGenerator } from '../../../core/utils/helper';
-import { h, w } from '../../../frame/screen_metrics';
+import { Operators, SettingItemType } from '../../../core/utils/enums';
+import { OperatorsExt } from '../../../core/utils/extensions';
+import { askForConfirmation } from '../../../core/utils/helper';
+import { OperatorFollower, operatorOfNumber } from '../../../core/utils/operator_prefixes';
+import { h } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { aedDeviceProviderKey } from '../../../providers/aed_device_provider';
 import type { MainProvider } from '../../../providers/main_provider';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
 import { KeyboardType } from '../../../widgets/keyboard_type';
+import { OperatorContainerWidget } from '../../../widgets/operator_container_widget';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useInputTestIds } from '../../aed_device/mobile/input_test_ids';
+import { saveDeviceInfo } from './save_device_info';
 import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_input';
 
-function Heading(props: { text: string }) {
-  return (
-    <span style={{ ...styleGenerator({ fontSize: 15, fontWeight: 500 }), paddingInline: w(16) }}>
-      {props.text}
-    </span>
-  );
-}
+const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
 /**
- * The selected panel's name and number; both fields start empty with the stored value as their
- * label, and an empty field keeps what is stored.
+ * The selected panel's name, number and operator, each field opening with what is stored, so
+ * that changing one leaves the others as they are. The operator follows a changed number until
+ * the user picks one.
  */
 export function EditDeviceViewMobile() {
   const graph = useStateGraph<MainProvider>();
   const device = useRoot<MainProvider>().selectedDevice;
-  const [name] = useState(() => new TextEditingController());
-  const [phone] = useState(() => new TextEditingController());
+  const [name] = useState(() => new TextEditingController(device.deviceName));
+  const [phone] = useState(() => new TextEditingController(device.devicePhone));
+  // The screen's own choice, not the main state's: that one is the choice for a new panel.
+  const [operator, setOperator] = useState(() => OperatorsExt.ofValue(device.operator));
+  const [operators] = useState(
+    () =>
+      new OperatorFollower({
+        guess: (number) => {
+          const guess = operatorOfNumber(number);
+          if (guess !== undefined) setOperator(guess);
+        },
+        pick: setOperator,
+      }),
+  );
   const fields = useRef<HTMLDivElement>(null);
   useInputTestIds(fields, ['edit-device-name', 'edit-device-phone']);
 
   function save(): void {
-    const navigator = navigatorKey.current;
-    if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-    void dialogGenerator(localized('edit_device_info'), localized('are_you_sure'), {
-      onPressAccept: () => {
-        navigator.pop(true);
-        void graph
-          .read(aedDeviceProviderKey)
-          .updateDeviceInfo(name.text, phone.text)
-          .then((stored) => {
-            if (stored) navigatorKey.current?.pop();
-          });
-      },
-      onPressCancel: () => navigator.pop(false),
-    });
+    void saveDeviceInfo(
+      () => graph.read(aedDeviceProviderKey),
+      () => ({ name: name.text, phone: phone.text, operator }),
+      () => askForConfirmation(localized('are_you_sure'), localized('edit_device_info')),
+      () => navigatorKey.current?.pop(),
+    );
   }
 
   return (
@@ -58,29 +61,38 @@ export function EditDeviceViewMobile() {
       data-testid="edit-device-screen"
       style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(16)}px 0` }}
     >
-      <Heading text={localized('device_name')} />
       <SettingItemWidget
         settingItemType={SettingItemType.edit}
         height={h(80)}
-        label={device.deviceName}
+        label={localized('device_name')}
         isFloatingLabel
         maxLength={20}
         keyboardType={KeyboardType.name}
         textDirection="rtl"
         controller={name}
       />
-      <Heading text={localized('device_phone')} />
       <SettingItemWidget
         settingItemType={SettingItemType.edit}
         height={h(80)}
-        label={device.devicePhone}
+        label={localized('device_phone')}
         isFloatingLabel
         maxLength={PANEL_PHONE_LENGTH}
         inputFilter={phoneFieldText}
         keyboardType={KeyboardType.phone}
         textDirection="ltr"
         controller={phone}
+        onTextChange={(text) => operators.numberChanged(text)}
       />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        {OPERATORS.map((card) => (
+          <OperatorContainerWidget
+            key={card}
+            operator={card}
+            selected={operator === card}
+            onTap={() => operators.picked(card)}
+          />
+        ))}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>
         <ElevatedButtonWidget
           data-testid="edit-device-save"

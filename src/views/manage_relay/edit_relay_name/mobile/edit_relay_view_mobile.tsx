@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import SaveIcon from '@mui/icons-material/Save';
 import { SettingItemType } from '../../../../core/utils/enums';
-import { dialogGenerator, requireNavigator, styleGenerator } from '../../../../core/utils/helper';
+import { askForConfirmation, styleGenerator } from '../../../../core/utils/helper';
 import { h, w } from '../../../../frame/screen_metrics';
 import { settingsColumn } from '../../../../frame/layout_styles';
 import { localized } from '../../../../platform/i18n/localized';
@@ -36,16 +36,13 @@ export function EditRelayViewMobile() {
   useInputTestIds(fields, ['relay-name-field-0', 'relay-name-field-1']);
 
   function save(): void {
-    const navigator = requireNavigator();
-    void dialogGenerator(localized('save_information'), localized('are_you_sure'), {
-      // Tapped on the confirmation itself, which is then the topmost route.
-      onPressAccept: () =>
-        void saveRelayNames(graph.read(manageRelayProviderKey), relay1.text, relay2.text, {
-          closeConfirmation: () => navigator.pop(true),
-          closeScreen: () => route.close(),
-        }),
-      onPressCancel: () => navigator.pop(false),
-    });
+    void saveRelayNames(
+      () => graph.read(manageRelayProviderKey),
+      relay1.text,
+      relay2.text,
+      () => askForConfirmation(localized('are_you_sure'), localized('save_information')),
+      () => route.close(),
+    );
   }
 
   const row = (controller: TextEditingController, current: string) => (

@@ -16,28 +16,37 @@ beforeEach(async () => {
   rig = await createSendRig();
   toasts.length = 0;
   closed = [];
+  answer = true;
 });
 afterEach(() => vi.restoreAllMocks());
 
+// The question is the user's: it records that it was asked and answers as `answer` says.
+let answer: boolean;
 const save = (relay1: string, relay2: string) =>
-  saveRelayNames(new ManageRelayProvider(rig.main), relay1, relay2, {
-    closeConfirmation: () => closed.push('confirmation'),
-    closeScreen: () => closed.push('screen'),
-  });
+  saveRelayNames(
+    () => new ManageRelayProvider(rig.main),
+    relay1,
+    relay2,
+    () => {
+      closed.push('asked');
+      return Promise.resolve(answer);
+    },
+    () => closed.push('screen'),
+  );
 const storedNames = async () => {
   const [device] = await rig.cache.getAllDevices();
   return [device.relay1Name, device.relay2Name];
 };
 
 describe('saving relay names', () => {
-  it('closes the confirmation, stores, tells so, then closes the screen', async () => {
+  it('asks, stores, tells so, then closes the screen', async () => {
     await save('', 'کولر');
-    expect(closed).toEqual(['confirmation', 'screen']);
+    expect(closed).toEqual(['asked', 'screen']);
     expect(await storedNames()).toEqual(['رله ۱', 'کولر']);
     expect(toasts).toEqual([localized('successfully_recorded')]);
   });
 
-  it('keeps the confirmation open when both fields are empty', async () => {
+  it('refuses both fields empty before anything is asked', async () => {
     await save('', '');
     expect(closed).toEqual([]);
     expect(toasts).toEqual([localized('insert_something_desc')]);
@@ -48,7 +57,14 @@ describe('saving relay names', () => {
     vi.spyOn(rig.cache, 'updateDevice').mockRejectedValueOnce(new Error('disk full'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await save('در', '');
-    expect(closed).toEqual(['confirmation']);
+    expect(closed).toEqual(['asked']);
     expect(toasts).toEqual([localized('internal_error')]);
+  });
+
+  it('stores nothing when the question is declined', async () => {
+    answer = false;
+    await save('در', '');
+    expect(closed).toEqual(['asked']);
+    expect(await storedNames()).toEqual(['رله ۱', 'رله ۲']);
   });
 });

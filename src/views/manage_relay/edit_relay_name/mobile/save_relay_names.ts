@@ -1,25 +1,25 @@
 import type { ManageRelayProvider } from '../../../../providers/manage_relay_provider';
-
-export interface SaveRelayNamesClosers {
-  /** Closes the confirmation the save was accepted in. */
-  readonly closeConfirmation: () => void;
-  /** Closes the naming screen, back to the relay screen. */
-  readonly closeScreen: () => void;
-}
+import { confirmChecked, type AskConfirmation } from '../../../../widgets/dialogs/confirm_checked';
 
 /**
- * The confirmation's accept: with both fields empty the reason is toasted and the confirmation
- * stays open; otherwise it closes, the names are stored, and once they are the screen closes
- * too. A refused write leaves the screen open with what was typed.
+ * The naming screen's "save": with both fields empty the reason is toasted and nothing is asked;
+ * once the question is accepted the names are stored, and once they are the screen closes. A
+ * refused write leaves the screen open with what was typed. `relays` is read at each step, since
+ * the state object is made anew while the user is being asked.
  */
-export async function saveRelayNames(
-  relays: ManageRelayProvider,
+export function saveRelayNames(
+  relays: () => ManageRelayProvider,
   relay1: string,
   relay2: string,
-  closers: SaveRelayNamesClosers,
+  ask: AskConfirmation,
+  closeScreen: () => void,
 ): Promise<void> {
-  const names = relays.readRelayNames(relay1, relay2);
-  if (names === undefined) return;
-  closers.closeConfirmation();
-  if (await relays.updateRelaysName(names)) closers.closeScreen();
+  return confirmChecked(
+    () => relays().readRelayNames(relay1, relay2) !== undefined,
+    ask,
+    async () => {
+      const names = relays().readRelayNames(relay1, relay2);
+      if (names !== undefined && (await relays().updateRelaysName(names))) closeScreen();
+    },
+  );
 }
