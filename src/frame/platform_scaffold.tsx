@@ -4,6 +4,7 @@ import type { FrameHandle } from '../platform/feedback/frame_handle';
 import { holdInHandle } from '../platform/handle';
 import { SnackBarQueue } from '../platform/feedback/snackbar_queue';
 import { SnackBarView } from '../platform/feedback/snackbar_view';
+import { useFrameBanner } from './frame_banner';
 import { PlatformAppBarView, type PlatformAppBar } from './platform_appbar';
 import type { PlatformStyle } from './platform_widget';
 
@@ -18,11 +19,13 @@ export interface PlatformScaffoldProps {
 }
 
 /**
- * One page: the bar (only when the screen has one: no empty bar is drawn), the body filling the
- * rest, and the page's snackbars over the bottom of the body.
+ * One page: the bar (only when the screen has one: no empty bar is drawn), the app's banner of the
+ * moment beneath it (in the page's flow, so it never covers the body), the body filling the rest,
+ * and the page's snackbars over the bottom of the body.
  */
 export function PlatformScaffold(props: PlatformScaffoldProps) {
   const [snackBars] = useState(() => new SnackBarQueue());
+  const banner = useFrameBanner();
   const handle = props.pageHandle;
   useLayoutEffect(
     () =>
@@ -42,6 +45,7 @@ export function PlatformScaffold(props: PlatformScaffoldProps) {
       }}
     >
       {props.appBar === undefined ? null : <PlatformAppBarView bar={props.appBar} style={props.platform} />}
+      {banner}
       <main style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {props.body}
         <SnackBarView queue={snackBars} />

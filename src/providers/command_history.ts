@@ -1,5 +1,5 @@
 import type { Device } from '../models/device';
-import type { HistoryEntry, HistoryStatus, NewHistoryEntry } from '../models/history_entry';
+import type { HistoryEntry, HistoryFacility, HistoryStatus, NewHistoryEntry } from '../models/history_entry';
 import { localized } from '../platform/i18n/localized';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import type { SmsSendStatus } from '../platform/sms/sms';
@@ -60,9 +60,14 @@ export function bodyForHistory(command: PanelCommandName, body: string): string 
 export class CommandHistory extends ChangeNotifier {
   private _writes: Promise<unknown> = Promise.resolve();
 
+  /**
+   * `_facility` says which SMS facility a message goes through (or came from) at the moment its
+   * entry is made, and the entry keeps it.
+   */
   constructor(
     private readonly _store: HistoryStore,
     private readonly _now: () => number = Date.now,
+    private readonly _facility: () => HistoryFacility = () => '',
   ) {
     super();
   }
@@ -81,6 +86,7 @@ export class CommandHistory extends ChangeNotifier {
     const deviceId = device.id;
     if (deviceId === undefined) return NO_TRACK;
     const at = this._now();
+    const facility = this._facility();
     const id = this._write(() =>
       this._store.insertEntry({
         deviceId,
@@ -95,6 +101,7 @@ export class CommandHistory extends ChangeNotifier {
         createdAt: at,
         statusAt: at,
         replyAt: null,
+        facility,
       }),
     );
     let reached: HistoryStatus = status;
@@ -156,6 +163,7 @@ export class CommandHistory extends ChangeNotifier {
   }
 
   private async _insertMessage(device: Device, deviceId: number, text: string, at: number): Promise<void> {
+    const facility = this._facility();
     await this._store.insertEntry({
       deviceId,
       deviceName: device.deviceName,
@@ -169,6 +177,7 @@ export class CommandHistory extends ChangeNotifier {
       createdAt: at,
       statusAt: at,
       replyAt: at,
+      facility,
     });
   }
 
