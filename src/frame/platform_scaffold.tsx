@@ -19,9 +19,10 @@ export interface PlatformScaffoldProps {
 }
 
 /**
- * One page: the bar (only when the screen has one: no empty bar is drawn), the app's banner of the
- * moment beneath it (in the page's flow, so it never covers the body), the body filling the rest,
- * and the page's snackbars over the bottom of the body.
+ * One page: the bar (only when the screen has one: no empty bar is drawn) with the app's banner of
+ * the moment beneath it, in the page's flow so that it never covers the body (a page without a
+ * bar, such as the drawer, lies over a screen that shows it), the body filling the rest, and the
+ * page's snackbars over the bottom of the body.
  */
 export function PlatformScaffold(props: PlatformScaffoldProps) {
   const [snackBars] = useState(() => new SnackBarQueue());
@@ -44,8 +45,12 @@ export function PlatformScaffold(props: PlatformScaffoldProps) {
         backgroundColor: props.background ?? AppColors.primary,
       }}
     >
-      {props.appBar === undefined ? null : <PlatformAppBarView bar={props.appBar} style={props.platform} />}
-      {banner}
+      {props.appBar === undefined ? null : (
+        <>
+          <PlatformAppBarView bar={props.appBar} style={props.platform} />
+          {banner}
+        </>
+      )}
       <main style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {props.body}
         <SnackBarView queue={snackBars} />

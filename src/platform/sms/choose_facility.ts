@@ -2,9 +2,9 @@ import { localDeviceStorage, type DeviceStorage } from '../device_storage';
 import { DemoPanels } from './demo/demo_panels';
 import { HandoffSms } from './handoff/handoff_sms';
 import type { SmsFacility } from './sms';
+import type { SmsFacilityChoice } from './sms_mode';
 
-/** The SMS facilities a browser build can use. */
-export type SmsFacilityChoice = 'demo' | 'handoff';
+export type { SmsFacilityChoice };
 
 export const SMS_FACILITY_KEY = 'zelka.sms.facility';
 /** `?sms=demo` or `?sms=handoff` in the address picks the facility, and the device remembers it. */

@@ -1,4 +1,5 @@
-import type { SmsFacilityChoice } from './choose_facility';
+/** The SMS facilities a browser build can use. */
+export type SmsFacilityChoice = 'demo' | 'handoff';
 
 /**
  * The SMS facility choice the running app works under, as the views show it: null until the user

@@ -15,6 +15,7 @@ import { DeviceTabs } from './device_tabs';
 import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
+import { askFirstSmsMode, smsModeSettled } from '../../sms_mode/first_start_mode';
 
 /** The main screen: the selected panel's arming state as buttons, one tab per panel. */
 export function HomeViewMobile() {
@@ -56,8 +57,10 @@ export function HomeViewMobile() {
     if (wizardChecked.current) return;
     wizardChecked.current = true;
     const frame = requestAnimationFrame(() => {
-      if (graph.root.selectedDevice.devicePhone !== '') return;
-      openWizard();
+      const hasNumber = graph.root.selectedDevice.devicePhone !== '';
+      // Demo or real is asked before the first number; the answer starts the app again.
+      if (!smsModeSettled(hasNumber)) return void askFirstSmsMode();
+      if (!hasNumber) openWizard();
     });
     return () => cancelAnimationFrame(frame);
   }, [graph, openWizard]);
