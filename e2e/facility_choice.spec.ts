@@ -99,7 +99,7 @@ test.describe('a first start in a fresh profile', () => {
       .getByRole('dialog', { name: t('send_code') })
       .getByRole('button', { name: t('accept') })
       .dispatchEvent('click');
-    await expect(toast(page, 'message_ready_in_messaging_app')).toBeVisible();
+    await expect(toast(page, 'message_sended_handoff')).toBeVisible();
     await expect(page.getByText(DEMO_WORDS)).toHaveCount(0);
     await expect(page.getByTestId('demo-panel-open')).toHaveCount(0);
 

@@ -128,14 +128,7 @@ export class MainProvider extends ChangeNotifier {
   get smsSendStatusListener(): SmsSendStatusListener {
     return (status) => {
       if (status !== 'sent') return;
-      const kind = this.smsSender.kind;
-      const words =
-        kind === 'handoff'
-          ? 'message_ready_in_messaging_app'
-          : kind === 'demo'
-            ? 'message_sended_demo'
-            : 'message_sended';
-      toastGenerator(localized(words), { givesWay: true });
+      toastGenerator(localized(`message_sended_${this.smsSender.kind}`), { givesWay: true });
     };
   }
 

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 /** The SMS facilities a browser build can use. */
 export type SmsFacilityChoice = 'demo' | 'handoff';
 
@@ -31,3 +32,8 @@ export function smsModeStore(initial: SmsFacilityChoice | null = null): SmsModeS
 
 /** The app's one store, set by start-up when it registers the facility. */
 export const smsMode = smsModeStore();
+
+/** The mode the app works in, redrawn when it changes; null while the user has not chosen. */
+export function useSmsMode(): SmsFacilityChoice | null {
+  return useSyncExternalStore(smsMode.subscribe, smsMode.get);
+}

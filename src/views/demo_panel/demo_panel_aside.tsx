@@ -3,7 +3,7 @@ import { getSmsFacility } from '../../platform/sms/registry';
 import type { SmsFacility } from '../../platform/sms/sms';
 import { DemoPanelView } from './demo_panel_view';
 import { useSelectedDevicePhone } from './selected_phone';
-import { useSmsMode } from '../sms_mode/use_sms_mode';
+import { useSmsMode } from '../../platform/sms/sms_mode';
 
 export const DEMO_PANEL_ASIDE_WIDTH = 380;
 

@@ -11,7 +11,7 @@ import { getSmsFacility } from '../../platform/sms/registry';
 import type { SmsFacility } from '../../platform/sms/sms';
 import { DemoPanelView } from './demo_panel_view';
 import { useSelectedDevicePhone } from './selected_phone';
-import { useSmsMode } from '../sms_mode/use_sms_mode';
+import { useSmsMode } from '../../platform/sms/sms_mode';
 
 // Above the app's bars and drawer, below its dialogs, so a confirmation still shows over the panel.
 const LAYER = 1250;

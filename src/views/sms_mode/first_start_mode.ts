@@ -1,5 +1,6 @@
 import { rememberSmsFacility, switchSmsFacility } from '../../platform/sms/choose_facility';
 import { smsMode } from '../../platform/sms/sms_mode';
+import { askSmsMode } from './ask_sms_mode';
 
 /**
  * Before the first-run wizard: whether the app may go on with the mode it has. A device that
@@ -19,7 +20,6 @@ export function smsModeSettled(hasNumber: boolean): boolean {
  * the app again with the answer, so that every part starts with the facility chosen.
  */
 export async function askFirstSmsMode(): Promise<void> {
-  const { askSmsMode } = await import('./ask_sms_mode');
   let answer = await askSmsMode(null);
   while (answer === undefined) answer = await askSmsMode(null);
   switchSmsFacility(answer);

@@ -6,7 +6,7 @@ import { h, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
 import { switchSmsFacility } from '../../platform/sms/choose_facility';
 import { askSmsMode } from './ask_sms_mode';
-import { useSmsMode } from './use_sms_mode';
+import { useSmsMode } from '../../platform/sms/sms_mode';
 
 /** The drawer's line that says which panel the app works with, and changes it. */
 export function SmsModeEntry() {

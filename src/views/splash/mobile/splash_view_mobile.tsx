@@ -77,12 +77,6 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
             gap: h(16),
           }}
         >
-          <strong
-            data-testid="splash-locked-message"
-            style={{ ...styleGenerator({ fontSize: 16 }), textAlign: 'center' }}
-          >
-            {localized('splash_locked_message')}
-          </strong>
           <span style={{ ...styleGenerator({ fontSize: 15 }), textAlign: 'center' }}>
             {localized(reasonKeys[props.lockReason])}
           </span>
