@@ -54,6 +54,8 @@ export default tseslint.config(
       'src/startup.ts',
       'src/main.tsx',
       'src/views/demo_panel/**',
+      // The demo-or-real question and switch: they choose the facility, as start-up does.
+      'src/views/sms_mode/**',
     ],
     rules: {
       'no-restricted-imports': [

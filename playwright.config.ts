@@ -8,6 +8,14 @@ if (!Number.isInteger(port) || port <= 0 || port > 65_535) {
 }
 const origin = `http://localhost:${port}`;
 
+// A fresh profile's first start asks whether to try the demo panel or work with a real one. Every
+// test begins as a device that answered "demo panel" (contexts made with `browser.newContext()`
+// too: they start from these options); a test of the question itself starts without the answer.
+export const ANSWERED_DEMO = {
+  cookies: [],
+  origins: [{ origin, localStorage: [{ name: 'zelka.sms.facility', value: 'demo' }] }],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -20,6 +28,7 @@ export default defineConfig({
   use: {
     // WebAuthn refuses IP addresses, so the app is always reached by name.
     baseURL: origin,
+    storageState: ANSWERED_DEMO,
     viewport: { width: 412, height: 800 },
     locale: 'fa-IR',
     launchOptions: {

@@ -40,21 +40,31 @@ test('hands the framed command to the messaging app in an sms: link that survive
 
   // Handed over counts as sent, and the user is told the message waits in the messaging app;
   // the app stays where it was.
-  await expect(page.getByText(t('message_ready_in_messaging_app'), { exact: true })).toBeVisible();
-  await expect(page.getByText(t('message_sended'), { exact: true })).toHaveCount(0);
+  await expect(page.getByText(t('message_sended_handoff'), { exact: true })).toBeVisible();
+  await expect(page.getByText(t('message_sended_native'), { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('state-button-active')).toHaveAttribute('data-highlighted', 'true');
 });
 
 test.describe('choosing the facility', () => {
   test.use({ viewport: { width: 1280, height: 860 } });
 
-  test('real SMS chosen once stays chosen, and the demo panel view offers the way back', async ({ page }) => {
+  test('real SMS chosen once stays chosen without any demo panel beside the app, and the drawer leads back', async ({
+    page,
+  }) => {
     await page.goto('/?sms=handoff');
-    await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'handoff');
+    await expect(page.getByTestId('wizard')).toBeVisible();
+    await expect(page.getByTestId('demo-panel')).toHaveCount(0);
     await page.goto('/');
-    await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'handoff');
+    await expect(page.getByTestId('wizard')).toBeVisible();
+    await expect(page.getByTestId('demo-panel')).toHaveCount(0);
 
-    await page.getByTestId('demo-panel-switch-demo').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('cancel') })
+      .click();
+    await page.getByTestId('drawer-open').click();
+    await page.getByTestId('drawer-sms-mode').click();
+    await page.getByTestId('sms-mode-demo').click();
     await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'demo');
     await page.goto('/');
     await expect(page.getByTestId('demo-panel')).toHaveAttribute('data-facility', 'demo');

@@ -51,7 +51,7 @@ async function expectArmAndInquiry(page: Page, reply: string): Promise<void> {
   await expect(inquiry.getByTestId('history-entry-title')).toHaveText(t('command_full_status_inquiry'));
   await expect(inquiry.getByTestId('history-entry-body')).toHaveText('90');
   await expect(inquiry).toHaveAttribute('data-status', 'delivered');
-  await expect(inquiry.getByTestId('history-entry-status')).toHaveText(t('history_status_delivered'));
+  await expect(inquiry.getByTestId('history-entry-status')).toHaveText(t('history_status_demo_delivered'));
   await expect(inquiry.getByTestId('history-entry-reply')).toHaveText(reply);
   await expect(arming.getByTestId('history-entry-title')).toHaveText(t('command_arm'));
   await expect(arming.getByTestId('history-entry-body')).toHaveText('11');
@@ -146,7 +146,7 @@ test.describe('beside the demo panel', () => {
       { sql: 'SELECT * FROM device' },
       { sql: 'PRAGMA user_version' },
     ]);
-    expect(version).toEqual([{ user_version: 2 }]);
+    expect(version).toEqual([{ user_version: 3 }]);
     expect(after).toEqual(before);
 
     await page.goto('/');
@@ -169,7 +169,7 @@ test.describe('on a phone', () => {
     await page.getByTestId('state-button-active').getByRole('button').click();
     await confirmSend(page, true);
     // The cooldown starts once the message is on its way; skipping it any sooner skips nothing.
-    await expect(toast(page, 'message_sended')).toBeVisible();
+    await expect(toast(page, 'message_sended_demo')).toBeVisible();
     await passCooldown(page);
     await openFromDrawer(page, 'inquiryAndCharge', 'credit-gauge');
     await page.getByTestId('inquiry-full-data').click();

@@ -66,7 +66,7 @@ test.describe('arming from the home screen', () => {
     expect(await panelReceived(page)).toEqual(['*6147*11#']);
     await expect(active).toHaveAttribute('data-highlighted', 'true');
     await expect(page.getByTestId('state-button-deactive')).toHaveAttribute('data-highlighted', 'false');
-    await expect(toast(page, 'message_sended')).toBeVisible();
+    await expect(toast(page, 'message_sended_demo')).toBeVisible();
 
     // Within the cooldown a second command is refused before any question, and nothing is sent.
     // The refusal is the toast shown at once: the report of the send gives way to it.

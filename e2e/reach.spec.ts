@@ -152,7 +152,8 @@ test('the demo panel’s controls are a finger wide and high', async ({ page }) 
 });
 
 test('the demo panel’s button lies over nothing the user reads or taps', async ({ page }) => {
-  await page.goto('/?sms=handoff');
+  // The button is there in demo mode only.
+  await page.goto('/?sms=demo');
   await page.getByTestId('wizard-phone').pressSequentially('09121234567');
   await dialogButton(page, 'record').click();
   await expect(page.getByTestId('contacts-list')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { confirmSend, finishWizard } from './support/app_flows';
 import { addPlatformAuthenticator } from './support/authenticator';
 import { queryAppDatabase } from './support/app_storage';
@@ -46,6 +47,8 @@ test.describe('app lock with a platform authenticator', () => {
     await page.goto('/');
     await expect(ui.retry(page)).toBeVisible();
     await expect(page.getByTestId('splash-locked')).toContainText('اثر انگشت');
+    await expect(page.getByTestId('splash-locked-message')).toHaveText(t('splash_locked_message'));
+    await expectAccessible(page, 'the lock screen');
     await expect(ui.home(page)).toHaveCount(0);
 
     await authenticator.setUserVerified(true);

@@ -12,7 +12,6 @@ import { setBiometricFacility } from './platform/biometrics/registry';
 import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
-import { setSmsFacility } from './platform/sms/registry';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
 
 export interface StartupOptions {
@@ -35,14 +34,12 @@ function registerPlatformFacilities(): void {
 let smsFacilityReady: Promise<void> | undefined;
 
 /**
- * Chooses and registers the SMS facility: the demo panel unless the address or an earlier choice
- * on this device says otherwise. Nothing sends before home is on screen, so its code is fetched
- * while the splash shows rather than before it; home waits for it.
+ * Registers the SMS facility the address or the user's choice on this device names. Nothing
+ * sends before home is on screen, so its code is fetched while the splash shows rather than
+ * before it; home waits for it.
  */
 export function registerSmsFacility(): Promise<void> {
-  smsFacilityReady ??= import('./platform/sms/choose_facility').then(({ chooseSmsFacility }) =>
-    setSmsFacility(chooseSmsFacility()),
-  );
+  smsFacilityReady ??= import('./views/sms_mode/apply_sms_mode').then(({ applySmsMode }) => applySmsMode());
   return smsFacilityReady;
 }
 

@@ -4,6 +4,7 @@ import type { FrameHandle } from '../platform/feedback/frame_handle';
 import { holdInHandle } from '../platform/handle';
 import { SnackBarQueue } from '../platform/feedback/snackbar_queue';
 import { SnackBarView } from '../platform/feedback/snackbar_view';
+import { useFrameBanner } from './frame_banner';
 import { PlatformAppBarView, type PlatformAppBar } from './platform_appbar';
 import type { PlatformStyle } from './platform_widget';
 
@@ -21,11 +22,14 @@ export interface PlatformScaffoldProps {
 const InsideMain = createContext(false);
 
 /**
- * One page: the bar (only when the screen has one: no empty bar is drawn), the body filling the
- * rest, and the page's snackbars over the bottom of the body.
+ * One page: the bar (only when the screen has one: no empty bar is drawn) with the app's banner of
+ * the moment beneath it, in the page's flow so that it never covers the body (a page without a
+ * bar, such as the drawer, lies over a screen that shows it), the body filling the rest, and the
+ * page's snackbars over the bottom of the body.
  */
 export function PlatformScaffold(props: PlatformScaffoldProps) {
   const [snackBars] = useState(() => new SnackBarQueue());
+  const banner = useFrameBanner();
   const handle = props.pageHandle;
   const Landmark = useContext(InsideMain) ? 'div' : 'main';
   useLayoutEffect(
@@ -45,7 +49,12 @@ export function PlatformScaffold(props: PlatformScaffoldProps) {
         backgroundColor: props.background ?? AppColors.primary,
       }}
     >
-      {props.appBar === undefined ? null : <PlatformAppBarView bar={props.appBar} style={props.platform} />}
+      {props.appBar === undefined ? null : (
+        <>
+          <PlatformAppBarView bar={props.appBar} style={props.platform} />
+          {banner}
+        </>
+      )}
       <Landmark style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         <InsideMain.Provider value>
           {props.body}

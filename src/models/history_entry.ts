@@ -45,7 +45,16 @@ export interface HistoryEntry {
   readonly createdAt: number;
   readonly statusAt: number;
   readonly replyAt: number | null;
+  readonly facility: HistoryFacility;
 }
+
+/**
+ * Which SMS facility an entry went through (or came from), so that its words stay true after the
+ * user switches: the demo panel's entries keep naming it. "" for entries recorded before the app
+ * kept this, whose facility is not known.
+ */
+export const HISTORY_FACILITIES = ['', 'demo', 'handoff', 'native'] as const;
+export type HistoryFacility = (typeof HISTORY_FACILITIES)[number];
 
 /** An entry before storage gives it its id. */
 export type NewHistoryEntry = Omit<HistoryEntry, 'id'>;

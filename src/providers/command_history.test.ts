@@ -181,6 +181,26 @@ describe('an inquiry and the messages of the panels', () => {
     expect((await entries())[0].replyState).toBe('none');
   });
 
+  it('keeps the facility each entry went through, also once the app has switched to another', async () => {
+    let facility: HistoryEntry['facility'] = 'demo';
+    const history = new CommandHistory(
+      new HistoryDAO(injector.get(AppDatabase).connection),
+      Date.now,
+      () => facility,
+    );
+    const device = selected();
+    history.begin(device, 'arm', '11', 'handedOver').report('delivered');
+    await history.messageArrived(device, 'برق قطع شد');
+    facility = 'handoff';
+    history.begin(device, 'disarm', '10', 'handedOver');
+
+    expect((await history.entriesOf(device.id!)).map((e) => [e.command, e.status, e.facility])).toEqual([
+      ['disarm', 'handedOver', 'handoff'],
+      ['', 'received', 'demo'],
+      ['arm', 'delivered', 'demo'],
+    ]);
+  });
+
   it('is left without a reply once the wait is over, and a late reply is a message of its own', async () => {
     let now = 1_000_000;
     const history = new CommandHistory(new HistoryDAO(injector.get(AppDatabase).connection), () => now);

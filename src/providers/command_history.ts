@@ -1,5 +1,5 @@
 import type { Device } from '../models/device';
-import type { HistoryEntry, HistoryStatus, NewHistoryEntry } from '../models/history_entry';
+import type { HistoryEntry, HistoryFacility, HistoryStatus, NewHistoryEntry } from '../models/history_entry';
 import { localized } from '../platform/i18n/localized';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import type { SmsSendStatus } from '../platform/sms/sms';
@@ -71,9 +71,14 @@ export function bodyForHistory(command: PanelCommandName, body: string): string 
 export class CommandHistory extends ChangeNotifier {
   private _writes: Promise<unknown> = Promise.resolve();
 
+  /**
+   * `_facility` says which SMS facility a message goes through (or came from) at the moment its
+   * entry is made, and the entry keeps it.
+   */
   constructor(
     private readonly _store: HistoryStore,
     private readonly _now: () => number = Date.now,
+    private readonly _facility: () => HistoryFacility = () => '',
   ) {
     super();
   }
@@ -91,6 +96,8 @@ export class CommandHistory extends ChangeNotifier {
     reason = '',
   ): CommandTrack {
     const createdAt = this._now();
+    // Taken when the command starts: a switch of facility later must not relabel where it went.
+    const facility = this._facility();
     let reached: HistoryStatus = status;
     let reachedWhy = reason;
     let reachedAt = createdAt;
@@ -111,6 +118,7 @@ export class CommandHistory extends ChangeNotifier {
         createdAt,
         statusAt: reachedAt,
         replyAt: null,
+        facility,
       };
       id = this._write(() => this._store.insertEntry(entry));
       if (awaiting) this._awaitReply(id);
@@ -195,6 +203,7 @@ export class CommandHistory extends ChangeNotifier {
     at: number,
     command: PanelCommandName | '' = '',
   ): Promise<void> {
+    const facility = this._facility();
     await this._store.insertEntry({
       deviceId,
       deviceName: device.deviceName,
@@ -208,6 +217,7 @@ export class CommandHistory extends ChangeNotifier {
       createdAt: at,
       statusAt: at,
       replyAt: at,
+      facility,
     });
   }
 

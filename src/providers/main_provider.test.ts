@@ -307,9 +307,11 @@ describe('SMS cooldown and status reports', () => {
   });
 
   it.each([
-    ['the demo panel', () => new FakeSms(), 'message_sended'],
+    // The demo panel's message never left the phone: the words name the demo panel.
+    ['the demo panel', () => new FakeSms(), 'message_sended_demo'],
+    ['a native shell', () => new FakeSms('native'), 'message_sended_native'],
     // Handed to the messaging app, the message has not left: the user still sends it there.
-    ['the messaging app', () => new FakeSms('handoff'), 'message_ready_in_messaging_app'],
+    ['the messaging app', () => new FakeSms('handoff'), 'message_sended_handoff'],
   ])('toasts a "sent" report through %s as %s, giving way, and ignores "delivered"', (_case, sms, key) => {
     main = new MainProvider({ smsSender: sms() });
     main.smsSendStatusListener('delivered');

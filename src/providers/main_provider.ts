@@ -78,7 +78,11 @@ export class MainProvider extends ChangeNotifier {
         ? Promise.resolve(this.options.history)
         : Promise.all([import('./command_history'), import('../services/local/DAOs/history_dao')]).then(
             ([{ CommandHistory }, { HistoryDAO }]) =>
-              new CommandHistory(new HistoryDAO(injector.get(AppDatabase).connection)),
+              new CommandHistory(
+                new HistoryDAO(injector.get(AppDatabase).connection),
+                Date.now,
+                () => this.smsSender.kind,
+              ),
           );
     return this._history;
   }
@@ -117,16 +121,14 @@ export class MainProvider extends ChangeNotifier {
 
   /**
    * Tells the user that a message is on its way. Through the messaging app nothing has been sent
-   * yet: the message waits there for the user's own tap. The report gives way to whatever the
+   * yet: the message waits there for the user's own tap; the demo panel's message never left the
+   * phone, and the words say it went to the demo panel. The report gives way to whatever the
    * user is told next (a refused second tap, say), which must not wait behind it.
    */
   get smsSendStatusListener(): SmsSendStatusListener {
     return (status) => {
       if (status !== 'sent') return;
-      const handedOff = this.smsSender.kind === 'handoff';
-      toastGenerator(localized(handedOff ? 'message_ready_in_messaging_app' : 'message_sended'), {
-        givesWay: true,
-      });
+      toastGenerator(localized(`message_sended_${this.smsSender.kind}`), { givesWay: true });
     };
   }
 

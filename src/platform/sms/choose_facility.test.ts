@@ -9,7 +9,7 @@ import {
 
 describe('choosing the SMS facility', () => {
   it.each([
-    ['nothing asked or remembered', '', undefined, 'demo', null],
+    ['nothing asked or remembered', '', undefined, null, null],
     ['the address asking for the hand-off', '?sms=handoff', undefined, 'handoff', 'handoff'],
     [
       'the address asking for the demo over a remembered hand-off',
@@ -20,13 +20,14 @@ describe('choosing the SMS facility', () => {
     ],
     ['a remembered hand-off', '', 'handoff', 'handoff', 'handoff'],
     ['an unknown value in the address', '?sms=native', 'handoff', 'handoff', 'handoff'],
-    ['an unknown value remembered', '', 'carrier-pigeon', 'demo', 'carrier-pigeon'],
+    ['an unknown value remembered', '', 'carrier-pigeon', null, 'carrier-pigeon'],
   ])('with %s', (_case, search, remembered, chosen, rememberedAfter) => {
     const storage = memoryStorage(remembered === undefined ? {} : { [SMS_FACILITY_KEY]: remembered });
 
     expect(readSmsFacilityChoice({ search, storage })).toBe(chosen);
     expect(storage.getItem(SMS_FACILITY_KEY)).toBe(rememberedAfter);
-    expect(chooseSmsFacility({ search, storage }).kind).toBe(chosen);
+    // Not chosen yet: the demo panel stands in until the user answers.
+    expect(chooseSmsFacility({ search, storage }).kind).toBe(chosen ?? 'demo');
   });
 
   it('switches by remembering the choice and loading the address with it', () => {

@@ -2,9 +2,9 @@ import { localDeviceStorage, type DeviceStorage } from '../device_storage';
 import { DemoPanels } from './demo/demo_panels';
 import { HandoffSms } from './handoff/handoff_sms';
 import type { SmsFacility } from './sms';
+import type { SmsFacilityChoice } from './sms_mode';
 
-/** The SMS facilities a browser build can use. */
-export type SmsFacilityChoice = 'demo' | 'handoff';
+export type { SmsFacilityChoice };
 
 export const SMS_FACILITY_KEY = 'zelka.sms.facility';
 /** `?sms=demo` or `?sms=handoff` in the address picks the facility, and the device remembers it. */
@@ -37,8 +37,11 @@ function remember(storage: DeviceStorage, choice: SmsFacilityChoice): void {
   }
 }
 
-/** The facility the address asks for, else the one the device remembers, else the demo panel. */
-export function readSmsFacilityChoice(env: ChoiceEnvironment): SmsFacilityChoice {
+/**
+ * The facility the address asks for, else the one the device remembers; null while the user has
+ * not chosen yet.
+ */
+export function readSmsFacilityChoice(env: ChoiceEnvironment): SmsFacilityChoice | null {
   const asked = new URLSearchParams(env.search).get(SMS_FACILITY_PARAM);
   if (isChoice(asked)) {
     remember(env.storage, asked);
@@ -50,10 +53,21 @@ export function readSmsFacilityChoice(env: ChoiceEnvironment): SmsFacilityChoice
   } catch {
     /* nothing remembered */
   }
-  return isChoice(stored) ? stored : 'demo';
+  return isChoice(stored) ? stored : null;
 }
 
-/** The SMS facility to register at start-up. */
+/** Keeps `choice` on this device without reloading, for a choice the running app already uses. */
+export function rememberSmsFacility(
+  choice: SmsFacilityChoice,
+  storage: DeviceStorage = localDeviceStorage(),
+): void {
+  remember(storage, choice);
+}
+
+/**
+ * The SMS facility to register at start-up. Until the user has chosen, the demo panel stands in:
+ * home asks before the first number can be stored, so nothing can be sent through it unasked.
+ */
 export function chooseSmsFacility(
   env: ChoiceEnvironment = { search: globalThis.location?.search ?? '', storage: localDeviceStorage() },
 ): SmsFacility {

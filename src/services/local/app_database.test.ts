@@ -44,7 +44,10 @@ describe('databaseBuilder', () => {
 
   it('has migrations that lead, one after another, from version 1 to the current one', () => {
     const steps = databaseBuilder('x.db').migrations.map((m) => [m.startVersion, m.endVersion]);
-    expect(steps).toEqual([[1, 2]]);
+    expect(steps).toEqual([
+      [1, 2],
+      [2, 3],
+    ]);
     expect(steps.at(-1)?.[1]).toBe(DATABASE_VERSION);
   });
 
@@ -59,11 +62,18 @@ describe('databaseBuilder', () => {
       { name: 'app_settings', sql: CREATE_APP_SETTINGS_TABLE.replace(' IF NOT EXISTS', '') },
       { name: 'device', sql: CREATE_DEVICE_TABLE.replace(' IF NOT EXISTS', '') },
       { name: 'index_device_devicePhone', sql: CREATE_DEVICE_PHONE_INDEX },
-      { name: 'command_history', sql: CREATE_HISTORY_TABLE.replace(' IF NOT EXISTS', '') },
+      // The facility column is added to the table of version 2, as on a migrated file.
+      {
+        name: 'command_history',
+        sql: CREATE_HISTORY_TABLE.replace(' IF NOT EXISTS', '').replace(
+          /\)$/,
+          ", `facility` TEXT NOT NULL DEFAULT '')",
+        ),
+      },
       { name: 'index_command_history_deviceId', sql: CREATE_HISTORY_DEVICE_INDEX },
       { name: 'command_history_keep_latest', sql: CREATE_HISTORY_TRIM_TRIGGER },
     ]);
-    expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: DATABASE_VERSION }]);
   });
 
   it('configures foreign keys first, at every open', async () => {

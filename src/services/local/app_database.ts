@@ -1,7 +1,7 @@
 import type { SqlConnection, SqlStatements } from '../../platform/sqlite/sqlite';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
-import { historyMigration, type Migration } from './migration';
+import { historyFacilityMigration, historyMigration, type Migration } from './migration';
 import { DATABASE_VERSION } from './schema_version';
 
 /** Opens the named database file and yields its connection. */
@@ -27,7 +27,7 @@ export class AppDatabase {
 
 export class DatabaseBuilder {
   /** In version order; each starts where the one before it ended. */
-  readonly migrations: readonly Migration[] = [historyMigration];
+  readonly migrations: readonly Migration[] = [historyMigration, historyFacilityMigration];
 
   constructor(
     readonly name: string,

@@ -7,7 +7,9 @@ import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { databaseBuilder } from './app_database';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
-import { SCHEMA_STATEMENTS } from './schema';
+import { HistoryDAO } from './DAOs/history_dao';
+import { HISTORY_SCHEMA_STATEMENTS } from './history_schema';
+import { DATABASE_VERSION, SCHEMA_STATEMENTS } from './schema';
 
 /**
  * A file as the build before the history wrote it: version 1's statements and version number,
@@ -69,13 +71,13 @@ const schemaOf = (connection: SqlConnection) =>
   connection.all("SELECT type, name, sql FROM sqlite_master WHERE name <> 'sqlite_sequence' ORDER BY name");
 
 describe('opening a file of version 1', () => {
-  it('brings it to version 2 and keeps every record and statement of version 1 as it was', async () => {
+  it('brings it to the current version and keeps every record and statement of version 1 as it was', async () => {
     const connection = await versionOneFile();
     const before = await versionOneContents(connection);
 
     const db = await build(connection);
 
-    expect(await version(connection)).toBe(2);
+    expect(await version(connection)).toBe(DATABASE_VERSION);
     expect(await versionOneContents(connection)).toEqual(before);
     expect(before.device).toHaveLength(2);
     const stored = await db.deviceDao.getAllDevices();
@@ -98,7 +100,7 @@ describe('opening a file of version 1', () => {
   it.each([
     ['the history table', (sql: string) => sql.startsWith('CREATE TABLE IF NOT EXISTS `command_history`')],
     ['the trim', (sql: string) => sql.startsWith('CREATE TRIGGER')],
-    ['the new version number', (sql: string) => sql === 'PRAGMA user_version = 2'],
+    ['the version number of the history', (sql: string) => sql === 'PRAGMA user_version = 2'],
   ])('stopped at %s, leaves version 1 whole, and migrates at the next start', async (_, fails) => {
     const connection = await versionOneFile();
     const before = await versionOneContents(connection);
@@ -116,8 +118,52 @@ describe('opening a file of version 1', () => {
     expect(await historyObjects(connection)).toEqual([]);
     expect(await versionOneContents(connection)).toEqual(before);
     await build(connection);
-    expect(await version(connection)).toBe(2);
+    expect(await version(connection)).toBe(DATABASE_VERSION);
     expect(await historyObjects(connection)).toHaveLength(3);
     expect(await versionOneContents(connection)).toEqual(before);
+  });
+});
+
+describe('opening a file of version 2', () => {
+  /** Version 1 with the history of version 2 and one entry in it, as the build before wrote it. */
+  async function versionTwoFile(): Promise<SqlConnection> {
+    const connection = await versionOneFile();
+    for (const statement of HISTORY_SCHEMA_STATEMENTS) await connection.run(statement);
+    await connection.run(
+      'INSERT INTO command_history (deviceId, deviceName, command, commandName, body, status, reason, replyState, replyText, createdAt, statusAt, replyAt) ' +
+        "VALUES (1, 'خانه ۱', 'arm', 'فعال', '11', 'delivered', '', 'none', '', 5, 6, NULL)",
+    );
+    await connection.run('PRAGMA user_version = 2');
+    return connection;
+  }
+
+  it('keeps its entries, with their facility not known, and holds the schema of a new file', async () => {
+    const connection = await versionTwoFile();
+    const db = await build(connection);
+
+    expect(await version(connection)).toBe(DATABASE_VERSION);
+    const [entry] = await new HistoryDAO(db.connection).entriesOf(1);
+    expect(entry).toMatchObject({ command: 'arm', status: 'delivered', createdAt: 5, facility: '' });
+    const fresh = await openMemoryConnection();
+    await build(fresh);
+    expect(await schemaOf(connection)).toEqual(await schemaOf(fresh));
+  });
+
+  it('stopped at the new column, stays at version 2 and migrates at the next start', async () => {
+    const connection = await versionTwoFile();
+    const failing = withOneWriter({
+      all: (sql, params) => connection.all(sql, params),
+      exec: (sql) => connection.exec(sql),
+      run: (sql, params) =>
+        sql.startsWith('ALTER TABLE')
+          ? Promise.reject(new Error('the tab was closed'))
+          : connection.run(sql, params),
+    });
+
+    await expect(build(failing)).rejects.toThrow('the tab was closed');
+    expect(await version(connection)).toBe(2);
+
+    await build(connection);
+    expect(await version(connection)).toBe(DATABASE_VERSION);
   });
 });

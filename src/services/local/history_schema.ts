@@ -21,6 +21,10 @@ export const CREATE_HISTORY_TRIM_TRIGGER =
   'SELECT `id` FROM `command_history` WHERE `deviceId` = NEW.`deviceId` ' +
   `ORDER BY \`id\` DESC LIMIT 1 OFFSET ${HISTORY_LIMIT_PER_PANEL}); END`;
 
+/** Version 3: the facility each entry went through, appended as the last column. */
+export const ADD_HISTORY_FACILITY_COLUMN =
+  "ALTER TABLE `command_history` ADD COLUMN `facility` TEXT NOT NULL DEFAULT ''";
+
 export const HISTORY_SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_HISTORY_TABLE,
   CREATE_HISTORY_DEVICE_INDEX,

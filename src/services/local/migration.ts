@@ -22,3 +22,16 @@ export const historyMigration: Migration = {
     for (const statement of HISTORY_SCHEMA_STATEMENTS) await connection.run(statement);
   },
 };
+
+/**
+ * From version 2 to 3: each history entry says which SMS facility it went through. Entries of
+ * before get "" (not known) rather than a guess.
+ */
+export const historyFacilityMigration: Migration = {
+  startVersion: 2,
+  endVersion: 3,
+  async migrate(connection: SqlStatements): Promise<void> {
+    const { ADD_HISTORY_FACILITY_COLUMN } = await import('./history_schema');
+    await connection.run(ADD_HISTORY_FACILITY_COLUMN);
+  },
+};

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
@@ -11,6 +11,7 @@ import { getSmsFacility } from '../../platform/sms/registry';
 import type { SmsFacility } from '../../platform/sms/sms';
 import { DemoPanelView } from './demo_panel_view';
 import { useSelectedDevicePhone } from './selected_phone';
+import { useSmsMode } from '../../platform/sms/sms_mode';
 
 // Above the app's bars and drawer, below its dialogs, so a confirmation still shows over the panel.
 const LAYER = 1250;
@@ -29,47 +30,104 @@ function buttonPlace(): { top: number; left: number } {
   };
 }
 
+/** The controls of `root` that Tab stops at, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [
+    ...root.querySelectorAll<HTMLElement>(
+      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
+    ),
+  ].filter((element) => element.getClientRects().length > 0);
+}
+
 /**
  * On a phone there is no room beside the app: a small button in the top bar's row opens the
- * demo panel over the app, and closing it returns to where the user was. Place it inside the phone
- * frame, under the app's state graph; on a wide screen it draws nothing, the column does the job.
+ * demo panel over the app as a dialog, and closing it (its button or Escape) returns to where the
+ * user was, the focus back on the button. Place it inside the phone frame, under the app's state
+ * graph; on a wide screen it draws nothing, the column does the job. Only in demo mode.
  */
 export function DemoPanelButton(props: { facility?: SmsFacility }) {
   const { layout } = useScreenMetrics();
+  const mode = useSmsMode();
   const selectedPhone = useSelectedDevicePhone();
   const [open, setOpen] = useState(false);
-  if (layout !== 'phone') return null;
+  const dialog = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLButtonElement>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) dialog.current?.querySelector<HTMLElement>('[data-testid="demo-panel-close"]')?.focus();
+    else if (wasOpen.current) opener.current?.focus();
+    wasOpen.current = open;
+  }, [open]);
+  if (layout !== 'phone' || mode !== 'demo') return null;
+
+  // Tab and Shift+Tab go round the panel's own controls while it is open; the app beneath is out
+  // of reach, as under any dialog. Keys of a dialog opened over the panel are not its business.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const root = dialog.current;
+    if (root === null || !root.contains(event.target as Node)) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      setOpen(false);
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(root);
+    if (stops.length === 0) return;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || !root.contains(active))) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || !root.contains(active))) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
   // Fixed positions are confined to the phone frame, which is their containing block.
   return open ? (
     <div
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-label={localized('demo_panel_title')}
       data-testid="demo-panel-overlay"
+      onKeyDown={onKeyDown}
       style={{
         position: 'fixed',
         inset: 0,
         zIndex: LAYER,
-        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
         backgroundColor: AppColors.primary,
       }}
     >
-      <IconButton
-        data-testid="demo-panel-close"
-        aria-label={localized('close')}
-        onClick={() => setOpen(false)}
-        // Inline, so the right-to-left styles do not flip it onto the title's side; where the
-        // button that opened the panel was, so that it closes under the same finger.
-        style={{ position: 'absolute', ...buttonPlace() }}
-        sx={{ color: AppColors.white }}
-      >
-        <Close />
-      </IconButton>
-      <DemoPanelView
-        facility={props.facility ?? getSmsFacility()}
-        selectedPhone={selectedPhone}
-        onSwitch={(choice) => switchSmsFacility(choice)}
-      />
+      {/* Out of the scrolling part, so that the way out never scrolls away with a long log. */}
+      <div style={{ flex: '0 0 auto', height: buttonPlace().top * 2 + TOUCH_TARGET, position: 'relative' }}>
+        <IconButton
+          data-testid="demo-panel-close"
+          aria-label={localized('close')}
+          onClick={() => setOpen(false)}
+          // Inline, so the right-to-left styles do not flip it onto the title's side; where the
+          // button that opened the panel was, so that it closes under the same finger.
+          style={{ position: 'absolute', ...buttonPlace() }}
+          sx={{ color: AppColors.white }}
+        >
+          <Close />
+        </IconButton>
+      </div>
+      <div data-testid="demo-panel-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <DemoPanelView
+          facility={props.facility ?? getSmsFacility()}
+          selectedPhone={selectedPhone}
+          onSwitch={(choice) => switchSmsFacility(choice)}
+        />
+      </div>
     </div>
   ) : (
     <Fab
+      ref={opener}
       size="small"
       data-testid="demo-panel-open"
       aria-label={localized('demo_panel_title')}

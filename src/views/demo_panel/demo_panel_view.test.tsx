@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fa from '../../../public/assets/i18n/fa.json';
 import { screenMetrics } from '../../frame/screen_metrics';
 import { StateGraphProvider } from '../../platform/notifier/hooks';
 import { DemoPanels } from '../../platform/sms/demo/demo_panels';
 import { HandoffSms } from '../../platform/sms/handoff/handoff_sms';
+import { smsMode } from '../../platform/sms/sms_mode';
 import { createAppStateGraph } from '../../providers/app_state_graph';
 import { mount, tap, type Mounted } from '../../test_support/mount';
 import { DemoPanelButton } from './demo_panel_button';
@@ -112,6 +113,10 @@ describe('DemoPanelView', () => {
 });
 
 describe('DemoPanelButton', () => {
+  // The button belongs to demo mode; with real SMS nothing of the demo panel is on screen.
+  beforeEach(() => smsMode.set('demo'));
+  afterEach(() => smsMode.set(null));
+
   const underGraph = (panels: DemoPanels) => (
     <StateGraphProvider graph={createAppStateGraph()}>
       <DemoPanelButton facility={panels} />

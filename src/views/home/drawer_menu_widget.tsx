@@ -7,6 +7,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { AppColors } from '../../config/themes';
 import { useMenuTiles, type MenuIconName } from '../../frame/screen_scope';
 import { drawerIcons } from './drawer_icons';
+import { SmsModeEntry } from '../sms_mode/sms_mode_entry';
 import { kDrawerKey, navigatorKey } from '../../core/utils/constants';
 import { styleGenerator, toastGenerator } from '../../core/utils/helper';
 import { h, screenWidth, w } from '../../frame/screen_metrics';
@@ -169,6 +170,7 @@ export function DrawerMenuWidget() {
           </div>
         </div>
       ))}
+      <SmsModeEntry />
     </div>
   );
 }

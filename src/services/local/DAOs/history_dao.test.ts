@@ -28,6 +28,7 @@ const entry = (deviceId: number, changes: Partial<NewHistoryEntry> = {}): NewHis
   createdAt: 1000,
   statusAt: 1000,
   replyAt: null,
+  facility: 'handoff',
   ...changes,
 });
 

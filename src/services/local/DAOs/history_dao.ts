@@ -1,7 +1,9 @@
 import {
+  HISTORY_FACILITIES,
   HISTORY_STATUSES,
   REPLY_STATES,
   type HistoryEntry,
+  type HistoryFacility,
   type HistoryStatus,
   type NewHistoryEntry,
   type ReplyState,
@@ -24,6 +26,7 @@ const HISTORY_COLUMNS = [
   { name: 'createdAt', kind: 'int' },
   { name: 'statusAt', kind: 'int' },
   { name: 'replyAt', kind: 'int' },
+  { name: 'facility', kind: 'text' },
 ] as const satisfies readonly (ColumnDef & { name: keyof HistoryEntry })[];
 
 const NEW_COLUMNS = HISTORY_COLUMNS.filter(
@@ -64,6 +67,7 @@ function toEntry(row: Record<string, SqlValue>): HistoryEntry {
     createdAt: int('createdAt'),
     statusAt: int('statusAt'),
     replyAt: row.replyAt === null || row.replyAt === undefined ? null : Number(row.replyAt),
+    facility: oneOf<HistoryFacility>(HISTORY_FACILITIES, row.facility, ''),
   };
 }
 

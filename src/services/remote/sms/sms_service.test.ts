@@ -145,14 +145,14 @@ describe('the order of the send checks', () => {
 });
 
 describe('a send that goes out', () => {
-  it('succeeds once handed over, and "message_sended" comes only with the sent report', async () => {
+  it('succeeds once handed over, and the sent message comes only with the sent report', async () => {
     const result = await send();
     expect(result.isSuccess()).toBe(true);
     expect(rig.sms.sent.map(({ to, body }) => [to, body])).toEqual([[RIG_PHONE, '*6147*11#']]);
     expect(toasts).toEqual([]);
 
     rig.sms.reportStatus('sent');
-    expect(toasts).toEqual([localized('message_sended')]);
+    expect(toasts).toEqual([localized('message_sended_demo')]);
     rig.sms.reportStatus('delivered');
     expect(toasts).toHaveLength(1);
   });

@@ -17,6 +17,7 @@ const base: HistoryEntry = {
   createdAt: Date.UTC(2024, 3, 3, 10, 30),
   statusAt: 0,
   replyAt: null,
+  facility: '',
 };
 
 describe('historyRow', () => {

@@ -1,6 +1,7 @@
 import { persianDigits } from '../../../core/utils/persian_numbers';
 import type { HistoryEntry, HistoryStatus } from '../../../models/history_entry';
 import { localized } from '../../../platform/i18n/localized';
+import { historyStatusWord } from './history_status_word';
 
 /** What one line of the history screen shows; its icon is picked by `status`. */
 export interface HistoryRow {
@@ -55,7 +56,7 @@ export function historyRow(entry: HistoryEntry): HistoryRow {
     id: entry.id,
     title: persianDigits(entry.commandName),
     status: entry.status,
-    statusWord: localized(`history_status_${entry.status}`),
+    statusWord: historyStatusWord(entry),
     reason: entry.reason,
     time: historyTime(entry.createdAt),
     body: entry.body,

@@ -15,6 +15,7 @@ import { DeviceTabs } from './device_tabs';
 import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
+import { askFirstSmsMode, smsModeSettled } from '../../sms_mode/first_start_mode';
 
 // Fetched after the first drawing: it reads the command history, whose code the start goes without.
 const StatusLine = lazy(() => import('./status_line'));
@@ -59,8 +60,10 @@ export function HomeViewMobile() {
     if (wizardChecked.current) return;
     wizardChecked.current = true;
     const frame = requestAnimationFrame(() => {
-      if (graph.root.selectedDevice.devicePhone !== '') return;
-      openWizard();
+      const hasNumber = graph.root.selectedDevice.devicePhone !== '';
+      // Demo or real is asked before the first number; the answer starts the app again.
+      if (!smsModeSettled(hasNumber)) return void askFirstSmsMode();
+      if (!hasNumber) openWizard();
     });
     return () => cancelAnimationFrame(frame);
   }, [graph, openWizard]);
