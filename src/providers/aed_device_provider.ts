@@ -79,6 +79,7 @@ export class AEDDeviceProvider {
     // panel's may have been changed, and the new panel would ignore a frame with it.
     await sendCommand(main, device, operatorAnnouncementBody(operator), {
       command: 'operatorAnnouncement',
+      value: OperatorsExt.value(operator),
       onSuccess: async () => {
         const inserted = await storedOrTold(() => main.insertAndSelectDevice(device));
         if (inserted === undefined) return;

@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from './live_announcer';
 import { ToastView } from './toast_view';
 import { toasts } from './toast_queue';
 
@@ -13,6 +14,7 @@ export function FeedbackHost() {
       style={{ position: 'absolute', insetInline: 0, bottom: 0, height: 0, zIndex: 2, pointerEvents: 'none' }}
     >
       <ToastView queue={toasts} />
+      <LiveAnnouncer />
     </div>
   );
 }

@@ -80,10 +80,19 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           </span>
         </span>
         {row.body !== '' && (
+          // A code read across a line break reads as two; a long one scrolls within its line.
           <bdi
             dir="ltr"
             data-testid="history-entry-body"
-            style={{ ...small, unicodeBidi: 'isolate', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+            style={{
+              ...small,
+              unicodeBidi: 'isolate',
+              fontFamily: 'monospace',
+              whiteSpace: 'nowrap',
+              overflowX: 'auto',
+              minWidth: 0,
+              maxWidth: '60%',
+            }}
           >
             {row.body}
           </bdi>
