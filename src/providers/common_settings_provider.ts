@@ -119,7 +119,12 @@ export class CommonSettingsProvider {
   }
 
   deactiveCallOnPowerLost(): Promise<boolean> {
-    return this.send('callOnPowerLoss', callOnPowerLossBody(false), { callOnPowerLoss: false }, onWords(false));
+    return this.send(
+      'callOnPowerLoss',
+      callOnPowerLossBody(false),
+      { callOnPowerLoss: false },
+      onWords(false),
+    );
   }
 
   selectPresianAsDeviceLang(): Promise<boolean> {

@@ -63,11 +63,17 @@ const commands: readonly [string, () => Promise<unknown>, string, string][] = [
   ['listen-in', () => home().activateSpy(), 'درخواست شنود از مغازه ۲؟', '*••••*62#'],
   [
     'contacts',
-    () => new ContactsProvider(rig.main).updateContacts(nine({ 0: '09110000001', 2: '09130000003' }), nine({})),
+    () =>
+      new ContactsProvider(rig.main).updateContacts(nine({ 0: '09110000001', 2: '09130000003' }), nine({})),
     'ثبت مخاطب ۱، ۳ در مغازه ۲؟',
     '*••••*31*1*09110000001A*3*09130000003D#',
   ],
-  ['contact removal', () => new ContactsProvider(rig.main).deleteContact(2), 'حذف مخاطب ۳ از مغازه ۲؟', '*••••*30*3*D#'],
+  [
+    'contact removal',
+    () => new ContactsProvider(rig.main).deleteContact(2),
+    'حذف مخاطب ۳ از مغازه ۲؟',
+    '*••••*30*3*D#',
+  ],
   [
     'zone condition',
     () => zones().updateZoneCondition(2, localized('normaly_open')),
@@ -84,7 +90,12 @@ const commands: readonly [string, () => Promise<unknown>, string, string][] = [
     `تحریک رله‌های مغازه ۲: ${localized('spy_zone')}؟`,
     '*••••*29*1*3#',
   ],
-  ['alarm time', () => settings().updateAlertTime(typed('۹۹۹')), 'مدت آژیر مغازه ۲: ۹۹۹ دقیقه؟', '*••••*41*999#'],
+  [
+    'alarm time',
+    () => settings().updateAlertTime(typed('۹۹۹')),
+    'مدت آژیر مغازه ۲: ۹۹۹ دقیقه؟',
+    '*••••*41*999#',
+  ],
   [
     'credit report period',
     () => settings().updateChargeReportPeriod(period('12')),
@@ -97,16 +108,36 @@ const commands: readonly [string, () => Promise<unknown>, string, string][] = [
     'گزارش دوره‌ای باتری مغازه ۲: هر ۳۰ دقیقه؟',
     '*••••*44*30#',
   ],
-  ['remote removal', () => settings().removeRemoteFromDevice(typed('4')), 'حذف ریموت ۴ از مغازه ۲؟', '*••••*50*4#'],
+  [
+    'remote removal',
+    () => settings().removeRemoteFromDevice(typed('4')),
+    'حذف ریموت ۴ از مغازه ۲؟',
+    '*••••*50*4#',
+  ],
   [
     'alarm mode',
     () => settings().changeAlarmMode(AlarmModes.alarmMode6),
     `حالت هشدار مغازه ۲: ${localized('alarm_mode_6')}؟`,
     '*••••*55*6#',
   ],
-  ['power-loss call on', () => settings().activeCallOnPowerLost(), 'تماس هنگام قطع برق مغازه ۲: روشن؟', '*••••*55*1#'],
-  ['power-loss call off', () => settings().deactiveCallOnPowerLost(), 'تماس هنگام قطع برق مغازه ۲: خاموش؟', '*••••*55*0#'],
-  ['message language', () => settings().selectEnglishAsDeviceLang(), 'زبان پیام‌های مغازه ۲: انگلیسی؟', '*••••*F1#'],
+  [
+    'power-loss call on',
+    () => settings().activeCallOnPowerLost(),
+    'تماس هنگام قطع برق مغازه ۲: روشن؟',
+    '*••••*55*1#',
+  ],
+  [
+    'power-loss call off',
+    () => settings().deactiveCallOnPowerLost(),
+    'تماس هنگام قطع برق مغازه ۲: خاموش؟',
+    '*••••*55*0#',
+  ],
+  [
+    'message language',
+    () => settings().selectEnglishAsDeviceLang(),
+    'زبان پیام‌های مغازه ۲: انگلیسی؟',
+    '*••••*F1#',
+  ],
   [
     'new password',
     () => new PasswordSettingProvider(rig.main).updateDevicePassword('5678' as PanelPassword),
@@ -131,17 +162,20 @@ const commands: readonly [string, () => Promise<unknown>, string, string][] = [
 ];
 
 describe('the send confirmation', () => {
-  it.each(commands)('for the %s names the panel, the item and the value', async (_, start, question, shown) => {
-    await start();
-    // Only the confirmation: a loading indicator may open after it.
-    const asked = rig.dialogTitles.flatMap((title, i) =>
-      title === localized('send_code') ? [[rig.dialogMessages[i], rig.dialogSmsTexts[i]]] : [],
-    );
-    expect(asked).toEqual([[question, shown]]);
-    // What was shown is what went, but for the password.
-    expect(rig.sms.bodies).toEqual([shown.replace('••••', PASSWORD).replace('••••', '5678')]);
-    expect(`${question} ${shown}`).not.toMatch(/4321|5678/);
-  });
+  it.each(commands)(
+    'for the %s names the panel, the item and the value',
+    async (_, start, question, shown) => {
+      await start();
+      // Only the confirmation: a loading indicator may open after it.
+      const asked = rig.dialogTitles.flatMap((title, i) =>
+        title === localized('send_code') ? [[rig.dialogMessages[i], rig.dialogSmsTexts[i]]] : [],
+      );
+      expect(asked).toEqual([[question, shown]]);
+      // What was shown is what went, but for the password.
+      expect(rig.sms.bodies).toEqual([shown.replace('••••', PASSWORD).replace('••••', '5678')]);
+      expect(`${question} ${shown}`).not.toMatch(/4321|5678/);
+    },
+  );
 
   it('for a new panel names the operator it is told and the new panel, framed with its own password', async () => {
     rig.main.selectedOperator = Operators.mci;

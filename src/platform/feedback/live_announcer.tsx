@@ -15,7 +15,9 @@ const hidden = {
 } as const;
 
 export function LiveAnnouncer() {
-  return <div aria-live="polite" data-testid="live-announcer" style={hidden} ref={(el) => void (region = el)} />;
+  return (
+    <div aria-live="polite" data-testid="live-announcer" style={hidden} ref={(el) => void (region = el)} />
+  );
 }
 
 /** Reads `text` out; the same text twice in a row is read twice, as two events deserve. */

@@ -80,9 +80,11 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           </span>
         </span>
         {row.body !== '' && (
-          // A code read across a line break reads as two; a long one scrolls within its line.
+          // A code read across a line break reads as two; a long one (the contacts) scrolls within
+          // its line, and takes the focus so that a keyboard can scroll it too.
           <bdi
             dir="ltr"
+            tabIndex={0}
             data-testid="history-entry-body"
             style={{
               ...small,
@@ -91,7 +93,6 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
               whiteSpace: 'nowrap',
               overflowX: 'auto',
               minWidth: 0,
-              maxWidth: '60%',
             }}
           >
             {row.body}

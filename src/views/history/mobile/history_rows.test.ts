@@ -41,7 +41,11 @@ describe('historyRow', () => {
   );
 
   it.each<[string, Partial<HistoryEntry>, string]>([
-    ['a known command by its current name', { commandName: 'استعلام وضعیت کامل دستگاه' }, 'استعلام وضعیت کامل'],
+    [
+      'a known command by its current name',
+      { commandName: 'استعلام وضعیت کامل دستگاه' },
+      'استعلام وضعیت کامل',
+    ],
     ['an unknown command by the name it was stored with', { command: 'retired' }, 'استعلام وضعیت ۲'],
     ["a panel's own message by its stored name", { command: '', commandName: 'پیام دستگاه' }, 'پیام دستگاه'],
   ])('titles %s', (_, changes, title) => {
