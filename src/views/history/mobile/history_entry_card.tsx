@@ -68,7 +68,16 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           {row.time}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
+      {/* A code too long to stand beside the status goes under it, whole, rather than squeeze it. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: w(8),
+        }}
+      >
         <span
           data-testid="history-entry-status"
           style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: look.color }}
@@ -92,7 +101,8 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
               fontFamily: 'monospace',
               whiteSpace: 'nowrap',
               overflowX: 'auto',
-              minWidth: 0,
+              maxWidth: '100%',
+              marginInlineStart: 'auto',
             }}
           >
             {row.body}
