@@ -4,7 +4,7 @@ import { toastGenerator } from '../core/utils/helper';
 import { smsCodeGenerator } from '../core/utils/sms_code';
 import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
-import { announce } from '../platform/feedback/live_announcer';
+import { announce } from '../platform/feedback/announce';
 import type { PanelCommandName } from '../services/remote/sms/panel_commands';
 import type { CommandWords } from '../services/remote/sms/command_confirmation';
 import type { SmsFacility } from '../platform/sms/sms';

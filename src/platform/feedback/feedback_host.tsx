@@ -1,4 +1,4 @@
-import { LiveAnnouncer } from './live_announcer';
+import './live_region.css';
 import { ToastView } from './toast_view';
 import { toasts } from './toast_queue';
 
@@ -14,7 +14,8 @@ export function FeedbackHost() {
       style={{ position: 'absolute', insetInline: 0, bottom: 0, height: 0, zIndex: 2, pointerEvents: 'none' }}
     >
       <ToastView queue={toasts} />
-      <LiveAnnouncer />
+      {/* Filled by `announce`; React keeps it empty. */}
+      <div aria-live="polite" className="live-region" />
     </div>
   );
 }
