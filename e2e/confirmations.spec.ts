@@ -116,19 +116,25 @@ test.describe('the send confirmation', () => {
     });
   }
 
-  test('is accessible, and once accepted the command is announced as the demo panel got it', async ({
-    page,
-  }) => {
-    await finishWizard(page);
-    await home(page);
-    await page.getByTestId('state-button-active').getByRole('button').click();
-    await expect(smsText(page)).toBeVisible();
-    await expectAccessible(page, 'the send confirmation');
-    await confirmSend(page, true);
-    await expect(page.locator('[aria-live="polite"]')).toHaveText(
-      `${PANEL}: ${t('command_arm')} به دستگاه آزمایشی فرستاده شد`,
-    );
-  });
+  // Through the messaging app nothing has left the phone yet: the announcement says where it waits.
+  for (const [facility, address, outcome] of [
+    ['the demo panel', '/', 'به دستگاه آزمایشی فرستاده شد'],
+    ['the messaging app', '/?sms=handoff', 'در برنامه پیامک آماده شد'],
+  ] as const) {
+    test(`is accessible, and once accepted the command is announced as ${facility} took it`, async ({
+      page,
+    }) => {
+      await finishWizard(page, '09121234567', address);
+      await home(page);
+      await page.getByTestId('state-button-active').getByRole('button').click();
+      await expect(smsText(page)).toBeVisible();
+      await expectAccessible(page, 'the send confirmation');
+      await confirmSend(page, true);
+      await expect(page.locator('[aria-live="polite"]')).toHaveText(
+        `${PANEL}: ${t('command_arm')} ${outcome}`,
+      );
+    });
+  }
 });
 
 test.describe('the history at 360 x 640', () => {
