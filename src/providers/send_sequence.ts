@@ -53,6 +53,7 @@ export async function sendCommand(
     toastGenerator(localized('insert_device_phone'));
     return false;
   }
+  // The confirmation's and the announcement's words load with the first send, not at start-up.
   const words = await import('../services/remote/sms/command_confirmation');
   // Without a history (its code could not be had) the message still goes, as the user asked.
   const history = await main.history().catch((error: unknown) => {
