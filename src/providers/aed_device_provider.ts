@@ -79,6 +79,7 @@ export class AEDDeviceProvider {
     // panel's may have been changed, and the new panel would ignore a frame with it.
     await sendCommand(main, device, operatorAnnouncementBody(operator), {
       command: 'operatorAnnouncement',
+      value: OperatorsExt.value(operator),
       // The question was the only thing between the user and a new panel: without a word the
       // screen would look as if the tap had been lost.
       onDeclined: () => toastGenerator(localized('device_not_added')),

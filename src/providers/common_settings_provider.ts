@@ -15,6 +15,7 @@ import {
   type PanelLanguage,
   type PanelCommandName,
 } from '../services/remote/sms/panel_commands';
+import type { CommandWords } from '../services/remote/sms/command_confirmation';
 import type { MainProvider } from './main_provider';
 import { sendCommand } from './send_sequence';
 import { underLoading, writtenOrTold } from './stored_write';
@@ -81,37 +82,49 @@ export class CommonSettingsProvider {
   }
 
   updateAlertTime(minutes: CommandDigits): Promise<boolean> {
-    return this.send('alarmTime', alarmTimeBody(minutes), { alarmTime: minutes });
+    return this.send('alarmTime', alarmTimeBody(minutes), { alarmTime: minutes }, { value: minutes });
   }
 
   updateChargeReportPeriod(period: ReportPeriod): Promise<boolean> {
-    return this.send('chargeReportPeriod', chargeReportPeriodBody(period.digits), {
-      chargePeriodictReport: period.value,
-    });
+    return this.send(
+      'chargeReportPeriod',
+      chargeReportPeriodBody(period.digits),
+      { chargePeriodictReport: period.value },
+      { value: period.digits },
+    );
   }
 
   updateBatteryReportPeriod(period: ReportPeriod): Promise<boolean> {
-    return this.send('batteryReportPeriod', batteryReportPeriodBody(period.digits), {
-      batteryPeriodictReport: period.value,
-    });
+    return this.send(
+      'batteryReportPeriod',
+      batteryReportPeriodBody(period.digits),
+      { batteryPeriodictReport: period.value },
+      { value: period.digits },
+    );
   }
 
   /** Nothing of the app's record changes: the panel alone keeps its remotes. */
   removeRemoteFromDevice(remote: CommandDigits): Promise<boolean> {
-    return this.send('removeRemote', removeRemoteBody(remote), undefined);
+    return this.send('removeRemote', removeRemoteBody(remote), undefined, { item: remote });
   }
 
   /** Leaves the power-loss call as stored, though the panel reads the same command for both. */
   changeAlarmMode(mode: AlarmModes): Promise<boolean> {
-    return this.send('alarmMode', alarmModeBody(mode), { alarmMode: AlarmModesExt.value(mode) });
+    const name = AlarmModesExt.value(mode);
+    return this.send('alarmMode', alarmModeBody(mode), { alarmMode: name }, { value: name });
   }
 
   activeCallOnPowerLost(): Promise<boolean> {
-    return this.send('callOnPowerLoss', callOnPowerLossBody(true), { callOnPowerLoss: true });
+    return this.send('callOnPowerLoss', callOnPowerLossBody(true), { callOnPowerLoss: true }, onWords(true));
   }
 
   deactiveCallOnPowerLost(): Promise<boolean> {
-    return this.send('callOnPowerLoss', callOnPowerLossBody(false), { callOnPowerLoss: false });
+    return this.send(
+      'callOnPowerLoss',
+      callOnPowerLossBody(false),
+      { callOnPowerLoss: false },
+      onWords(false),
+    );
   }
 
   selectPresianAsDeviceLang(): Promise<boolean> {
@@ -137,18 +150,24 @@ export class CommonSettingsProvider {
   }
 
   private selectLanguage(language: PanelLanguage): Promise<boolean> {
-    return this.send('deviceLanguage', deviceLanguageBody(language), { deviceLang: localized(language) });
+    const name = localized(language);
+    return this.send('deviceLanguage', deviceLanguageBody(language), { deviceLang: name }, { value: name });
   }
 
-  /** Sends `body`; once it is on its way, stores `changes` on the panel's current record. */
+  /**
+   * Sends `body`, confirmed with `words`; once it is on its way, stores `changes` on the panel's
+   * current record.
+   */
   private async send(
     command: PanelCommandName,
     body: string,
     changes: DeviceChanges | undefined,
+    words: CommandWords,
   ): Promise<boolean> {
     let stored = changes === undefined;
     const sent = await sendCommand(this._mainProvider, this._device, body, {
       command,
+      ...words,
       onSuccess: async (current) => {
         if (changes !== undefined) stored = await this.written(() => current.copyWith(changes));
       },
@@ -166,6 +185,10 @@ export class CommonSettingsProvider {
     const current = main.deviceList.find((d) => d.id === this._device.id) ?? this._device;
     return writtenOrTold(() => main.updateDevice(build(current)));
   }
+}
+
+function onWords(on: boolean): CommandWords {
+  return { value: localized(on ? 'switched_on' : 'switched_off') };
 }
 
 export const commonSettingsProviderKey = featureKey<MainProvider, CommonSettingsProvider>(

@@ -90,8 +90,10 @@ export class ContactsProvider extends ChangeNotifier {
 
   /** Deletes contact `index` + 1 on the panel and, once sent, clears that slot in the record. */
   async deleteContact(index: number): Promise<void> {
-    await sendCommand(this._mainProvider, this._device, deleteContactBody(contactNumberOf(index)), {
+    const contact = contactNumberOf(index);
+    await sendCommand(this._mainProvider, this._device, deleteContactBody(contact), {
       command: 'deleteContact',
+      item: contact,
       onSuccess: (current) =>
         this._mainProvider.updateDevice(_generateFreshContactBasedOnIndex(index, current)),
     });
@@ -140,6 +142,7 @@ export class ContactsProvider extends ChangeNotifier {
   ): Promise<void> {
     await sendCommand(this._mainProvider, this._device, contactsBody(code), {
       command: 'contacts',
+      item: this.contactsWithNumber.map(contactNumberOf).join('، '),
       onSuccess: async (current) => {
         await this._mainProvider.updateDevice(changed(current));
         // Quietly: the stored change has already told everyone, and a fresh object replaces this one.

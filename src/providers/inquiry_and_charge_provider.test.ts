@@ -102,8 +102,8 @@ describe('sending an inquiry', () => {
     ['getDeviceFullData', 'استعلام وضعیت کامل دستگاه مرکزی ۱؟'],
     ['getContactsFromDevice', 'استعلام مخاطبین دستگاه مرکزی ۱؟'],
     ['getZonesFromDevice', 'استعلام زون‌های دستگاه مرکزی ۱؟'],
-    ['getChargeAmountFromDevice', 'استعلام اعتبار سیم‌کارت دستگاه مرکزی ۱؟'],
-    ['performChargeDevice', 'شارژ سیم‌کارت دستگاه مرکزی ۱؟'],
+    ['getChargeAmountFromDevice', 'استعلام اعتبار سیم‌کارت دستگاه مرکزی ۱ (همراه اول)؟'],
+    ['performChargeDevice', 'شارژ سیم‌کارت دستگاه مرکزی ۱ (همراه اول) با کد ۱۲۳۴۵۶۷۸۹۰؟'],
   ])('%s asks "%s" before it sends', async (op, question) => {
     await provider()[op]('1234567890');
     expect(rig.dialogMessages).toEqual([question]);

@@ -27,6 +27,8 @@ import { featureKey } from '../platform/notifier/state_graph';
 
 interface InquiryOptions {
   readonly isInquiry?: boolean;
+  /** What the confirmation names besides the panel (the operator asked about). */
+  readonly value?: string;
   /** Also takes the current snackbar away at once, ahead of the hide that every inquiry does. */
   readonly removeCurrentFirst?: boolean;
 }
@@ -108,7 +110,11 @@ export class InquiryAndChargeProvider {
       toastGenerator(localized('insert_charge_code'));
       return;
     }
-    await sendCommand(this._mainProvider, this._device, topUpBody(digits), { command: 'topUp' });
+    await sendCommand(this._mainProvider, this._device, topUpBody(digits), {
+      command: 'topUp',
+      item: digits,
+      value: this.operator,
+    });
   }
 
   /**
@@ -159,7 +165,9 @@ export class InquiryAndChargeProvider {
   }
 
   private _inquireCredit(operator: PanelOperator): Promise<void> {
-    return this._inquire(creditInquiryBody(operator), 'creditInquiry', 'credit');
+    return this._inquire(creditInquiryBody(operator), 'creditInquiry', 'credit', {
+      value: OperatorsExt.value(operator),
+    });
   }
 
   /**
@@ -193,12 +201,13 @@ export class InquiryAndChargeProvider {
     body: string,
     command: PanelCommandName,
     kind: PendingReplyKind,
-    { isInquiry = false, removeCurrentFirst = false }: InquiryOptions = {},
+    { isInquiry = false, removeCurrentFirst = false, value }: InquiryOptions = {},
   ): Promise<void> {
     const main = this._mainProvider;
     await sendCommand(main, this._device, body, {
       command,
       isInquiry,
+      value,
       onSuccess: (_current, sent) => {
         const frame = inquiryAndChargeScaffoldKey.current;
         if (frame === null) return;

@@ -26,6 +26,16 @@ type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 // The screens pass 0 and 1; any other index means the second relay, so that no index is refused.
 const relayOf = (index: number): RelayNumber => relayNumberOf(index === 0 ? 0 : 1);
 
+// What each stimulation is called where the user chooses it, for the confirmation to name it.
+const stimulationKeys: Readonly<Record<StimulationValue, string>> = {
+  1: 'ding_dong',
+  2: 'stimulation_normal_zone',
+  3: 'spy_zone',
+  4: '24_hour',
+  5: 'power_lost',
+  6: 'silent_mode',
+};
+
 /**
  * The relay screens' logic. Switching, pulsing and the stimulation are commands to the panel;
  * trigger times and names stay in the app, and a stored trigger time reaches the panel only with
@@ -54,6 +64,9 @@ export class ManageRelayProvider {
     const time = relay === 1 ? this._device.relay1TriggerTime : this._device.relay2TriggerTime;
     await sendCommand(this._mainProvider, this._device, relayPulseBody(relay, time), {
       command: 'relayPulse',
+      item: relay,
+      // Stored as HHMMSS; read as a clock.
+      value: time.replace(/(\d\d)(?=\d)/g, '$1:'),
     });
   }
 
@@ -62,6 +75,7 @@ export class ManageRelayProvider {
     const main = this._mainProvider;
     await sendCommand(main, this._device, relayStimulationBody(value), {
       command: 'relayStimulation',
+      value: localized(stimulationKeys[value]),
       onSuccess: (current) => main.updateDevice(current.copyWith({ relayStimulation: value })),
     });
   }
@@ -112,6 +126,8 @@ export class ManageRelayProvider {
     const main = this._mainProvider;
     await sendCommand(main, this._device, relaySwitchBody(relay, on), {
       command: 'relaySwitch',
+      item: relay,
+      value: localized(on ? 'switched_on' : 'switched_off'),
       onSuccess: (current) =>
         main.updateDevice(current.copyWith(relay === 1 ? { relay1State: on } : { relay2State: on })),
     });

@@ -23,6 +23,7 @@ function entry(fields: Partial<HistoryEntry>): HistoryEntry {
     createdAt: 1_000,
     statusAt: 1_000,
     replyAt: null,
+    facility: '',
     ...fields,
   };
 }

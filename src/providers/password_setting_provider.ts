@@ -1,4 +1,5 @@
 import { toastGenerator } from '../core/utils/helper';
+import { PASSWORD_MASK } from '../core/utils/sms_code';
 import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -44,6 +45,7 @@ export class PasswordSettingProvider {
     let stored = false;
     await sendCommand(this._mainProvider, this._device, newPasswordBody(password), {
       command: 'newPassword',
+      shownBody: newPasswordBody(PASSWORD_MASK),
       onSuccess: async (current) => {
         stored = await this.underLoading(() =>
           this._mainProvider.updateDevice(current.copyWith({ devicePassword: password })),

@@ -1,25 +1,27 @@
 import { injector } from '../injector';
 import { SMSRepository } from '../repository/sms_repository';
 import { toastGenerator } from '../core/utils/helper';
-import { persianDigits } from '../core/utils/persian_numbers';
 import { smsCodeGenerator } from '../core/utils/sms_code';
 import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
-import { commandNameKeys, type PanelCommandName } from '../services/remote/sms/panel_commands';
+import { announce } from '../platform/feedback/announce';
+import type { PanelCommandName } from '../services/remote/sms/panel_commands';
+import type { CommandWords } from '../services/remote/sms/command_confirmation';
 import type { SmsFacility } from '../platform/sms/sms';
 import { NO_TRACK, type CommandTrack } from './command_history';
 import type { MainProvider } from './main_provider';
 
-/** The send confirmation's question: what the command does and to which panel. */
-function confirmationQuestion(command: PanelCommandName, panelName: string): string {
-  return localized('send_question')
-    .replace('{command}', localized(commandNameKeys[command]))
-    .replace('{panel}', persianDigits(panelName));
-}
-
-export interface SendCommandOptions {
-  /** What the command does; the confirmation names it, with the panel it goes to. */
+export interface SendCommandOptions extends CommandWords {
+  /**
+   * What the command does; the confirmation names it, with the panel it goes to and the `item`
+   * and `value` it changes there.
+   */
   readonly command: PanelCommandName;
+  /**
+   * The body as the confirmation shows it, for a body that carries a secret (a new password)
+   * masked; the body itself when absent.
+   */
+  readonly shownBody?: string;
   /** Only asks the panel for data, so the manager right is not needed. */
   readonly isInquiry?: boolean;
   /**
@@ -47,22 +49,29 @@ export async function sendCommand(
   main: MainProvider,
   device: Device,
   body: string,
-  { command, isInquiry = false, onSuccess, onDeclined }: SendCommandOptions,
+  { command, isInquiry = false, onSuccess, onDeclined, item, value, shownBody }: SendCommandOptions,
 ): Promise<boolean> {
   if (device.devicePhone === '') {
     toastGenerator(localized('insert_device_phone'));
     return false;
   }
+  // The confirmation's and the announcement's words load with the first send, not at start-up.
+  const words = await import('../services/remote/sms/command_confirmation');
   // Without a history (its code could not be had) the message still goes, as the user asked.
   const history = await main.history().catch((error: unknown) => {
     console.warn('The send cannot be recorded', error);
     return undefined;
   });
   let track: CommandTrack | undefined;
-  const facility = watchedFacility(main.smsSender, () => {
-    track = recorded(() => history?.begin(device, command, body, 'handedOver') ?? NO_TRACK);
-    return track;
-  });
+  const sender = main.smsSender;
+  const facility = watchedFacility(
+    sender,
+    () => {
+      track = recorded(() => history?.begin(device, command, body, 'handedOver') ?? NO_TRACK);
+      return track;
+    },
+    () => announce(words.sentAnnouncement(sender.kind, command, device.deviceName)),
+  );
   const result = await injector
     .get(SMSRepository)
     .sendSMS(
@@ -72,7 +81,11 @@ export async function sendCommand(
       main.canSendSMS,
       main.smsSendStatusListener,
       facility,
-      { isInquiry, question: confirmationQuestion(command, device.deviceName) },
+      {
+        isInquiry,
+        question: words.confirmationQuestion(command, device.deviceName, { item, value }),
+        smsText: words.maskedSmsText(shownBody ?? body),
+      },
     );
   if (result.isFailure()) {
     // A declined confirmation says nothing and leaves nothing to record: the user chose so.
@@ -91,9 +104,14 @@ export async function sendCommand(
 /**
  * `facility` as this one send sees it: the history hears of the hand-over as it starts (before
  * the facility can report anything), of every status report, and of a hand-over that could not
- * start, whose error still reaches the caller.
+ * start, whose error still reaches the caller. `onSent` runs when the facility reports the
+ * message sent, before the listener the caller gave.
  */
-function watchedFacility(facility: SmsFacility, handingOver: () => CommandTrack): SmsFacility {
+function watchedFacility(
+  facility: SmsFacility,
+  handingOver: () => CommandTrack,
+  onSent: () => void,
+): SmsFacility {
   return {
     kind: facility.kind,
     broughtIn: facility.broughtIn,
@@ -104,6 +122,7 @@ function watchedFacility(facility: SmsFacility, handingOver: () => CommandTrack)
       try {
         facility.send(to, text, (status) => {
           track.report(status);
+          if (status === 'sent') onSent();
           statusListener(status);
         });
       } catch (error) {

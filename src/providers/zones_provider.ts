@@ -57,6 +57,8 @@ export class ZonesProvider {
     const main = this._mainProvider;
     await sendCommand(main, this._device, zoneConditionBody(zone, condition), {
       command: 'zoneCondition',
+      item: zone,
+      value: shown,
       onSuccess: async (current) => {
         const changes: Mutable<DeviceChanges> = {};
         changes[conditionField(zone)] = shown;
@@ -69,8 +71,10 @@ export class ZonesProvider {
 
   /** Removes zone `index` + 1 at the panel; the app keeps the zone's name and condition. */
   async removeZoneFromDevice(index: number): Promise<void> {
-    await sendCommand(this._mainProvider, this._device, removeZoneBody(zoneNumberOf(index)), {
+    const zone = zoneNumberOf(index);
+    await sendCommand(this._mainProvider, this._device, removeZoneBody(zone), {
       command: 'removeZone',
+      item: zone,
     });
   }
 }

@@ -33,6 +33,8 @@ export interface SendRig {
   readonly dialogTitles: string[];
   /** Their messages, in the same order. */
   readonly dialogMessages: string[];
+  /** The message text each one showed under its question, "" where it showed none. */
+  readonly dialogSmsTexts: string[];
   /** How the next confirmations are answered; "accept" at first. */
   confirm: ConfirmAnswer;
   /**
@@ -88,6 +90,7 @@ export async function createSendRig(options: SendRigOptions = {}): Promise<SendR
     navigator,
     dialogTitles: [],
     dialogMessages: [],
+    dialogSmsTexts: [],
     confirm: 'accept',
     whileAsked: undefined,
     stack: () => navigator.routes.map((route) => route.name ?? 'dialog'),
@@ -103,10 +106,13 @@ function answerDialogs(rig: SendRig): void {
     if (top?.dialog === undefined || seen.has(top.id)) return;
     seen.add(top.id);
     const content = top.dialog.builder({ close: () => {} });
-    const props = isValidElement<{ title?: string; message?: string }>(content) ? content.props : {};
+    const props = isValidElement<{ title?: string; message?: string; smsText?: string }>(content)
+      ? content.props
+      : {};
     const title = props.title ?? '';
     rig.dialogTitles.push(title);
     rig.dialogMessages.push(props.message ?? '');
+    rig.dialogSmsTexts.push(props.smsText ?? '');
 
     // The confirmation follows `confirm` and the go-to-settings dialog is dismissed; any other
     // dialog belongs to the test, which closes it itself.

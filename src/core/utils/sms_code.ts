@@ -6,3 +6,9 @@
 export function smsCodeGenerator(password: string, body: string): string {
   return `*${password}*${body}#`;
 }
+
+/**
+ * Stands for a password wherever a framed message is shown: bullets, which no frame or body
+ * holds, so that the mask cannot be read as the frame's own "*".
+ */
+export const PASSWORD_MASK = '••••';

@@ -1,3 +1,4 @@
+import './live_region.css';
 import { ToastView } from './toast_view';
 import { toasts } from './toast_queue';
 
@@ -13,6 +14,8 @@ export function FeedbackHost() {
       style={{ position: 'absolute', insetInline: 0, bottom: 0, height: 0, zIndex: 2, pointerEvents: 'none' }}
     >
       <ToastView queue={toasts} />
+      {/* Filled by `announce`; React keeps it empty. */}
+      <div aria-live="polite" className="live-region" />
     </div>
   );
 }

@@ -9,9 +9,9 @@ export function ToastView(props: { queue: ToastQueue }) {
   useScreenMetrics();
   const toast = props.queue.current;
   return (
+    // A status is polite by itself; the attribute is left to the announcer, the one marked region.
     <div
       role="status"
-      aria-live="polite"
       style={{
         position: 'absolute',
         insetInline: 0,

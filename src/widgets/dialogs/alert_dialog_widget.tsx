@@ -5,6 +5,7 @@ import { localized } from '../../platform/i18n/localized';
 import { useCurrentRoute } from '../../platform/navigation/route_scope';
 import { DialogAcceptButton, DialogActions, DialogCancelButton } from './dialog_actions';
 import { DialogCard, dialogTextStyle, dialogTitleStyle } from './dialog_card';
+import { SmsTextPreview } from './sms_text_preview';
 
 export interface AlertDialogWidgetProps {
   title: string;
@@ -19,6 +20,8 @@ export interface AlertDialogWidgetProps {
   onPressCancel?: () => void;
   /** Accept action; closes the dialog with no result when absent. */
   onPressAccept?: () => void;
+  /** The message a send would carry, shown under the body. */
+  smsText?: string;
 }
 
 /** The app's two-button dialog. It must be opened as a dialog route of the screen stack. */
@@ -32,6 +35,7 @@ export function AlertDialogWidget(props: AlertDialogWidgetProps) {
       <div style={{ padding: `${h(24)}px ${w(24)}px 0`, ...dialogTitleStyle() }}>{props.title}</div>
       <div style={{ padding: `${h(16)}px ${w(24)}px ${h(20)}px` }}>
         {props.contentWidget ?? <span style={dialogTextStyle()}>{props.message}</span>}
+        {props.smsText !== undefined ? <SmsTextPreview text={props.smsText} /> : null}
       </div>
       <DialogActions>
         {props.showCancel ? (

@@ -29,9 +29,9 @@ export const zoneNumberOf = (zoneIndex: number): ZoneNumber => numbered(zoneInde
 export const relayNumberOf = (relayIndex: number): RelayNumber => numbered(relayIndex, 2, 'relay');
 
 /**
- * What each command does, as its translation key. The send confirmation names the command with
- * it, followed by the panel's name ("فعال کردن دستگاه مرکزی ۱؟"), so each text is worded to lead
- * into a panel's name.
+ * Each command's own name, as its translation key: the history titles its entries with it and the
+ * announcement of a sent command names it. It stands alone ("پالس رله"); the confirmation's
+ * question, which names the panel and the value too, has a text of its own per command.
  */
 export const commandNameKeys = {
   arm: 'command_arm',

@@ -8,6 +8,8 @@ export interface SendSmsOptions {
   readonly isInquiry?: boolean;
   /** The confirmation's question, naming the command and the panel; "are you sure?" when absent. */
   readonly question?: string;
+  /** The message as the confirmation shows it under the question, its password masked. */
+  readonly smsText?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export class SMSService {
     canSend: boolean,
     statusListener: SmsSendStatusListener,
     smsSender: SmsFacility,
-    { isInquiry = false, question }: SendSmsOptions = {},
+    { isInquiry = false, question, smsText }: SendSmsOptions = {},
   ): Promise<SmsResult> {
     if (!canSend) return SmsResult.failure(localized('sms_cooldown'));
     if (!isManager && !isInquiry) return SmsResult.failure(localized('not_manager'));
@@ -34,7 +36,7 @@ export class SMSService {
     }
 
     try {
-      if (!(await askForConfirmation(question))) return SmsResult.failure('');
+      if (!(await askForConfirmation(question, undefined, smsText))) return SmsResult.failure('');
       // Started, not awaited: how the message fares later reaches the status listener only.
       smsSender.send(phone, message, statusListener);
     } catch {

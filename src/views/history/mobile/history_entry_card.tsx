@@ -68,7 +68,16 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           {row.time}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
+      {/* A code too long to stand beside the status goes under it, whole, rather than squeeze it. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: w(8),
+        }}
+      >
         <span
           data-testid="history-entry-status"
           style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: look.color }}
@@ -80,10 +89,21 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           </span>
         </span>
         {row.body !== '' && (
+          // A code read across a line break reads as two; a long one (the contacts) scrolls within
+          // its line, and takes the focus so that a keyboard can scroll it too.
           <bdi
             dir="ltr"
+            tabIndex={0}
             data-testid="history-entry-body"
-            style={{ ...small, unicodeBidi: 'isolate', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+            style={{
+              ...small,
+              unicodeBidi: 'isolate',
+              fontFamily: 'monospace',
+              whiteSpace: 'nowrap',
+              overflowX: 'auto',
+              maxWidth: '100%',
+              marginInlineStart: 'auto',
+            }}
           >
             {row.body}
           </bdi>

@@ -41,8 +41,20 @@ describe('historyRow', () => {
     },
   );
 
+  it.each<[string, Partial<HistoryEntry>, string]>([
+    [
+      'a known command by its current name',
+      { commandName: 'استعلام وضعیت کامل دستگاه' },
+      'استعلام وضعیت کامل',
+    ],
+    ['an unknown command by the name it was stored with', { command: 'retired' }, 'استعلام وضعیت ۲'],
+    ["a panel's own message by its stored name", { command: '', commandName: 'پیام دستگاه' }, 'پیام دستگاه'],
+  ])('titles %s', (_, changes, title) => {
+    expect(historyRow({ ...base, ...changes }).title).toBe(title);
+  });
+
   it('writes the name and the time in Persian digits and keeps the body as it went', () => {
-    const row = historyRow({ ...base, body: '40*••••' });
+    const row = historyRow({ ...base, command: 'retired', body: '40*••••' });
     expect(row.title).toBe('استعلام وضعیت ۲');
     expect(row.time).toMatch(/^[۰-۹/،:\s]+$/);
     expect(row.time).toContain('۱۴۰۳');

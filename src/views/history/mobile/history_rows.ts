@@ -2,6 +2,7 @@ import { persianDigits } from '../../../core/utils/persian_numbers';
 import type { HistoryEntry, HistoryStatus } from '../../../models/history_entry';
 import { localized } from '../../../platform/i18n/localized';
 import { historyStatusWord } from './history_status_word';
+import { commandNameKeys } from '../../../services/remote/sms/panel_commands';
 
 /** What one line of the history screen shows; its icon is picked by `status`. */
 export interface HistoryRow {
@@ -49,12 +50,23 @@ function replyLineOf(entry: HistoryEntry): string {
   }
 }
 
+/**
+ * The command's name as the app words it now: entries stored under an older wording read like
+ * the new ones. The stored name stands for a command this version does not know.
+ */
+function titleOf(entry: HistoryEntry): string {
+  const { command } = entry;
+  return Object.hasOwn(commandNameKeys, command)
+    ? localized(commandNameKeys[command as keyof typeof commandNameKeys])
+    : entry.commandName;
+}
+
 export function historyRow(entry: HistoryEntry): HistoryRow {
   const replyLine = replyLineOf(entry);
   const hasWords = entry.status === 'received' || entry.replyState === 'answered';
   return {
     id: entry.id,
-    title: persianDigits(entry.commandName),
+    title: persianDigits(titleOf(entry)),
     status: entry.status,
     statusWord: historyStatusWord(entry),
     reason: entry.reason,
