@@ -9,10 +9,9 @@ test.use({ viewport: { width: 1280, height: 860 } });
 // Toasts queue up behind one another (the "sent" report of the previous command among them).
 const TOAST_WAIT = 15_000;
 
-/** The drop-down's shown choice; an empty one holds only the list's invisible filler. */
+/** The drop-down's shown choice. */
 const conditionBox = (page: Page, zone: number) =>
   page.getByTestId(`zone-condition-${zone}`).getByRole('combobox');
-const NO_CHOICE = /^\u200b?$/;
 
 // In the order the drop-down lists them.
 const CONDITIONS = ['normaly_close', 'normaly_open', '24_hour', 'ding_dong', 'protect', 'spy', 'blue'];
@@ -31,7 +30,7 @@ async function choose(page: Page, zone: number, conditionKey: string): Promise<v
 
 const demoZone = (page: Page, zone: number) => page.getByTestId(`demo-panel-zone-${zone}`);
 
-test('a new record shows five names and no choice, and a chosen condition reaches the panel and stays', async ({
+test('a new record shows five names, each normally closed, and a chosen condition reaches the panel and stays', async ({
   page,
 }) => {
   await installPageClock(page);
@@ -40,7 +39,7 @@ test('a new record shows five names and no choice, and a chosen condition reache
 
   for (const zone of [0, 1, 2, 3, 4]) {
     await expect(page.getByTestId(`zone-name-${zone}`)).toHaveText(`زون ${'۱۲۳۴۵'[zone]}`);
-    await expect(conditionBox(page, zone)).toHaveText(NO_CHOICE);
+    await expect(conditionBox(page, zone)).toHaveText(t('normaly_close'));
   }
 
   await choose(page, 1, 'normaly_open');
@@ -49,7 +48,7 @@ test('a new record shows five names and no choice, and a chosen condition reache
   await expect(demoZone(page, 2)).toHaveAttribute('data-condition', '5');
   await expect(demoZone(page, 2)).toContainText(t('normaly_open'));
   await expect(conditionBox(page, 1)).toHaveText(t('normaly_open'));
-  for (const zone of [0, 2, 3, 4]) await expect(conditionBox(page, zone)).toHaveText(NO_CHOICE);
+  for (const zone of [0, 2, 3, 4]) await expect(conditionBox(page, zone)).toHaveText(t('normaly_close'));
 
   await page.reload();
   await expect(page.getByTestId('home-holder')).toBeVisible();
@@ -74,7 +73,7 @@ test('a declined or refused change keeps the drop-down, and a removed zone keeps
 
   await choose(page, 2, 'spy');
   await confirmSend(page, false);
-  await expect(conditionBox(page, 2)).toHaveText(NO_CHOICE);
+  await expect(conditionBox(page, 2)).toHaveText(t('normaly_close'));
 
   await choose(page, 0, 'blue');
   await confirmSend(page, true);
@@ -83,7 +82,7 @@ test('a declined or refused change keeps the drop-down, and a removed zone keeps
   await choose(page, 3, 'protect');
   await expect(toast(page, 'sms_cooldown')).toBeVisible({ timeout: TOAST_WAIT });
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(conditionBox(page, 3)).toHaveText(NO_CHOICE);
+  await expect(conditionBox(page, 3)).toHaveText(t('normaly_close'));
   await expect.poll(() => panelReceived(page)).toEqual(['*6147*42*1*7#']);
 
   await passCooldown(page);
@@ -93,7 +92,7 @@ test('a declined or refused change keeps the drop-down, and a removed zone keeps
   await expect(demoZone(page, 5)).toContainText(t('demo_panel_zone_removed'));
   expect(await panelReceived(page)).toEqual(['*6147*42*1*7#', '*6147*Z5T#']);
   await expect(page.getByTestId('zone-name-4')).toHaveText('زون ۵');
-  await expect(conditionBox(page, 4)).toHaveText(NO_CHOICE);
+  await expect(conditionBox(page, 4)).toHaveText(t('normaly_close'));
 
   // A removed zone takes a new condition on the panel but stays removed there.
   await passCooldown(page);

@@ -31,6 +31,8 @@ export const AppColors = {
   orangeAccent: '#FFAB40',
   /** Material pink (700), the fill of a removal's accept button, under white text (5.9:1). */
   pink: '#C2185B',
+  /** Material pink (200), for a pink icon or text on the navy (5.7:1; the darker pink is 2.2:1). */
+  pinkOnPrimary: '#F48FB1',
 } as const;
 
 /** The smallest side of anything the finger must hit, in CSS pixels. */

@@ -46,8 +46,9 @@ export class ZonesProvider {
 
   /**
    * Sends zone `index` + 1 the condition named `name` and, once sent, stores its display name.
-   * The condition already shown sends nothing; the stored text of a new record ("Normaly Close")
-   * is no display name, so choosing normally closed there does send.
+   * The condition already stored sends nothing. The stored text of a new record ("Normaly Close")
+   * is no display name, so normally closed given here still sends; the screen shows that text as
+   * normally closed already and so never asks for it.
    */
   async updateZoneCondition(index: number, name: string): Promise<void> {
     const zone = zoneNumberOf(index);

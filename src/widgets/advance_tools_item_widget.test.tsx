@@ -42,7 +42,7 @@ describe('AdvanceToolsItemWidget', () => {
     [-1, [false, false, false]],
     [3, [false, false, false]],
     [1, [false, true, false]],
-  ])('with selectedIndex %i fills %j', async (selectedIndex, filled) => {
+  ])('with selectedIndex %i fills %j and says so of the same buttons', async (selectedIndex, filled) => {
     mounted = await mount(
       <AdvanceToolsItemWidget
         title="t"
@@ -52,6 +52,11 @@ describe('AdvanceToolsItemWidget', () => {
       />,
     );
     expect(buttonsOf(mounted.container).map(isFilled)).toEqual(filled);
+    expect(buttonsOf(mounted.container).map((b) => b.getAttribute('aria-pressed'))).toEqual(
+      filled.map(String),
+    );
+    const group = mounted.container.querySelector('[role="group"]');
+    expect(document.getElementById(group?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('t');
   });
 
   it('runs the action of the button pressed, the filled one included', async () => {

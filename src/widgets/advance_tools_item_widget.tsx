@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
 import { h, screenWidth, w } from '../frame/screen_metrics';
@@ -35,6 +36,7 @@ export function AdvanceToolsItemWidget(props: AdvanceToolsItemWidgetProps) {
   const width = screenWidth() * choiceButtonWidthFraction(props.buttonTitles.length);
   const height = h(35);
   const shown = props.buttonTitles.slice(0, MOST_BUTTONS);
+  const titleId = useId();
   return (
     <OutlinedCard height={h(85)} data-testid={props['data-testid']}>
       <div
@@ -46,8 +48,19 @@ export function AdvanceToolsItemWidget(props: AdvanceToolsItemWidgetProps) {
           paddingInline: w(16),
         }}
       >
-        <FadingText text={props.title} style={toolsTitleStyle()} />
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        {/* Shrunk to the title, so it starts where the other cards' titles start. */}
+        <div style={{ display: 'flex' }}>
+          <FadingText
+            id={titleId}
+            text={props.title}
+            style={{ ...toolsTitleStyle(), minWidth: 0, flex: '0 1 auto' }}
+          />
+        </div>
+        <div
+          role="group"
+          aria-labelledby={titleId}
+          style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+        >
           {shown.map((title, index) =>
             index === props.selectedIndex ? (
               <ElevatedButtonWidget
@@ -56,6 +69,7 @@ export function AdvanceToolsItemWidget(props: AdvanceToolsItemWidgetProps) {
                 height={height}
                 title={title}
                 action={props.buttonActions[index]}
+                pressed
               />
             ) : (
               <OutlinedButtonWidget
@@ -64,6 +78,7 @@ export function AdvanceToolsItemWidget(props: AdvanceToolsItemWidgetProps) {
                 height={height}
                 title={title}
                 action={props.buttonActions[index]}
+                pressed={false}
               />
             ),
           )}

@@ -15,6 +15,8 @@ export interface ElevatedButtonWidgetProps {
   icon?: IconComponent;
   /** Without it the button is drawn disabled and ignores presses. */
   action?: () => void;
+  /** For one option of a choice: whether it is the current one, told to assistive technology. */
+  pressed?: boolean;
   'data-testid'?: string;
 }
 
@@ -27,6 +29,7 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
       variant="contained"
       data-testid={props['data-testid']}
       disabled={disabled}
+      aria-pressed={props.pressed}
       onClick={props.action}
       sx={{
         width: props.width ?? screenWidth() * 0.4,

@@ -4,6 +4,8 @@ import { useScreenMetrics } from '../frame/screen_metrics';
 export interface FadingTextProps {
   text: string;
   style: CSSProperties;
+  /** For a control that takes this text as its name. */
+  id?: string;
 }
 
 // An overflowing line starts at the reading start (the right) and runs out at the left, so that is
@@ -26,6 +28,7 @@ export function FadingText(props: FadingTextProps) {
   return (
     <div
       ref={ref}
+      id={props.id}
       style={{
         ...props.style,
         whiteSpace: 'nowrap',

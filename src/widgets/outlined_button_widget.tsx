@@ -15,6 +15,8 @@ export interface OutlinedButtonWidgetProps {
   icon?: IconComponent;
   /** Without it the button is drawn disabled and ignores presses. */
   action?: () => void;
+  /** For one option of a choice: whether it is the current one, told to assistive technology. */
+  pressed?: boolean;
   'data-testid'?: string;
 }
 
@@ -26,6 +28,7 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
       variant="outlined"
       data-testid={props['data-testid']}
       disabled={disabled}
+      aria-pressed={props.pressed}
       onClick={props.action}
       sx={{
         width: props.width,

@@ -73,6 +73,25 @@ describe('SettingItemWidget', () => {
     expect(reported).toEqual([true, false]);
   });
 
+  it('flips its switch by a tap on its title, which is the switch’s one name', async () => {
+    const reported: boolean[] = [];
+    mounted = await mount(
+      <SettingItemWidget
+        settingItemType={SettingItemType.toggle}
+        title="lock"
+        toggleValue={false}
+        onToggleChange={(value) => reported.push(value)}
+      />,
+    );
+    const label = mounted.container.querySelector('label') as HTMLLabelElement;
+    expect(label.textContent).toBe('lock');
+    expect(label.htmlFor).toBe(switchOf(mounted.container).id);
+    expect(switchOf(mounted.container).hasAttribute('aria-label')).toBe(false);
+    await tap(label);
+    expect(reported).toEqual([true]);
+    expect(switchOf(mounted.container).checked).toBe(true);
+  });
+
   it('keeps the text typed into a row without a controller of its own across redraws', async () => {
     let rowTaps = 0;
     const row = (description: string) => (

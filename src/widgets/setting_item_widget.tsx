@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useId, useState, type ReactNode, type SyntheticEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
@@ -69,6 +69,10 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
   // A row without a controller of its own would lose what was typed at every redraw of its screen.
   const [ownController] = useState(() => new TextEditingController());
   const [ownFocusNode] = useState(() => new FocusNode());
+  const switchId = useId();
+  // A switch row's title is the switch's label: a tap on the words flips it as a tap on the switch
+  // does, and the switch is named by them once.
+  const titledSwitch = type === SettingItemType.toggle;
 
   const start = hasTextField(type) ? (
     <CustomTextFieldWidget
@@ -88,6 +92,10 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
       enabledBorder={rowUnderline()}
       focusedBorder={rowUnderline()}
     />
+  ) : titledSwitch ? (
+    <label htmlFor={switchId} style={{ ...accentText(), ...switchLabelLayout }}>
+      {props.title ?? ''}
+    </label>
   ) : (
     <span style={accentText()}>{props.title ?? ''}</span>
   );
@@ -97,8 +105,12 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
       <RowSurface onTap={props.onTapItem}>
         <div
           data-row-start=""
-          style={{ width: screenWidth() * 0.5, minWidth: 0, flexShrink: 1 }}
-          {...(hasTextField(type) ? ownTaps : {})}
+          style={
+            titledSwitch
+              ? { flex: '1 1 0', alignSelf: 'stretch', minWidth: 0 }
+              : { width: screenWidth() * 0.5, minWidth: 0, flexShrink: 1 }
+          }
+          {...(hasTextField(type) || titledSwitch ? ownTaps : {})}
         >
           {start}
         </div>
@@ -107,14 +119,23 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
           style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}
           {...(hasSwitch(type) ? ownTaps : {})}
         >
-          <RowEnd {...props} />
+          <RowEnd {...props} switchId={titledSwitch ? switchId : undefined} />
         </div>
       </RowSurface>
     </OutlinedCard>
   );
 }
 
-function RowEnd(props: SettingItemWidgetProps) {
+/** The whole start of the row, to the switch, takes the taps on the label. */
+const switchLabelLayout = {
+  display: 'flex',
+  alignItems: 'center',
+  height: '100%',
+  cursor: 'pointer',
+  userSelect: 'none',
+} as const;
+
+function RowEnd(props: SettingItemWidgetProps & { switchId?: string }) {
   switch (props.settingItemType) {
     case SettingItemType.normal:
     case SettingItemType.edit:
@@ -138,6 +159,7 @@ function RowEnd(props: SettingItemWidgetProps) {
           value={props.toggleValue ?? false}
           onChange={(value) => props.onToggleChange?.(value)}
           label={props.title || props.label || ''}
+          id={props.switchId}
         />
       );
     case SettingItemType.icon:

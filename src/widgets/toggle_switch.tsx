@@ -6,7 +6,10 @@ import { h, w } from '../frame/screen_metrics';
 export interface ToggleSwitchProps {
   value: boolean;
   onChange: (value: boolean) => void;
+  /** The switch's name when no `<label>` on the screen names it. */
   label: string;
+  /** The id of the switch's input, for a `<label>` that names it and passes its taps on. */
+  id?: string;
   'data-testid'?: string;
 }
 
@@ -33,7 +36,8 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
         setFlip({ value: checked, under: props });
         props.onChange(checked);
       }}
-      slotProps={{ input: { 'aria-label': props.label } }}
+      // A switch named by a `<label>` takes no second name of its own.
+      slotProps={{ input: { id: props.id, 'aria-label': props.id === undefined ? props.label : undefined } }}
       disableRipple
       sx={{
         width,

@@ -21,6 +21,7 @@ export function AlarmModeDialogWidget(props: AlarmModeDialogWidgetProps) {
         const title = AlarmModesExt.value(mode);
         const button = {
           'data-testid': `alarm-mode-${mode}`,
+          pressed: title === props.storedMode,
           width: '100%',
           height: h(44),
           title,

@@ -42,6 +42,7 @@ export function RelayStimulationDialogWidget(props: RelayStimulationDialogWidget
           'data-testid': `stimulation-${value}`,
           width,
           title: localized(labelKey),
+          pressed: value === props.selected,
           action: () => props.onChoose(value),
         };
         return value === props.selected ? (

@@ -25,8 +25,9 @@ export interface RelayBlockProps {
 export function RelayBlock(props: RelayBlockProps) {
   const { index } = props;
   const width = screenWidth() * 0.27;
-  const button = (name: string, title: string, filled: boolean, action: () => void) => {
-    const look = { 'data-testid': `relay-${index}-${name}`, width, title, action };
+  // "On" and "off" tell which of them is stored; a pulse is a moment, not a state, so it tells none.
+  const button = (name: string, title: string, filled: boolean, action: () => void, pressed?: boolean) => {
+    const look = { 'data-testid': `relay-${index}-${name}`, width, title, action, pressed };
     return filled ? <ElevatedButtonWidget {...look} /> : <OutlinedButtonWidget {...look} />;
   };
   return (
@@ -43,9 +44,9 @@ export function RelayBlock(props: RelayBlockProps) {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {button('active', localized('active'), props.on, props.onActive)}
+        {button('active', localized('active'), props.on, props.onActive, props.on)}
         {button('trigger', localized('trigger'), false, props.onTrigger)}
-        {button('deactive', localized('deactive'), !props.on, props.onDeactive)}
+        {button('deactive', localized('deactive'), !props.on, props.onDeactive, !props.on)}
       </div>
       <Divider sx={{ borderColor: AppColors.accent, opacity: 0.4 }} />
     </section>

@@ -8,18 +8,30 @@ import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
+import type { ZoneChoice } from './zone_rows';
 
 export interface ZoneRowProps {
   readonly index: number;
   readonly name: string;
-  /** One of `choices`, or "" for none. */
+  /** One of the choices' names, or "" for none. */
   readonly choice: string;
-  readonly choices: readonly string[];
+  readonly choices: readonly ZoneChoice[];
   readonly onChoose: (name: string) => void;
   readonly onRemove: () => void;
 }
 
 const underline = `1px solid ${AppColors.accent}`;
+
+// The list sits on the grey, where only black reads well (5:1); the chosen entry is drawn on the
+// light surface and the one under the finger or the keyboard a little lighter than the grey, so
+// black stays above 4.5:1 on each.
+const menuItemColours = {
+  color: AppColors.onSecondary,
+  '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+    backgroundColor: AppColors.surface,
+  },
+} as const;
 
 /** One zone: its name, its condition drop-down and the button that removes it at the panel. */
 export function ZoneRow(props: ZoneRowProps) {
@@ -48,6 +60,8 @@ export function ZoneRow(props: ZoneRowProps) {
         variant="standard"
         displayEmpty
         value={props.choice}
+        // The box shows the name alone; the explanation belongs to the open list.
+        renderValue={(name) => name}
         onChange={(event) => props.onChoose(event.target.value)}
         IconComponent={KeyboardArrowDown}
         sx={{
@@ -60,9 +74,23 @@ export function ZoneRow(props: ZoneRowProps) {
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
         inputProps={{ 'aria-label': props.name }}
       >
-        {props.choices.map((name, position) => (
-          <MenuItem key={name} value={name} data-testid={`zone-condition-option-${position}`}>
-            <span style={styleGenerator({ fontSize: 14 })}>{name}</span>
+        {props.choices.map((choice, position) => (
+          <MenuItem
+            key={choice.name}
+            value={choice.name}
+            data-testid={`zone-condition-option-${position}`}
+            sx={{ ...menuItemColours, flexDirection: 'column', alignItems: 'flex-start', gap: `${h(2)}px` }}
+          >
+            <span style={styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary })}>{choice.name}</span>
+            <span
+              data-testid={`zone-condition-hint-${position}`}
+              style={{
+                ...styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary }),
+                whiteSpace: 'normal',
+              }}
+            >
+              {choice.hint}
+            </span>
           </MenuItem>
         ))}
       </Select>
@@ -70,7 +98,7 @@ export function ZoneRow(props: ZoneRowProps) {
         data-testid={`zone-remove-${index}`}
         aria-label={`${localized('remove')} ${props.name}`}
         onClick={props.onRemove}
-        sx={{ color: AppColors.pink, padding: `${w(6)}px` }}
+        sx={{ color: AppColors.pinkOnPrimary, padding: `${w(6)}px` }}
       >
         <Delete />
       </IconButton>

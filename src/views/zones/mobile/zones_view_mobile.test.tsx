@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localized } from '../../../platform/i18n/localized';
 import { StateGraphProvider } from '../../../platform/notifier/hooks';
 import { StateGraph } from '../../../platform/notifier/state_graph';
 import { mount, type Mounted } from '../../../test_support/mount';
@@ -14,7 +15,7 @@ afterEach(async () => {
 });
 
 describe('the zones screen', () => {
-  it('shows a new record’s conditions as no choice, without a warning', async () => {
+  it('shows a new record’s zones as normally closed, without a warning', async () => {
     const rig = await createSendRig();
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
@@ -24,7 +25,7 @@ describe('the zones screen', () => {
       </StateGraphProvider>,
     );
     const boxes = [...mounted.container.querySelectorAll('[role="combobox"]')];
-    expect(boxes.map((box) => box.textContent?.replace('\u200b', ''))).toEqual(['', '', '', '', '']);
+    expect(boxes.map((box) => box.textContent)).toEqual([1, 2, 3, 4, 5].map(() => localized('normaly_close')));
     expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
   });
 });

@@ -1,17 +1,16 @@
-import { ZoneConditionExt } from '../../../core/utils/extensions';
 import { h } from '../../../frame/screen_metrics';
 import { useFeature, useStateGraph } from '../../../platform/notifier/hooks';
 import type { MainProvider } from '../../../providers/main_provider';
 import { zonesProviderKey } from '../../../providers/zones_provider';
 import { ZoneRow } from './zone_row';
-import { zoneRows } from './zone_rows';
+import { zoneChoices, zoneRows } from './zone_rows';
 
 /** The selected panel's five zones; every choice acts at once, without a save button. */
 export function ZonesViewMobile() {
   const graph = useStateGraph<MainProvider>();
   const zones = useFeature(zonesProviderKey);
-  const choices = ZoneConditionExt.getZoneConditionsAsList();
-  const rows = zoneRows(graph.root.selectedDevice, zones.zoneConditions, choices);
+  const choices = zoneChoices();
+  const rows = zoneRows(graph.root.selectedDevice, zones.zoneConditions);
   return (
     <div
       data-testid="zones-screen"
