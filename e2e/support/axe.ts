@@ -31,11 +31,28 @@ export interface Finding {
   readonly where: readonly string[];
 }
 
-/** The serious and critical findings of axe-core on what `page` shows now. */
+/** Landmark rules are rated below the blocking impacts, but a misplaced main loses a screen reader's way. */
+function isLandmarkRule(id: string): boolean {
+  return id.startsWith('landmark-') || id === 'region';
+}
+
+/**
+ * An open drop-down's list lies over the page in a layer of its own, outside every landmark, as
+ * a dialog does (which axe-core exempts): it is reached from its field, never from the landmarks.
+ */
+function outsideOpenList(node: { target: unknown[] }): boolean {
+  return !node.target.some((part) => String(part).includes('MuiPopover'));
+}
+
+/** The serious and critical findings of axe-core on what `page` shows now, and any landmark finding. */
 export async function blockingFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   return violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) =>
+      violation.id === 'region' ? { ...violation, nodes: violation.nodes.filter(outsideOpenList) } : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0)
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || isLandmarkRule(violation.id))
     .map((violation) => ({
       rule: violation.id,
       help: violation.help,
@@ -72,7 +89,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
 export async function landmarkFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   return violations
-    .filter((violation) => violation.id.startsWith('landmark-') || violation.id === 'region')
+    .filter((violation) => isLandmarkRule(violation.id))
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );

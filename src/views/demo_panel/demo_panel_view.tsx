@@ -94,10 +94,11 @@ export function DemoPanelView(props: DemoPanelViewProps) {
   const switcher = <FacilitySwitch current={props.facility.kind} onSwitch={props.onSwitch} />;
   return (
     <div data-testid="demo-panel" data-facility={props.facility.kind} dir="rtl" style={panelRoot}>
-      <header>
+      {/* Not a header element: over the app, in a dialog, it would be a second banner landmark. */}
+      <div>
         <h2 style={{ margin: 0, fontSize: 18, color: AppColors.accent }}>{localized('demo_panel_title')}</h2>
         {panels ? <p style={{ ...muted, margin: '4px 0 0' }}>{localized('demo_panel_intro')}</p> : null}
-      </header>
+      </div>
       {panels ? (
         <PanelChooser panels={panels} selectedPhone={props.selectedPhone} switcher={switcher} />
       ) : (

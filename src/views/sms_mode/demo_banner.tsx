@@ -3,11 +3,13 @@ import { localized } from '../../platform/i18n/localized';
 
 /**
  * The strip beneath every screen's bar while the app works with the demo panel, so that no
- * screen's "sent" or "armed" can be taken for a real panel's. Black on the orange: 11:1.
+ * screen's "sent" or "armed" can be taken for a real panel's. Black on the orange: 11:1. A named
+ * section, so that it is a landmark of its own where it lies outside the page's main one.
  */
 export function DemoBanner() {
   return (
-    <div
+    <section
+      aria-label={localized('sms_mode_demo')}
       data-testid="demo-banner"
       style={{
         flex: '0 0 auto',
@@ -20,6 +22,6 @@ export function DemoBanner() {
       }}
     >
       {localized('demo_banner')}
-    </div>
+    </section>
   );
 }

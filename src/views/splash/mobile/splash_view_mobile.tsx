@@ -41,8 +41,9 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
   const side = w(160);
   // The launcher picture is itself a disc; a white ring shows the card it sits on.
   const ring = w(6);
+  // The splash is a page of its own, drawn without the frame that gives other pages their main.
   return (
-    <div data-testid="splash" style={centredColumn()}>
+    <main data-testid="splash" style={centredColumn()}>
       <div
         style={{
           width: side,
@@ -85,6 +86,6 @@ export function SplashViewMobile(props: SplashViewMobileProps) {
           </Suspense>
         </div>
       )}
-    </div>
+    </main>
   );
 }
