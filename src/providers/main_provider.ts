@@ -14,6 +14,7 @@ import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/inco
 import type { StoredImport } from '../services/local/DAOs/record_writes';
 import { AppDatabase } from '../services/local/app_database';
 import type { CommandHistory } from './command_history';
+import { SmsCooldown } from './sms_cooldown';
 
 /** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
 export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
@@ -44,8 +45,8 @@ export class MainProvider extends ChangeNotifier {
   deviceList: Device[] = [];
   private selected: Device | undefined;
   private settings: AppSettings | undefined;
-  /** False while a cooldown runs; read by every send, never observed by screens. */
-  canSendSMS = true;
+  /** The pause after each send; the send buttons observe it to show the seconds left. */
+  readonly smsCooldown = new SmsCooldown(SMS_COOLDOWN_MS);
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
   private _history: Promise<CommandHistory> | undefined;
@@ -301,11 +302,18 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** False while the pause after a send runs; read by every send. */
+  get canSendSMS(): boolean {
+    return !this.smsCooldown.running;
+  }
+
+  /** False starts a pause, as a send does; true ends the running one at once. */
+  set canSendSMS(allowed: boolean) {
+    if (allowed) this.smsCooldown.end();
+    else this.smsCooldown.start();
+  }
+
   startSMSCooldown(): void {
-    this.canSendSMS = false;
-    // Each send starts its own timer; an earlier one still running re-enables sending on expiry.
-    setTimeout(() => {
-      this.canSendSMS = true;
-    }, SMS_COOLDOWN_MS);
+    this.smsCooldown.start();
   }
 }

@@ -13,6 +13,8 @@ export interface ButtonContentProps {
   iconColor: string;
   /** Cuts a title too long for the button with "…"; otherwise it wraps. */
   ellipsis: boolean;
+  /** Shown in the icon's place, in the title's style: the seconds a send button still waits. */
+  note?: string;
 }
 
 /** The one centred line of a button: the icon, a gap of 6 units, then the title. */
@@ -29,7 +31,11 @@ export function ButtonContent(props: ButtonContentProps) {
         maxWidth: '100%',
       }}
     >
-      {Icon === undefined ? null : (
+      {props.note !== undefined ? (
+        <span data-button-note="" style={{ ...props.titleStyle, flexShrink: 0, whiteSpace: 'nowrap' }}>
+          {props.note}
+        </span>
+      ) : Icon === undefined ? null : (
         <Icon data-button-icon="" sx={{ fontSize: props.iconSize, color: props.iconColor, flexShrink: 0 }} />
       )}
       <span

@@ -2,6 +2,7 @@ import Divider from '@mui/material/Divider';
 import { h } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
 import type { ArmOutcome, HomeProvider } from '../../../providers/home_provider';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { STATE_BUTTONS, StateButton } from './state_button';
 
 export interface DevicePageProps {
@@ -15,6 +16,7 @@ export interface DevicePageProps {
 /** One page under the device tabs: the selected panel's state buttons. */
 export function DevicePage(props: DevicePageProps) {
   const { device, home } = props;
+  const waitSeconds = useSendCooldown();
   const arm = (command: (provider: HomeProvider) => Promise<ArmOutcome>) => () =>
     void command(home()).then((outcome) => {
       if (outcome === 'needs_number') props.onNeedsNumber();
@@ -27,11 +29,13 @@ export function DevicePage(props: DevicePageProps) {
         <StateButton
           look={STATE_BUTTONS.active}
           deviceState={device.deviceState}
+          waitSeconds={waitSeconds}
           onTap={arm((provider) => provider.activateDevice())}
         />
         <StateButton
           look={STATE_BUTTONS.deactive}
           deviceState={device.deviceState}
+          waitSeconds={waitSeconds}
           onTap={arm((provider) => provider.deactiveDevice())}
         />
       </div>
@@ -45,6 +49,7 @@ export function DevicePage(props: DevicePageProps) {
               <StateButton
                 look={STATE_BUTTONS.semi_active}
                 deviceState={device.deviceState}
+                waitSeconds={waitSeconds}
                 onTap={arm((provider) => provider.semiActiveDevice())}
               />
             )}
@@ -52,6 +57,7 @@ export function DevicePage(props: DevicePageProps) {
               <StateButton
                 look={STATE_BUTTONS.silent}
                 deviceState={device.deviceState}
+                waitSeconds={waitSeconds}
                 onTap={arm((provider) => provider.silentDevice())}
               />
             )}

@@ -12,6 +12,8 @@ export interface CreditBlockProps {
   simChargeAmount: number;
   percent: number;
   onInquiry: () => void;
+  /** Seconds the pause between two sends still runs, shown on the send button. */
+  waitSeconds: number;
   onGauge: () => void;
 }
 
@@ -46,6 +48,7 @@ export function CreditBlock(props: CreditBlockProps) {
           title={localized('inquiry_charge')}
           icon={Money}
           action={props.onInquiry}
+          waitSeconds={props.waitSeconds}
         />
       </div>
       <CreditGaugeBox percent={props.percent} onPress={props.onGauge} />

@@ -8,6 +8,7 @@ import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { inquiryAndChargeProviderKey } from '../../../providers/inquiry_and_charge_provider';
 import type { MainProvider } from '../../../providers/main_provider';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { askChargeOperator } from './ask_charge_operator';
 import { ChargeCodeRow } from './charge_code_row';
@@ -33,6 +34,7 @@ export function InquiryAndChargeViewMobile() {
   const device = main.selectedDevice;
   // Lives as long as the screen, so a half-typed code survives the redraws a reply causes.
   const [chargeCode] = useState(() => new TextEditingController());
+  const waitSeconds = useSendCooldown();
 
   // The state object of the moment of the tap: a reply may have replaced it since this drawing.
   const inquiry = () => graph.read(inquiryAndChargeProviderKey);
@@ -47,6 +49,7 @@ export function InquiryAndChargeViewMobile() {
         simChargeAmount={device.simChargeAmount}
         percent={inquiry().capsulPercentCalculator(device.simChargeAmount)}
         onInquiry={() => void inquiry().getChargeAmountFromDevice()}
+        waitSeconds={waitSeconds}
         onGauge={() =>
           void askChargeOperator(inquiry().chargeOperatorChoice).then((choice) =>
             inquiry().getCapsulData(choice),
@@ -59,6 +62,7 @@ export function InquiryAndChargeViewMobile() {
         buttonTitle={localized('inquiry_full_data')}
         buttonIcon={Info}
         onInquiry={() => void inquiry().getDeviceFullData()}
+        waitSeconds={waitSeconds}
       >
         <StatusCard device={device} handle={statusHandle} />
       </InquirySection>
@@ -68,6 +72,7 @@ export function InquiryAndChargeViewMobile() {
         buttonTitle={localized('inquiry_contacts')}
         buttonIcon={Phone}
         onInquiry={() => void inquiry().getContactsFromDevice()}
+        waitSeconds={waitSeconds}
       >
         <ContactsCard device={device} />
       </InquirySection>
@@ -77,6 +82,7 @@ export function InquiryAndChargeViewMobile() {
         buttonTitle={localized('inquiry_zones')}
         buttonIcon={Phone}
         onInquiry={() => void inquiry().getZonesFromDevice()}
+        waitSeconds={waitSeconds}
       >
         <ZonesCard device={device} />
       </InquirySection>
@@ -85,6 +91,7 @@ export function InquiryAndChargeViewMobile() {
         controller={chargeCode}
         operator={device.operator}
         onCharge={(code) => void inquiry().performChargeDevice(code)}
+        waitSeconds={waitSeconds}
       />
     </div>
   );

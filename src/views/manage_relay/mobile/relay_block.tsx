@@ -16,6 +16,8 @@ export interface RelayBlockProps {
   readonly onActive: () => void;
   readonly onTrigger: () => void;
   readonly onDeactive: () => void;
+  /** Seconds the pause between two sends still runs, shown on the three buttons. */
+  readonly waitSeconds: number;
 }
 
 /**
@@ -26,7 +28,13 @@ export function RelayBlock(props: RelayBlockProps) {
   const { index } = props;
   const width = screenWidth() * 0.27;
   const button = (name: string, title: string, filled: boolean, action: () => void) => {
-    const look = { 'data-testid': `relay-${index}-${name}`, width, title, action };
+    const look = {
+      'data-testid': `relay-${index}-${name}`,
+      width,
+      title,
+      action,
+      waitSeconds: props.waitSeconds,
+    };
     return filled ? <ElevatedButtonWidget {...look} /> : <OutlinedButtonWidget {...look} />;
   };
   return (
