@@ -1,8 +1,13 @@
 /**
- * Every number the app shows is written one way: Persian digits, grouped by thousands with the
- * Arabic thousands separator ("۱۵٬۰۰۰"), a percent as "۸۰٪". Phone numbers, codes and passwords
- * are not numbers in this sense: they are shown as stored, left to right.
+ * How digits are shown, one rule for every screen:
+ * - A quantity (an amount, a count, a time, a percent, a position) is a number: Persian digits,
+ *   grouped by thousands with the Arabic thousands separator ("۱۵٬۰۰۰"), a percent as "۸۰٪".
+ * - A code (a phone number, an SMS body, a top-up code, a password) is copied, compared and typed
+ *   back as it is: Latin digits, in a left-to-right run isolated from the Persian line around it
+ *   (`codeText` here, drawn by `CodeText` in widgets). Digits inside a name stay a name's: Persian.
  */
+
+import { toAsciiDigits } from './digits';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
@@ -37,4 +42,9 @@ export function formatClock(epochMs: number): string {
  */
 export function persianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+}
+
+/** A code as every screen shows it: Latin digits, whatever digits it was written with. */
+export function codeText(text: string): string {
+  return toAsciiDigits(text);
 }

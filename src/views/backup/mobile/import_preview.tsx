@@ -6,6 +6,7 @@ import type { ImportPreview } from '../../../providers/backup_provider';
 import type { ImportLock } from '../../../providers/import_lock';
 import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
 import { createdText, previewRows, type PreviewRow } from './preview_rows';
+import { CodeText } from '../../../widgets/code_text';
 
 const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   added: 'backup_preview_added',
@@ -61,9 +62,9 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <span>{item.name}</span>
               {item.phone === '' ? null : (
-                <bdi dir="ltr" style={{ alignSelf: 'flex-start' }}>
+                <CodeText data-testid="backup-preview-phone" style={{ alignSelf: 'flex-start' }}>
                   {item.phone}
-                </bdi>
+                </CodeText>
               )}
             </span>
             <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>

@@ -15,6 +15,7 @@ import type { HistoryStatus } from '../../../models/history_entry';
 import { localized } from '../../../platform/i18n/localized';
 import type { HistoryRow } from './history_rows';
 import { useLongPress } from './long_press';
+import { CodeText } from '../../../widgets/code_text';
 
 // Light colours on the screen's dark blue, each at least 4.5:1 so the word beside it reads too.
 const STATUS_LOOK: Readonly<
@@ -80,13 +81,12 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           </span>
         </span>
         {row.body !== '' && (
-          <bdi
-            dir="ltr"
+          <CodeText
             data-testid="history-entry-body"
-            style={{ ...small, unicodeBidi: 'isolate', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+            style={{ ...small, overflowWrap: 'anywhere', fontFamily: 'monospace' }}
           >
             {row.body}
-          </bdi>
+          </CodeText>
         )}
       </div>
       {row.replyLine !== '' && (
