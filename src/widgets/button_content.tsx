@@ -17,38 +17,52 @@ export interface ButtonContentProps {
   note?: string;
 }
 
-/** The one centred line of a button: the icon, a gap of 6 units, then the title. */
+/**
+ * The one centred line of a button: the icon, a gap of 6 units, then the title. With a note the
+ * title keeps one line and the note takes a smaller second one in the icon's stead, so that a
+ * narrow button keeps both whole.
+ */
 export function ButtonContent(props: ButtonContentProps) {
   const Icon = props.icon;
+  const noted = props.note !== undefined;
+  const fontSize = Number.parseFloat(String(props.titleStyle.fontSize ?? 14));
   return (
     <span
       style={{
         display: 'flex',
+        flexDirection: noted ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: w(6),
+        gap: noted ? 0 : w(6),
         minWidth: 0,
         maxWidth: '100%',
       }}
     >
-      {props.note !== undefined ? (
-        <span data-button-note="" style={{ ...props.titleStyle, flexShrink: 0, whiteSpace: 'nowrap' }}>
-          {props.note}
-        </span>
-      ) : Icon === undefined ? null : (
+      {noted || Icon === undefined ? null : (
         <Icon data-button-icon="" sx={{ fontSize: props.iconSize, color: props.iconColor, flexShrink: 0 }} />
       )}
       <span
         style={{
           ...props.titleStyle,
           minWidth: 0,
+          maxWidth: '100%',
           textAlign: 'center',
           lineHeight: 1.25,
-          ...(props.ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+          ...(props.ellipsis || noted
+            ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            : {}),
         }}
       >
         {props.title}
       </span>
+      {noted && (
+        <span
+          data-button-note=""
+          style={{ ...props.titleStyle, fontSize: fontSize * 0.85, lineHeight: 1.2, whiteSpace: 'nowrap' }}
+        >
+          {props.note}
+        </span>
+      )}
     </span>
   );
 }

@@ -45,6 +45,8 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
         '&.Mui-disabled': { backgroundColor: DISABLED_BACKGROUND },
         ...(waiting
           ? {
+              // The title and the seconds take two lines.
+              paddingBlock: 0,
               backgroundColor: DISABLED_BACKGROUND,
               boxShadow: 'none',
               '&:hover': { backgroundColor: DISABLED_BACKGROUND },

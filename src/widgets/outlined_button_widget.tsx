@@ -45,6 +45,8 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
         '&.Mui-disabled': { border: `2px solid ${DISABLED_BACKGROUND}` },
         ...(waiting
           ? {
+              // The title and the seconds take two lines.
+              paddingBlock: 0,
               border: `2px solid ${DISABLED_BACKGROUND}`,
               '&:hover': { border: `2px solid ${DISABLED_BACKGROUND}` },
             }

@@ -1,12 +1,13 @@
 import { useListenable } from '../notifier/hooks';
 import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
-import { h, screenHeight, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
+import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { ToastQueue } from './toast_queue';
 
 /**
- * The current toast, just under the app bar; taps go through it to the screen. Not at the bottom:
- * that is where screens keep their main buttons (save, top-up, restore), which a toast there hid
- * at the very moment it answered a press of them.
+ * The current toast, over the app bar; taps go through it to the screen. Not at the bottom: that
+ * is where screens keep their main buttons (save, top-up, restore), which a toast there hid at
+ * the very moment it answered a press of them. Over the bar it hides only the screen's title,
+ * which the user knows already, and leaves the content below readable.
  */
 export function ToastView(props: { queue: ToastQueue }) {
   useListenable(props.queue);
@@ -19,8 +20,7 @@ export function ToastView(props: { queue: ToastQueue }) {
       style={{
         position: 'absolute',
         insetInline: 0,
-        // The app bar is 8 % of the frame's height.
-        top: screenHeight() * 0.08 + h(8),
+        top: h(6),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
