@@ -20,11 +20,6 @@ export class SmsCooldown extends ChangeNotifier {
     return this.endsAtMs;
   }
 
-  /** When the latest pause started, in the clock's milliseconds. */
-  get startedAt(): number {
-    return this.startedAtMs;
-  }
-
   get running(): boolean {
     return this.endsAtMs !== undefined;
   }

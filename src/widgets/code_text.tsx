@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { codeText } from '../core/utils/persian_numbers';
+import { toAsciiDigits } from '../core/utils/digits';
 
 export interface CodeTextProps {
   /** A phone number, an SMS body, a top-up code. */
@@ -15,7 +15,7 @@ export interface CodeTextProps {
 export function CodeText(props: CodeTextProps) {
   return (
     <bdi dir="ltr" data-testid={props['data-testid']} style={{ ...props.style, unicodeBidi: 'isolate' }}>
-      {codeText(props.children)}
+      {toAsciiDigits(props.children)}
     </bdi>
   );
 }

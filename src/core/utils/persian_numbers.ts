@@ -4,10 +4,8 @@
  *   grouped by thousands with the Arabic thousands separator ("۱۵٬۰۰۰"), a percent as "۸۰٪".
  * - A code (a phone number, an SMS body, a top-up code, a password) is copied, compared and typed
  *   back as it is: Latin digits, in a left-to-right run isolated from the Persian line around it
- *   (`codeText` here, drawn by `CodeText` in widgets). Digits inside a name stay a name's: Persian.
+ *   (`CodeText` in widgets draws one so). Digits inside a name stay a name's: Persian.
  */
-
-import { toAsciiDigits } from './digits';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
@@ -42,9 +40,4 @@ export function formatClock(epochMs: number): string {
  */
 export function persianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
-}
-
-/** A code as every screen shows it: Latin digits, whatever digits it was written with. */
-export function codeText(text: string): string {
-  return toAsciiDigits(text);
 }

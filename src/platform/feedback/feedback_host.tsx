@@ -1,10 +1,6 @@
 import { ToastView } from './toast_view';
 import { toasts } from './toast_queue';
 
-// Over the app bar and what sits on it (the demo panel's button among them), below dialogs: a
-// toast at the top would otherwise be half hidden behind the bar's buttons.
-const TOAST_LAYER = 1260;
-
 /**
  * The app-wide feedback layer: mounted once inside the phone frame, after the screen stack, so
  * that toasts sit above every screen and dialog. Taps pass through it. It is a line along the
@@ -19,7 +15,7 @@ export function FeedbackHost() {
         insetInline: 0,
         top: 0,
         height: 0,
-        zIndex: TOAST_LAYER,
+        zIndex: 2,
         pointerEvents: 'none',
       }}
     >

@@ -1,13 +1,13 @@
 import { useListenable } from '../notifier/hooks';
 import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
-import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
+import { h, screenHeight, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { ToastQueue } from './toast_queue';
 
 /**
- * The current toast, over the app bar; taps go through it to the screen. Not at the bottom: that
- * is where screens keep their main buttons (save, top-up, restore), which a toast there hid at
- * the very moment it answered a press of them. Over the bar it hides only the screen's title,
- * which the user knows already, and leaves the content below readable.
+ * The current toast, just under the app bar; taps go through it to the screen. Not at the bottom:
+ * that is where screens keep their main buttons (save, top-up, restore), which a toast there hid
+ * at the very moment it answered a press of them. Not over the bar either, where the demo panel's
+ * button and the bar's own would lie over its text.
  */
 export function ToastView(props: { queue: ToastQueue }) {
   useListenable(props.queue);
@@ -20,7 +20,8 @@ export function ToastView(props: { queue: ToastQueue }) {
       style={{
         position: 'absolute',
         insetInline: 0,
-        top: h(6),
+        // The app bar is 8 % of the frame's height.
+        top: screenHeight() * 0.08 + h(8),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

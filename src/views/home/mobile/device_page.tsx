@@ -2,7 +2,6 @@ import Divider from '@mui/material/Divider';
 import { h } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
 import type { ArmOutcome, HomeProvider } from '../../../providers/home_provider';
-import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { STATE_BUTTONS, StateButton } from './state_button';
 
 export interface DevicePageProps {
@@ -11,12 +10,14 @@ export interface DevicePageProps {
   home: () => HomeProvider;
   /** Asks for the panel's number, which an arming command needs first. */
   onNeedsNumber: () => void;
+  /** Seconds the pause between two sends still runs, shown on every state button. */
+  waitSeconds?: number;
 }
 
 /** One page under the device tabs: the selected panel's state buttons. */
 export function DevicePage(props: DevicePageProps) {
   const { device, home } = props;
-  const waitSeconds = useSendCooldown();
+  const { waitSeconds } = props;
   const arm = (command: (provider: HomeProvider) => Promise<ArmOutcome>) => () =>
     void command(home()).then((outcome) => {
       if (outcome === 'needs_number') props.onNeedsNumber();
