@@ -33,8 +33,7 @@ export interface MainProviderOptions {
   readonly history?: CommandHistory;
 }
 
-/** How long sending stays blocked after a successful send. */
-export const SMS_COOLDOWN_MS = 15_000;
+export { SMS_COOLDOWN_MS } from './sms_cooldown';
 
 /**
  * The app-wide state and the only writer of records: it writes through the cache repository and
@@ -46,7 +45,7 @@ export class MainProvider extends ChangeNotifier {
   private selected: Device | undefined;
   private settings: AppSettings | undefined;
   /** The pause after each send; the send buttons observe it to show the seconds left. */
-  readonly smsCooldown = new SmsCooldown(SMS_COOLDOWN_MS);
+  readonly smsCooldown = new SmsCooldown();
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
   private _history: Promise<CommandHistory> | undefined;
@@ -304,13 +303,7 @@ export class MainProvider extends ChangeNotifier {
 
   /** False while the pause after a send runs; read by every send. */
   get canSendSMS(): boolean {
-    return !this.smsCooldown.running;
-  }
-
-  /** False starts a pause, as a send does; true ends the running one at once. */
-  set canSendSMS(allowed: boolean) {
-    if (allowed) this.smsCooldown.end();
-    else this.smsCooldown.start();
+    return this.smsCooldown.endsAt === undefined;
   }
 
   startSMSCooldown(): void {

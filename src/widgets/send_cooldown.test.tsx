@@ -14,7 +14,7 @@ describe('the seconds left of the pause between two sends', () => {
   let cooldown: SmsCooldown;
   beforeEach(() => {
     vi.useFakeTimers();
-    cooldown = new SmsCooldown(15_000);
+    cooldown = new SmsCooldown();
   });
   afterEach(async () => {
     await mounted?.unmount();
@@ -43,7 +43,7 @@ describe('the seconds left of the pause between two sends', () => {
     await pass(12_000);
     expect(shown()).toBe(2);
     await pass(2_000);
-    expect([shown(), cooldown.running]).toEqual([0, false]);
+    expect([shown(), cooldown.endsAt !== undefined]).toEqual([0, false]);
     // Nothing keeps ticking once the pause is over.
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -58,9 +58,9 @@ describe('the seconds left of the pause between two sends', () => {
     expect(shown()).toBe(15);
     // The first send's end passes without ending the second's pause.
     await pass(5_000);
-    expect([shown(), cooldown.running]).toEqual([10, true]);
+    expect([shown(), cooldown.endsAt !== undefined]).toEqual([10, true]);
     await pass(10_000);
-    expect([shown(), cooldown.running]).toEqual([0, false]);
+    expect([shown(), cooldown.endsAt !== undefined]).toEqual([0, false]);
   });
 
   it('end at once when sending is allowed again before the time is up', async () => {

@@ -3,7 +3,7 @@ import { persianDigits } from '../core/utils/persian_numbers';
 import { localized } from '../platform/i18n/localized';
 import { useStateGraph } from '../platform/notifier/hooks';
 import type { MainProvider } from '../providers/main_provider';
-import type { SmsCooldown } from '../providers/sms_cooldown';
+import { SMS_COOLDOWN_MS, type SmsCooldown } from '../providers/sms_cooldown';
 
 /**
  * Whole seconds left of `cooldown`, 0 when none runs. The caller redraws when it starts, at each
@@ -23,7 +23,9 @@ export function useCooldownSeconds(cooldown: SmsCooldown): number {
     const timer = setTimeout(() => setNow(Date.now()), (endsAt - Date.now()) % 1000 || 1000);
     return () => clearTimeout(timer);
   }, [endsAt, now]);
-  return cooldown.secondsLeft(now);
+  if (endsAt === undefined) return 0;
+  // A reading older than the start counts as the start; the last moment still shows 1.
+  return Math.max(1, Math.ceil(Math.min(endsAt - now, SMS_COOLDOWN_MS) / 1000));
 }
 
 /** The seconds left of the app's pause between two sends, for a send button to show. */

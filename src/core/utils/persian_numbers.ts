@@ -4,7 +4,8 @@
  *   grouped by thousands with the Arabic thousands separator ("۱۵٬۰۰۰"), a percent as "۸۰٪".
  * - A code (a phone number, an SMS body, a top-up code, a password) is copied, compared and typed
  *   back as it is: Latin digits, in a left-to-right run isolated from the Persian line around it
- *   (`CodeText` in widgets draws one so). Digits inside a name stay a name's: Persian.
+ *   (an element with `dir="ltr"` and `unicode-bidi: isolate`, holding the text as stored).
+ *   Digits inside a name stay a name's: Persian.
  */
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';

@@ -1,6 +1,6 @@
 import { useListenable } from '../notifier/hooks';
 import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
-import { h, screenHeight, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
+import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { ToastQueue } from './toast_queue';
 
 /**
@@ -20,8 +20,8 @@ export function ToastView(props: { queue: ToastQueue }) {
       style={{
         position: 'absolute',
         insetInline: 0,
-        // The app bar is 8 % of the frame's height.
-        top: screenHeight() * 0.08 + h(8),
+        // The app bar is 8 % of the frame's height: 51.2 of its 640 units.
+        top: h(59.2),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

@@ -6,7 +6,6 @@ import type { ImportPreview } from '../../../providers/backup_provider';
 import type { ImportLock } from '../../../providers/import_lock';
 import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
 import { createdText, previewRows, type PreviewRow } from './preview_rows';
-import { CodeText } from '../../../widgets/code_text';
 
 const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   added: 'backup_preview_added',
@@ -62,9 +61,13 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <span>{item.name}</span>
               {item.phone === '' ? null : (
-                <CodeText data-testid="backup-preview-phone" style={{ alignSelf: 'flex-start' }}>
+                <bdi
+                  dir="ltr"
+                  data-testid="backup-preview-phone"
+                  style={{ alignSelf: 'flex-start', unicodeBidi: 'isolate' }}
+                >
                   {item.phone}
-                </CodeText>
+                </bdi>
               )}
             </span>
             <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>

@@ -15,7 +15,6 @@ import type { HistoryStatus } from '../../../models/history_entry';
 import { localized } from '../../../platform/i18n/localized';
 import type { HistoryRow } from './history_rows';
 import { useLongPress } from './long_press';
-import { CodeText } from '../../../widgets/code_text';
 
 // Light colours on the screen's dark blue, each at least 4.5:1 so the word beside it reads too.
 const STATUS_LOOK: Readonly<
@@ -81,12 +80,13 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           </span>
         </span>
         {row.body !== '' && (
-          <CodeText
+          <bdi
+            dir="ltr"
             data-testid="history-entry-body"
-            style={{ ...small, overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+            style={{ ...small, unicodeBidi: 'isolate', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
           >
             {row.body}
-          </CodeText>
+          </bdi>
         )}
       </div>
       {row.replyLine !== '' && (

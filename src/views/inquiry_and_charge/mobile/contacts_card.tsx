@@ -3,7 +3,6 @@ import { screenWidth, w } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
 import { contactOf } from '../../../providers/contact_slots';
 import { AccentBox, lineStyle } from './accent_box';
-import { CodeText } from '../../../widgets/code_text';
 
 // The screen shows the seven contacts the user can edit; the panel's last two are its own.
 const SHOWN_CONTACTS = [1, 2, 3, 4, 5, 6, 7] as const;
@@ -31,7 +30,9 @@ export function ContactsCard(props: { device: Device }) {
             </span>
             <span style={text}>{permission}</span>
             {/* A number reads left to right even inside the Persian line. */}
-            <CodeText style={text}>{phone}</CodeText>
+            <span dir="ltr" style={{ ...text, unicodeBidi: 'isolate' }}>
+              {phone}
+            </span>
           </div>
         );
       })}
