@@ -303,7 +303,8 @@ export class MainProvider extends ChangeNotifier {
 
   /** False while the pause after a send runs; read by every send. */
   get canSendSMS(): boolean {
-    return this.smsCooldown.endsAt === undefined;
+    // A pause's end is a moment after the epoch, never 0.
+    return !this.smsCooldown.endsAt;
   }
 
   startSMSCooldown(): void {

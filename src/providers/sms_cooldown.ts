@@ -12,19 +12,19 @@ export const SMS_COOLDOWN_MS = 15_000;
  */
 export class SmsCooldown extends ChangeNotifier {
   /** When the running pause ends, in `Date.now()` milliseconds; undefined when none runs. */
-  endsAt: number | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  declare endsAt: number | undefined;
+  declare private timer: ReturnType<typeof setTimeout> | undefined;
 
   start(): void {
-    this.endAt(Date.now() + SMS_COOLDOWN_MS);
+    this.set(Date.now() + SMS_COOLDOWN_MS);
   }
 
   /** Ends the pause at once. */
   end(): void {
-    this.endAt(undefined);
+    this.set(undefined);
   }
 
-  private endAt(endsAt: number | undefined): void {
+  private set(endsAt: number | undefined): void {
     clearTimeout(this.timer);
     this.endsAt = endsAt;
     if (endsAt) this.timer = setTimeout(() => this.end(), SMS_COOLDOWN_MS);

@@ -85,6 +85,7 @@ export function ManageRelayViewMobile() {
           width={screenWidth() * 0.5}
           icon={Settings}
           title={localized('more_settings')}
+          waitSeconds={waitSeconds}
           action={() =>
             void openStimulationDialog(requireNavigator(), graph.root.selectedDevice.relayStimulation, relays)
           }
