@@ -62,7 +62,8 @@ test('an export imported into a fresh profile restores every panel and setting',
   const dialog = previewDialog(restoring);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('backup-preview-added')).toHaveCount(2);
-  await expect(dialog.getByTestId('backup-preview-added').first()).toContainText('۰۹۱۲۱۲۳۴۵۶۷');
+  // A panel's number is a code: Latin digits, as home and the edit screen show it.
+  await expect(dialog.getByTestId('backup-preview-added').first()).toContainText('09121234567');
   await expect(dialog.getByTestId('backup-preview-removed')).toHaveCount(1);
   await expect(dialog.getByTestId('backup-preview-replaced')).toHaveCount(0);
   await expectAccessible(restoring, 'the import preview');

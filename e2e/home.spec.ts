@@ -70,7 +70,8 @@ test.describe('arming from the home screen', () => {
 
     // Within the cooldown a second command is refused before any question, and nothing is sent.
     // The refusal is the toast shown at once: the report of the send gives way to it.
-    await page.getByTestId('state-button-deactive').getByRole('button').click();
+    // The tile looks unavailable (aria-disabled), which Playwright would wait out; a finger does not.
+    await page.getByTestId('state-button-deactive').getByRole('button').click({ force: true });
     await expect(page.locator('[data-toast]')).toHaveText(t('sms_cooldown'), { timeout: 1_000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await panelReceived(page)).toEqual(['*6147*11#']);

@@ -216,7 +216,9 @@ test('sends a chosen stimulation and keeps the stored one when declined', async 
   // Refused within the cooldown: the dialog closes all the same, and nothing changes.
   await relayButton(page, 0, 'active').click();
   await confirmSend(page, true);
-  await page.getByTestId('relay-more-settings').click();
+  // The button looks unavailable within the cooldown (aria-disabled), which Playwright would wait
+  // out; a finger does not.
+  await page.getByTestId('relay-more-settings').click({ force: true });
   await stimulation(6).click();
   await expect(toast(page, 'sms_cooldown')).toBeVisible({ timeout: TOAST_WAIT });
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -98,7 +98,7 @@ describe('a command handed to the SMS facility', () => {
 
 describe('a command that does not go out', () => {
   it.each<[string, () => void, string, string]>([
-    ['during the cooldown', () => void (rig.main.canSendSMS = false), 'refused', 'sms_cooldown'],
+    ['during the cooldown', () => rig.main.startSMSCooldown(), 'refused', 'sms_cooldown'],
     ['without the manager right', () => void 0, 'refused', 'not_manager'],
     [
       'without the SMS permission',
@@ -170,7 +170,7 @@ describe('an inquiry and the messages of the panels', () => {
   it('is left without a reply once the next inquiry takes the reader over', async () => {
     inquiryScreenOpen();
     await inquiry().getDeviceFullData();
-    rig.main.canSendSMS = true;
+    rig.main.smsCooldown.end();
     await inquiry().getZonesFromDevice();
     const [zones, status] = await entries();
     expect([zones.replyState, status.replyState]).toEqual(['awaiting', 'noReply']);

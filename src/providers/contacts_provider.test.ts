@@ -87,7 +87,7 @@ describe('saving contacts', () => {
   });
 
   it('on a refused send toasts, stores nothing and keeps the chosen letters', async () => {
-    rig.main.canSendSMS = false;
+    rig.main.startSMSCooldown();
     const contacts = new ContactsProvider(rig.main);
     contacts.setPermissionDropDownList('C', 0);
     await contacts.updateContacts(nine({ 0: '09110000001' }), nine());

@@ -60,7 +60,7 @@ describe('arming', () => {
   });
 
   it.each<[string, (r: SendRig) => Promise<void> | void, string[]]>([
-    ['the cooldown', (r) => void (r.main.canSendSMS = false), ['sms_cooldown']],
+    ['the cooldown', (r) => r.main.startSMSCooldown(), ['sms_cooldown']],
     [
       'a missing manager right',
       (r) => r.main.updateDevice(r.main.selectedDevice.copyWith({ isManager: false })),

@@ -140,7 +140,7 @@ describe('sending an inquiry', () => {
   });
 
   it('after a refusal toasts it and neither shows the waiting nor awaits a reply', async () => {
-    rig.main.canSendSMS = false;
+    rig.main.startSMSCooldown();
     await provider().getZonesFromDevice();
     expect(toasts).toEqual([localized('sms_cooldown')]);
     expect(frameLog).toEqual([]);
@@ -308,7 +308,7 @@ describe('reading the reply', () => {
 
   it('reads the contacts reply with the zones parser once a zones inquiry has followed', async () => {
     await provider().getContactsFromDevice();
-    rig.main.canSendSMS = true; // the cooldown has run out
+    rig.main.smsCooldown.end(); // the cooldown has run out
     await provider().getZonesFromDevice();
     const before = await stored();
     frameLog.length = 0;

@@ -292,18 +292,23 @@ describe("a panel's reply merged into storage", () => {
 describe('SMS cooldown and status reports', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('blocks sending for 15 seconds, each start running its own timer', () => {
+  it("blocks sending for 15 seconds after the latest start, telling the pause's observers only", () => {
     vi.useFakeTimers();
+    let told = 0;
+    main.smsCooldown.subscribe(() => told++);
     main.startSMSCooldown();
     expect(main.canSendSMS).toBe(false);
     vi.advanceTimersByTime(SMS_COOLDOWN_MS - 5_000);
     main.startSMSCooldown();
-    vi.advanceTimersByTime(4_999);
+    // The first start's end passes: the second's pause still runs.
+    vi.advanceTimersByTime(5_000);
     expect(main.canSendSMS).toBe(false);
-    // The first timer expires now and re-enables sending although the second still runs.
+    vi.advanceTimersByTime(SMS_COOLDOWN_MS - 5_001);
+    expect(main.canSendSMS).toBe(false);
     vi.advanceTimersByTime(1);
     expect(main.canSendSMS).toBe(true);
-    expect(notified).toBe(0);
+    // Two starts and one end; the feature state objects are not rebuilt for it.
+    expect([told, notified]).toEqual([3, 0]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/inco
 import type { StoredImport } from '../services/local/DAOs/record_writes';
 import { AppDatabase } from '../services/local/app_database';
 import type { CommandHistory } from './command_history';
+import { SmsCooldown } from './sms_cooldown';
 
 /** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
 export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
@@ -32,8 +33,7 @@ export interface MainProviderOptions {
   readonly history?: CommandHistory;
 }
 
-/** How long sending stays blocked after a successful send. */
-export const SMS_COOLDOWN_MS = 15_000;
+export { SMS_COOLDOWN_MS } from './sms_cooldown';
 
 /**
  * The app-wide state and the only writer of records: it writes through the cache repository and
@@ -44,8 +44,8 @@ export class MainProvider extends ChangeNotifier {
   deviceList: Device[] = [];
   private selected: Device | undefined;
   private settings: AppSettings | undefined;
-  /** False while a cooldown runs; read by every send, never observed by screens. */
-  canSendSMS = true;
+  /** The pause after each send; the send buttons observe it to show the seconds left. */
+  readonly smsCooldown = new SmsCooldown();
   private operator: Operators = Operators.none;
   private readonly options: MainProviderOptions;
   private _history: Promise<CommandHistory> | undefined;
@@ -303,11 +303,13 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** False while the pause after a send runs; read by every send. */
+  get canSendSMS(): boolean {
+    // A pause's end is a moment after the epoch, never 0.
+    return !this.smsCooldown.endsAt;
+  }
+
   startSMSCooldown(): void {
-    this.canSendSMS = false;
-    // Each send starts its own timer; an earlier one still running re-enables sending on expiry.
-    setTimeout(() => {
-      this.canSendSMS = true;
-    }, SMS_COOLDOWN_MS);
+    this.smsCooldown.start();
   }
 }

@@ -37,7 +37,7 @@ describe('the panel password', () => {
     expect(rig.stack()).toEqual(['/home']);
 
     // As if the user waited out the cooldown.
-    rig.main.canSendSMS = true;
+    rig.main.smsCooldown.end();
     await new ManageRelayProvider(rig.main).activeRelay(0);
     expect(rig.sms.bodies.at(-1)).toBe('*1234*20*1*ON#');
   });

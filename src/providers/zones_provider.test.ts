@@ -68,7 +68,7 @@ describe('setting a condition', () => {
   it.each<[string, (r: SendRig) => void, string[]]>([
     ['a declined confirmation', (r) => void (r.confirm = 'cancel'), []],
     ['the back key', (r) => void (r.confirm = 'back'), []],
-    ['the cooldown', (r) => void (r.main.canSendSMS = false), ['sms_cooldown']],
+    ['the cooldown', (r) => r.main.startSMSCooldown(), ['sms_cooldown']],
   ])('after %s stores nothing and keeps the shown condition', async (_case, setUp, toastKeys) => {
     setUp(rig);
     const provider = zones();

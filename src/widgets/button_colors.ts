@@ -5,6 +5,12 @@ export const DISABLED_FOREGROUND = withAlpha(AppColors.accent, 0.38);
 /** A disabled button's fill or outline: the accent at 12 %. */
 export const DISABLED_BACKGROUND = withAlpha(AppColors.accent, 0.12);
 
+/**
+ * A send button's label while the pause between two sends runs: muted against the accent, yet
+ * 5:1 and more on the navy and on the disabled fill over it, since the seconds in it are read.
+ */
+export const WAITING_FOREGROUND = AppColors.surface;
+
 function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;

@@ -13,36 +13,56 @@ export interface ButtonContentProps {
   iconColor: string;
   /** Cuts a title too long for the button with "…"; otherwise it wraps. */
   ellipsis: boolean;
+  /** Shown in the icon's place, in the title's style: the seconds a send button still waits. */
+  note?: string;
 }
 
-/** The one centred line of a button: the icon, a gap of 6 units, then the title. */
+/**
+ * The one centred line of a button: the icon, a gap of 6 units, then the title. With a note the
+ * title keeps one line and the note takes a smaller second one in the icon's stead, so that a
+ * narrow button keeps both whole.
+ */
 export function ButtonContent(props: ButtonContentProps) {
   const Icon = props.icon;
+  const noted = props.note !== undefined;
+  const fontSize = Number.parseFloat(String(props.titleStyle.fontSize ?? 14));
   return (
     <span
       style={{
         display: 'flex',
+        flexDirection: noted ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: w(6),
+        gap: noted ? 0 : w(6),
         minWidth: 0,
         maxWidth: '100%',
       }}
     >
-      {Icon === undefined ? null : (
+      {noted || Icon === undefined ? null : (
         <Icon data-button-icon="" sx={{ fontSize: props.iconSize, color: props.iconColor, flexShrink: 0 }} />
       )}
       <span
         style={{
           ...props.titleStyle,
           minWidth: 0,
+          maxWidth: '100%',
           textAlign: 'center',
           lineHeight: 1.25,
-          ...(props.ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+          ...(props.ellipsis || noted
+            ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            : {}),
         }}
       >
         {props.title}
       </span>
+      {noted && (
+        <span
+          data-button-note=""
+          style={{ ...props.titleStyle, fontSize: fontSize * 0.85, lineHeight: 1.2, whiteSpace: 'nowrap' }}
+        >
+          {props.note}
+        </span>
+      )}
     </span>
   );
 }

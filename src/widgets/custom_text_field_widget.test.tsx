@@ -121,9 +121,10 @@ describe('CustomTextFieldWidget', () => {
 describe('inputKindFor', () => {
   it.each([
     [KeyboardType.name, false, 'text', 'text'],
-    [KeyboardType.phone, false, 'tel', 'tel'],
+    [KeyboardType.phone, false, 'text', 'numeric'],
     [KeyboardType.number, false, 'text', 'numeric'],
-    [KeyboardType.phone, true, 'password', 'tel'],
+    [KeyboardType.phone, true, 'password', 'numeric'],
+    [KeyboardType.name, true, 'password', 'text'],
   ])('gives %s (password %s) the %s input with the %s keyboard', (keyboard, isPassword, type, inputMode) => {
     expect(inputKindFor(keyboard, isPassword)).toEqual({ type, inputMode });
   });

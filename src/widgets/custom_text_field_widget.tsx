@@ -57,6 +57,9 @@ export interface CustomTextFieldWidgetProps {
   'data-testid'?: string;
 }
 
+/** The least height of a control a finger can hit. */
+const TOUCH_TARGET_PX = 48;
+
 function underline(border: UnderlineBorder): string {
   return `${border.width}px solid ${border.color}`;
 }
@@ -131,12 +134,18 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
           style: {
             ...props.textStyle,
             paddingInline: w(8),
+            // A fingertip's reach: the input itself is the 48 px target, the label drawn inside its top.
+            height: TOUCH_TARGET_PX,
+            boxSizing: 'border-box',
+            ...(props.isFloatingLabel ? { paddingTop: 16, paddingBottom: 4 } : {}),
             caretColor: '#FFFFFF',
             textAlign: 'start',
           },
         },
         input: {
           sx: {
+            // The floating label sits in the input's own top padding rather than above it.
+            ...(props.isFloatingLabel ? { 'label + &': { marginTop: 0 } } : {}),
             borderTopLeftRadius: enabledBorder.topRadius,
             borderTopRightRadius: enabledBorder.topRadius,
             '&::before, &:hover:not(.Mui-disabled, .Mui-error)::before, &.Mui-error::before': {

@@ -3,7 +3,8 @@ import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
 import { h, screenWidth, w } from '../frame/screen_metrics';
 import { ButtonContent, type IconComponent } from './button_content';
-import { DISABLED_BACKGROUND, DISABLED_FOREGROUND } from './button_colors';
+import { DISABLED_BACKGROUND, DISABLED_FOREGROUND, WAITING_FOREGROUND } from './button_colors';
+import { cooldownText } from './send_cooldown';
 
 export interface ElevatedButtonWidgetProps {
   /** In CSS pixels, or a CSS length such as "100%"; 0.4 of the screen width when absent. */
@@ -17,19 +18,27 @@ export interface ElevatedButtonWidgetProps {
   action?: () => void;
   /** For one option of a choice: whether it is the current one, told to assistive technology. */
   pressed?: boolean;
+  /**
+   * Seconds the pause between two sends still runs, for a button that sends: above 0 the button
+   * looks unavailable and shows them, yet still takes a press, so that the send can say why not.
+   */
+  waitSeconds?: number;
   'data-testid'?: string;
 }
 
 /** The filled action button of the screens and dialogs. */
 export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
   const disabled = props.action === undefined;
-  const foreground = disabled ? DISABLED_FOREGROUND : AppColors.black;
+  const waiting = !disabled && (props.waitSeconds ?? 0) > 0;
+  const foreground = disabled ? DISABLED_FOREGROUND : waiting ? WAITING_FOREGROUND : AppColors.black;
   return (
     <Button
       variant="contained"
       data-testid={props['data-testid']}
       disabled={disabled}
       aria-pressed={props.pressed}
+      aria-disabled={waiting ? 'true' : undefined}
+      data-waiting={waiting ? 'true' : undefined}
       onClick={props.action}
       sx={{
         width: props.width ?? screenWidth() * 0.4,
@@ -37,6 +46,15 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
         minWidth: 0,
         paddingInline: `${w(8)}px`,
         '&.Mui-disabled': { backgroundColor: DISABLED_BACKGROUND },
+        ...(waiting
+          ? {
+              // The title and the seconds take two lines.
+              paddingBlock: 0,
+              backgroundColor: DISABLED_BACKGROUND,
+              boxShadow: 'none',
+              '&:hover': { backgroundColor: DISABLED_BACKGROUND },
+            }
+          : {}),
       }}
     >
       <ButtonContent
@@ -46,6 +64,7 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
         iconSize={w(16)}
         iconColor={foreground}
         ellipsis={false}
+        note={waiting ? cooldownText(props.waitSeconds ?? 0) : undefined}
       />
     </Button>
   );

@@ -4,7 +4,11 @@ import type { HTMLAttributes } from 'react';
 export const KeyboardType = {
   /** Letters, for names. */
   name: 'name',
-  /** The phone keypad, with + * # for numbers and codes. */
+  /**
+   * Phone numbers and codes. They are digits only (a panel's number, a contact's, a top-up
+   * code), so the keypad is the digit one, without the phone keypad's + * # that no such field
+   * takes.
+   */
   phone: 'phone',
   /** Digits only. */
   number: 'number',
@@ -12,7 +16,7 @@ export const KeyboardType = {
 export type KeyboardType = (typeof KeyboardType)[keyof typeof KeyboardType];
 
 export interface InputKind {
-  readonly type: 'text' | 'tel' | 'password';
+  readonly type: 'text' | 'password';
   readonly inputMode: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
 }
 
@@ -22,7 +26,6 @@ export interface InputKind {
  * keypad through `inputMode`, since the password type itself cannot carry one.
  */
 export function inputKindFor(keyboardType: KeyboardType, isPassword: boolean): InputKind {
-  const inputMode = keyboardType === 'phone' ? 'tel' : keyboardType === 'number' ? 'numeric' : 'text';
-  if (isPassword) return { type: 'password', inputMode };
-  return { type: keyboardType === 'phone' ? 'tel' : 'text', inputMode };
+  const inputMode = keyboardType === 'name' ? 'text' : 'numeric';
+  return { type: isPassword ? 'password' : 'text', inputMode };
 }

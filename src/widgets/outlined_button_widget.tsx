@@ -3,7 +3,8 @@ import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
 import { h, w } from '../frame/screen_metrics';
 import { ButtonContent, type IconComponent } from './button_content';
-import { DISABLED_BACKGROUND, DISABLED_FOREGROUND } from './button_colors';
+import { DISABLED_BACKGROUND, DISABLED_FOREGROUND, WAITING_FOREGROUND } from './button_colors';
+import { cooldownText } from './send_cooldown';
 
 export interface OutlinedButtonWidgetProps {
   /** In CSS pixels, or a CSS length such as "100%". */
@@ -17,18 +18,27 @@ export interface OutlinedButtonWidgetProps {
   action?: () => void;
   /** For one option of a choice: whether it is the current one, told to assistive technology. */
   pressed?: boolean;
+  /**
+   * Seconds the pause between two sends still runs, for a button that sends: above 0 the button
+   * looks unavailable and shows them, yet still takes a press, so that the send can say why not.
+   */
+  waitSeconds?: number;
   'data-testid'?: string;
 }
 
 /** The secondary button: outlined in the accent colour, its title cut with "…" when too long. */
 export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
   const disabled = props.action === undefined;
+  const waiting = !disabled && (props.waitSeconds ?? 0) > 0;
+  const muted = disabled ? DISABLED_FOREGROUND : waiting ? WAITING_FOREGROUND : undefined;
   return (
     <Button
       variant="outlined"
       data-testid={props['data-testid']}
       disabled={disabled}
       aria-pressed={props.pressed}
+      aria-disabled={waiting ? 'true' : undefined}
+      data-waiting={waiting ? 'true' : undefined}
       onClick={props.action}
       sx={{
         width: props.width,
@@ -36,6 +46,14 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
         minWidth: 0,
         paddingInline: `${w(8)}px`,
         '&.Mui-disabled': { border: `2px solid ${DISABLED_BACKGROUND}` },
+        ...(waiting
+          ? {
+              // The title and the seconds take two lines.
+              paddingBlock: 0,
+              border: `2px solid ${DISABLED_BACKGROUND}`,
+              '&:hover': { border: `2px solid ${DISABLED_BACKGROUND}` },
+            }
+          : {}),
       }}
     >
       <ButtonContent
@@ -43,12 +61,13 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
         titleStyle={styleGenerator({
           fontSize: 14,
           fontWeight: 500,
-          fontColor: disabled ? DISABLED_FOREGROUND : AppColors.accent,
+          fontColor: muted ?? AppColors.accent,
         })}
         icon={props.icon}
         iconSize={w(18)}
-        iconColor={disabled ? DISABLED_FOREGROUND : AppColors.onSurface}
+        iconColor={muted ?? AppColors.onSurface}
         ellipsis
+        note={waiting ? cooldownText(props.waitSeconds ?? 0) : undefined}
       />
     </Button>
   );

@@ -1,7 +1,11 @@
 /**
- * Every number the app shows is written one way: Persian digits, grouped by thousands with the
- * Arabic thousands separator ("۱۵٬۰۰۰"), a percent as "۸۰٪". Phone numbers, codes and passwords
- * are not numbers in this sense: they are shown as stored, left to right.
+ * How digits are shown, one rule for every screen:
+ * - A quantity (an amount, a count, a time, a percent, a position) is a number: Persian digits,
+ *   grouped by thousands with the Arabic thousands separator ("۱۵٬۰۰۰"), a percent as "۸۰٪".
+ * - A code (a phone number, an SMS body, a top-up code, a password) is copied, compared and typed
+ *   back as it is: Latin digits, in a left-to-right run isolated from the Persian line around it
+ *   (an element with `dir="ltr"` and `unicode-bidi: isolate`, holding the text as stored).
+ *   Digits inside a name stay a name's: Persian.
  */
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';

@@ -5,13 +5,20 @@ import { toasts } from './toast_queue';
 /**
  * The app-wide feedback layer: mounted once inside the phone frame, after the screen stack, so
  * that toasts sit above every screen and dialog. Taps pass through it. It is a line along the
- * frame's bottom edge, not a sheet over the frame: a transparent sheet over every screen reads, to
+ * frame's top edge, not a sheet over the frame: a transparent sheet over every screen reads, to
  * tools that find what lies under a text (accessibility checkers among them), as covering it.
  */
 export function FeedbackHost() {
   return (
     <div
-      style={{ position: 'absolute', insetInline: 0, bottom: 0, height: 0, zIndex: 2, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top: 0,
+        height: 0,
+        zIndex: 2,
+        pointerEvents: 'none',
+      }}
     >
       <ToastView queue={toasts} />
       {/* Filled by `announce`; React keeps it empty. */}

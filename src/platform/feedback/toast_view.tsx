@@ -3,7 +3,12 @@ import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
 import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
 import type { ToastQueue } from './toast_queue';
 
-/** The current toast at the bottom of the frame; taps go through it to the screen. */
+/**
+ * The current toast, just under the app bar; taps go through it to the screen. Not at the bottom:
+ * that is where screens keep their main buttons (save, top-up, restore), which a toast there hid
+ * at the very moment it answered a press of them. Not over the bar either, where the demo panel's
+ * button and the bar's own would lie over its text.
+ */
 export function ToastView(props: { queue: ToastQueue }) {
   useListenable(props.queue);
   useScreenMetrics();
@@ -15,7 +20,8 @@ export function ToastView(props: { queue: ToastQueue }) {
       style={{
         position: 'absolute',
         insetInline: 0,
-        bottom: h(48),
+        // The app bar is 8 % of the frame's height: 51.2 of its 640 units.
+        top: h(59.2),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

@@ -32,44 +32,50 @@ function routeToMenu(route: string): void {
   void navigator.pushNamed(route);
 }
 
-/** One tile of the menu: a square outlined card with its icon, and the label beneath. */
+/**
+ * One tile of the menu: a square outlined card with its icon, and the label beneath. The whole
+ * tile is the one button, named by its label: a tap on the words opens the screen as a tap on
+ * the picture does.
+ */
 function sliderItem(entry: MenuEntry): ReactNode {
   const side = screenWidth() * 0.17;
   return (
-    <div
+    <ButtonBase
       key={entry.testId}
-      style={{
+      data-testid={`drawer-item-${entry.testId}`}
+      onClick={entry.action}
+      sx={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: h(6),
+        justifyContent: 'flex-start',
+        gap: `${h(6)}px`,
         width: side + w(16),
+        paddingBlock: `${h(4)}px`,
+        borderRadius: `${w(12)}px`,
       }}
     >
       <Paper
         elevation={2}
+        component="span"
         sx={{
           width: side,
           height: side,
           borderRadius: `${w(12)}px`,
           border: `2px solid ${AppColors.accent}`,
           bgcolor: 'transparent',
-          overflow: 'hidden',
+          color: AppColors.accent,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        <ButtonBase
-          data-testid={`drawer-item-${entry.testId}`}
-          aria-label={localized(entry.labelKey)}
-          onClick={entry.action}
-          sx={{ width: '100%', height: '100%', color: AppColors.accent }}
-        >
-          <span style={{ display: 'flex', fontSize: w(27) }}>{entry.icon}</span>
-        </ButtonBase>
+        <span style={{ display: 'flex', fontSize: w(27) }}>{entry.icon}</span>
       </Paper>
       <span style={{ ...styleGenerator({ fontSize: 13 }), textAlign: 'center' }}>
         {localized(entry.labelKey)}
       </span>
-    </div>
+    </ButtonBase>
   );
 }
 

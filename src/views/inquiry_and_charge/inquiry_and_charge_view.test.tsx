@@ -138,7 +138,7 @@ describe('InquiryAndChargeView', () => {
     expect(text('inquiry-zone-2')).toBe(`زون ۲${fa.ding_dong}`);
     expect(get('zones-card')?.children).toHaveLength(5);
     expect(get('charge-code')?.getAttribute('dir')).toBe('ltr');
-    expect(get('charge-code')?.getAttribute('inputmode')).toBe('tel');
+    expect(get('charge-code')?.getAttribute('inputmode')).toBe('numeric');
     expect(text('inquiry-screen')).toContain(fa.mci);
   });
 

@@ -61,7 +61,11 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <span>{item.name}</span>
               {item.phone === '' ? null : (
-                <bdi dir="ltr" style={{ alignSelf: 'flex-start' }}>
+                <bdi
+                  dir="ltr"
+                  data-testid="backup-preview-phone"
+                  style={{ alignSelf: 'flex-start', unicodeBidi: 'isolate' }}
+                >
                   {item.phone}
                 </bdi>
               )}

@@ -2,11 +2,11 @@ import { persianDigits } from '../../../core/utils/persian_numbers';
 import type { Device } from '../../../models/device';
 import type { ImportPreview } from '../../../providers/backup_provider';
 
-/** One line of the preview: a panel by its name and number (in Persian digits), and what the import does to it. */
+/** One line of the preview: a panel by its name and number, and what the import does to it. */
 export interface PreviewRow {
   readonly action: 'added' | 'replaced' | 'removed';
   readonly name: string;
-  /** In Persian digits; empty for the record without a number. */
+  /** As stored, a code in Latin digits as on every other screen; empty for the record without a number. */
   readonly phone: string;
 }
 
@@ -15,7 +15,7 @@ const row =
   (device: Device): PreviewRow => ({
     action,
     name: persianDigits(device.deviceName),
-    phone: persianDigits(device.devicePhone),
+    phone: device.devicePhone,
   });
 
 /** The preview's lines: replaced panels first (what the user may lose), then added, then removed. */

@@ -10,12 +10,14 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { ContactCard } from './contact_card';
 import { contactOf, EDITABLE_CONTACT_SLOT_COUNT } from '../../../providers/contact_slots';
 import type { ContactNumber } from '../../../services/remote/sms/panel_commands';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 
 const contactNumbers: readonly ContactNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** The panel's first seven contacts, edited together and saved in one message. */
 export function ContactsViewMobile() {
   const graph = useStateGraph<MainProvider>();
+  const waitSeconds = useSendCooldown();
   const contacts = useFeature(contactsProviderKey);
   useListenable(contacts);
   const [names] = useState(() => contactNumbers.map(() => new TextEditingController()));
@@ -63,6 +65,7 @@ export function ContactsViewMobile() {
           data-testid="contacts-save"
           width={screenWidth() - 2 * w(12)}
           title={localized('record_cntacts')}
+          waitSeconds={waitSeconds}
           action={() =>
             void graph.read(contactsProviderKey).updateContacts(
               phones.map((c) => c.text),

@@ -85,9 +85,12 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           value={panels.length > 0 ? deviceId : ''}
           onChange={(event) => setChosen(Number(event.target.value))}
           IconComponent={KeyboardArrowDown}
+          // The part that opens the list is what the finger must hit; inline, over MUI's own height.
+          SelectDisplayProps={{
+            style: { boxSizing: 'border-box', minHeight: 48, display: 'flex', alignItems: 'center' },
+          }}
           sx={{
             flex: 1,
-            minHeight: 48,
             ...text,
             '& .MuiSelect-icon': { color: AppColors.accent },
             '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: underline },

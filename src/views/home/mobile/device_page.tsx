@@ -10,11 +10,14 @@ export interface DevicePageProps {
   home: () => HomeProvider;
   /** Asks for the panel's number, which an arming command needs first. */
   onNeedsNumber: () => void;
+  /** Seconds the pause between two sends still runs, shown on every state button. */
+  waitSeconds?: number;
 }
 
 /** One page under the device tabs: the selected panel's state buttons. */
 export function DevicePage(props: DevicePageProps) {
   const { device, home } = props;
+  const { waitSeconds } = props;
   const arm = (command: (provider: HomeProvider) => Promise<ArmOutcome>) => () =>
     void command(home()).then((outcome) => {
       if (outcome === 'needs_number') props.onNeedsNumber();
@@ -27,11 +30,13 @@ export function DevicePage(props: DevicePageProps) {
         <StateButton
           look={STATE_BUTTONS.active}
           deviceState={device.deviceState}
+          waitSeconds={waitSeconds}
           onTap={arm((provider) => provider.activateDevice())}
         />
         <StateButton
           look={STATE_BUTTONS.deactive}
           deviceState={device.deviceState}
+          waitSeconds={waitSeconds}
           onTap={arm((provider) => provider.deactiveDevice())}
         />
       </div>
@@ -45,6 +50,7 @@ export function DevicePage(props: DevicePageProps) {
               <StateButton
                 look={STATE_BUTTONS.semi_active}
                 deviceState={device.deviceState}
+                waitSeconds={waitSeconds}
                 onTap={arm((provider) => provider.semiActiveDevice())}
               />
             )}
@@ -52,6 +58,7 @@ export function DevicePage(props: DevicePageProps) {
               <StateButton
                 look={STATE_BUTTONS.silent}
                 deviceState={device.deviceState}
+                waitSeconds={waitSeconds}
                 onTap={arm((provider) => provider.silentDevice())}
               />
             )}

@@ -6,6 +6,7 @@ import { localized } from '../../../platform/i18n/localized';
 import { useFeature, useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { homeProviderKey } from '../../../providers/home_provider';
 import type { MainProvider } from '../../../providers/main_provider';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FocusNode } from '../../../widgets/focus_node';
 import { WizardDialogWidget } from '../../../widgets/dialogs/wizard_dialog_widget';
@@ -24,6 +25,7 @@ const StatusLine = lazy(() => import('./status_line'));
 export function HomeViewMobile() {
   const graph = useStateGraph<MainProvider>();
   const main = useRoot<MainProvider>();
+  const waitSeconds = useSendCooldown();
   const home = useFeature(homeProviderKey);
   const device = main.selectedDevice;
   const devices = main.deviceList;
@@ -90,6 +92,7 @@ export function HomeViewMobile() {
                   device={device}
                   home={() => graph.read(homeProviderKey)}
                   onNeedsNumber={openWizard}
+                  waitSeconds={waitSeconds}
                 />
               ))}
             />

@@ -4,6 +4,7 @@ import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import type { PanelState } from '../../../providers/home_provider';
+import { cooldownText } from '../../../widgets/send_cooldown';
 
 export interface StateButtonLook {
   readonly state: PanelState;
@@ -54,8 +55,15 @@ const GREY_LABEL = '#9E9E9E';
  * A round tile showing one arming state. It is in colour only when the panel is known to be in
  * that state; a tap always sends the command, whatever the tile shows.
  */
-export function StateButton(props: { look: StateButtonLook; deviceState: string; onTap: () => void }) {
+export function StateButton(props: {
+  look: StateButtonLook;
+  deviceState: string;
+  onTap: () => void;
+  /** Seconds the pause between two sends still runs: the tile then looks unavailable and shows them. */
+  waitSeconds?: number;
+}) {
   const { look } = props;
+  const waiting = (props.waitSeconds ?? 0) > 0;
   const highlighted = props.deviceState === look.state;
   const side = w(80);
   return (
@@ -73,12 +81,15 @@ export function StateButton(props: { look: StateButtonLook; deviceState: string;
           overflow: 'hidden',
           bgcolor: look.tileColor,
           filter: highlighted ? 'none' : 'grayscale(1)',
+          opacity: waiting ? 0.6 : 1,
         }}
       >
         <ButtonBase
           aria-label={localized(look.labelKey)}
           // Pressed: the state the screen shows as the panel's, which colour alone would not tell.
           aria-pressed={highlighted}
+          // Still pressed through: the send then says why it waits.
+          aria-disabled={waiting ? 'true' : undefined}
           onClick={props.onTap}
           sx={{ width: '100%', height: '100%' }}
         >
@@ -96,6 +107,11 @@ export function StateButton(props: { look: StateButtonLook; deviceState: string;
       >
         {localized(look.labelKey)}
       </span>
+      {waiting && (
+        <span data-testid="state-button-wait" style={styleGenerator({ fontSize: 13, fontColor: GREY_LABEL })}>
+          {cooldownText(props.waitSeconds ?? 0)}
+        </span>
+      )}
     </div>
   );
 }

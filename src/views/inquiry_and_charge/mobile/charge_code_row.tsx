@@ -16,6 +16,8 @@ export interface ChargeCodeRowProps {
   /** The device's operator as stored: its translated name, or "". */
   operator: string;
   onCharge: (code: string) => void;
+  /** Seconds the pause between two sends still runs, shown on the send button. */
+  waitSeconds: number;
 }
 
 /** The field for a top-up code, with the operator it is meant for, and the button that sends it. */
@@ -49,6 +51,7 @@ export function ChargeCodeRow(props: ChargeCodeRowProps) {
         title={localized('do_charge')}
         // The state object checks the code again: what reaches the controller is not only typing.
         action={() => props.onCharge(controller.text)}
+        waitSeconds={props.waitSeconds}
       />
     </div>
   );

@@ -14,6 +14,8 @@ export interface CreditBlockProps {
   reported: string;
   percent: number;
   onInquiry: () => void;
+  /** Seconds the pause between two sends still runs, shown on the send button. */
+  waitSeconds: number;
   onGauge: () => void;
 }
 
@@ -55,6 +57,7 @@ export function CreditBlock(props: CreditBlockProps) {
           title={localized('inquiry_charge')}
           icon={Money}
           action={props.onInquiry}
+          waitSeconds={props.waitSeconds}
         />
       </div>
       <CreditGaugeBox percent={props.percent} onPress={props.onGauge} />

@@ -8,6 +8,7 @@ import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { inquiryAndChargeProviderKey } from '../../../providers/inquiry_and_charge_provider';
 import type { MainProvider } from '../../../providers/main_provider';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { usePanelReports } from '../../../widgets/use_panel_reports';
 import { reportLines } from './report_rows';
@@ -37,6 +38,7 @@ export function InquiryAndChargeViewMobile() {
   const [chargeCode] = useState(() => new TextEditingController());
   const read = usePanelReports(main, device.id);
   const reported = reportLines(read?.reports, device.simChargeAmount, read?.now ?? 0);
+  const waitSeconds = useSendCooldown();
 
   // The state object of the moment of the tap: a reply may have replaced it since this drawing.
   const inquiry = () => graph.read(inquiryAndChargeProviderKey);
@@ -52,6 +54,7 @@ export function InquiryAndChargeViewMobile() {
         reported={reported.credit}
         percent={inquiry().capsulPercentCalculator(device.simChargeAmount)}
         onInquiry={() => void inquiry().getChargeAmountFromDevice()}
+        waitSeconds={waitSeconds}
         onGauge={() =>
           void askChargeOperator(inquiry().chargeOperatorChoice).then((choice) =>
             inquiry().getCapsulData(choice),
@@ -65,6 +68,7 @@ export function InquiryAndChargeViewMobile() {
         buttonTitle={localized('inquiry_full_data')}
         buttonIcon={Info}
         onInquiry={() => void inquiry().getDeviceFullData()}
+        waitSeconds={waitSeconds}
       >
         <StatusCard device={device} handle={statusHandle} creditKnown={reported.creditKnown} />
       </InquirySection>
@@ -75,6 +79,7 @@ export function InquiryAndChargeViewMobile() {
         buttonTitle={localized('inquiry_contacts')}
         buttonIcon={Phone}
         onInquiry={() => void inquiry().getContactsFromDevice()}
+        waitSeconds={waitSeconds}
       >
         <ContactsCard device={device} />
       </InquirySection>
@@ -85,6 +90,7 @@ export function InquiryAndChargeViewMobile() {
         buttonTitle={localized('inquiry_zones')}
         buttonIcon={Phone}
         onInquiry={() => void inquiry().getZonesFromDevice()}
+        waitSeconds={waitSeconds}
       >
         <ZonesCard device={device} />
       </InquirySection>
@@ -93,6 +99,7 @@ export function InquiryAndChargeViewMobile() {
         controller={chargeCode}
         operator={device.operator}
         onCharge={(code) => void inquiry().performChargeDevice(code)}
+        waitSeconds={waitSeconds}
       />
     </div>
   );

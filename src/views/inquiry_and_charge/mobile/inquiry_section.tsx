@@ -12,6 +12,8 @@ export interface InquirySectionProps {
   buttonTitle: string;
   buttonIcon: IconComponent;
   onInquiry: () => void;
+  /** Seconds the pause between two sends still runs, shown on the send button. */
+  waitSeconds: number;
   'data-testid': string;
 }
 
@@ -36,6 +38,7 @@ export function InquirySection(props: InquirySectionProps) {
         title={props.buttonTitle}
         icon={props.buttonIcon}
         action={props.onInquiry}
+        waitSeconds={props.waitSeconds}
       />
     </div>
   );

@@ -12,6 +12,7 @@ import type { MainProvider } from '../../../providers/main_provider';
 import { manageRelayProviderKey } from '../../../providers/manage_relay_provider';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { RelayBlock } from './relay_block';
 import { openStimulationDialog } from './stimulation_dialog';
@@ -24,6 +25,7 @@ export function ManageRelayViewMobile() {
   const graph = useStateGraph<MainProvider>();
   const device = useRoot<MainProvider>().selectedDevice;
   const relays = () => graph.read(manageRelayProviderKey);
+  const waitSeconds = useSendCooldown();
   // Live as long as the screen; both time dialogs use them, emptied at each opening.
   const [timeFields] = useState<TimeFields>(() => [
     new TextEditingController(),
@@ -51,6 +53,7 @@ export function ManageRelayViewMobile() {
           onActive={() => void relays().activeRelay(index)}
           onTrigger={() => void relays().triggerRelay(index)}
           onDeactive={() => void relays().deactiveRelay(index)}
+          waitSeconds={waitSeconds}
         />
       ))}
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), paddingInline: w(12) }}>
@@ -82,6 +85,7 @@ export function ManageRelayViewMobile() {
           width={screenWidth() * 0.5}
           icon={Settings}
           title={localized('more_settings')}
+          waitSeconds={waitSeconds}
           action={() =>
             void openStimulationDialog(requireNavigator(), graph.root.selectedDevice.relayStimulation, relays)
           }

@@ -16,6 +16,8 @@ export interface RelayBlockProps {
   readonly onActive: () => void;
   readonly onTrigger: () => void;
   readonly onDeactive: () => void;
+  /** Seconds the pause between two sends still runs, shown on the three buttons. */
+  readonly waitSeconds: number;
 }
 
 /**
@@ -27,7 +29,14 @@ export function RelayBlock(props: RelayBlockProps) {
   const width = screenWidth() * 0.27;
   // "On" and "off" tell which of them is stored; a pulse is a moment, not a state, so it tells none.
   const button = (name: string, title: string, filled: boolean, action: () => void, pressed?: boolean) => {
-    const look = { 'data-testid': `relay-${index}-${name}`, width, title, action, pressed };
+    const look = {
+      'data-testid': `relay-${index}-${name}`,
+      width,
+      title,
+      action,
+      pressed,
+      waitSeconds: props.waitSeconds,
+    };
     return filled ? <ElevatedButtonWidget {...look} /> : <OutlinedButtonWidget {...look} />;
   };
   return (

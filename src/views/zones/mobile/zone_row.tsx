@@ -64,6 +64,10 @@ export function ZoneRow(props: ZoneRowProps) {
         renderValue={(name) => name}
         onChange={(event) => props.onChoose(event.target.value)}
         IconComponent={KeyboardArrowDown}
+        // The part that opens the list is what the finger must hit; inline, over MUI's own height.
+        SelectDisplayProps={{
+          style: { boxSizing: 'border-box', minHeight: 48, display: 'flex', alignItems: 'center' },
+        }}
         sx={{
           width: screenWidth() * 0.45,
           ...text,
