@@ -116,6 +116,9 @@ export default defineConfig({
     // Every browser the app runs in (it needs OPFS) preloads modules itself; the polyfill would
     // only add to the script that must arrive before the splash.
     modulePreload: { polyfill: false },
+    // The start-up script lists the files of every screen it can open, for their preload: names
+    // of bare hashes keep that list, which arrives before the splash, short.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
   },
   server: { port: 5173 },
   preview: { port: 5173 },

@@ -5,9 +5,9 @@ import type { Navigator } from '../../platform/navigation/navigation';
 import type { FrameHandle } from '../../platform/feedback/frame_handle';
 import { toasts } from '../../platform/feedback/toast_queue';
 import { blurActiveElement } from '../../platform/feedback/keyboard';
-import { LoadingOverlay } from '../../platform/feedback/loading_overlay';
 import { getPermissionFacility } from '../../platform/permissions/registry';
 import { preloadable } from '../../platform/navigation/preloadable';
+import { useWillPop } from '../../platform/navigation/route_scope';
 import { navigatorKey } from './constants';
 import { styleGenerator } from './text_style';
 
@@ -76,8 +76,21 @@ const alertDialog = preloadable(() =>
   import('../../widgets/dialogs/alert_dialog_widget').then((m) => m.AlertDialogWidget),
 );
 
-/** Starts fetching the two-button dialog's code, so that the first one opens without waiting. */
-export const preloadAlertDialog = alertDialog.preload;
+// The loading dialog's grid and its styles come after the splash too, with the other dialogs.
+const loadingOverlay = preloadable(() =>
+  import('../../platform/feedback/loading_overlay').then((m) => m.LoadingOverlay),
+);
+
+/** Starts fetching the two-button and loading dialogs' code, so that the first ones open without waiting. */
+export function preloadAlertDialog(): Promise<unknown> {
+  return Promise.all([alertDialog.preload(), loadingOverlay.preload()]);
+}
+
+/** Refuses the back action while the loading dialog's code is still on its way. */
+function BackRefused(): null {
+  useWillPop(() => false);
+  return null;
+}
 
 export interface DialogOptions {
   confirmBtnText?: string;
@@ -176,7 +189,11 @@ export let progressDialog: LoadingDialog | undefined;
 export function showLoadingDialog(): void {
   const navigator = requireNavigator();
   void navigator.showDialog(() =>
-    createElement(LoadingOverlay, { label: localized('loading'), labelStyle: styleGenerator() }),
+    createElement(
+      Suspense,
+      { fallback: createElement(BackRefused) },
+      createElement(loadingOverlay.Component, { label: localized('loading'), labelStyle: styleGenerator() }),
+    ),
   );
   // The dialog is the topmost route now; closing it later must not close whatever covers it.
   const routeId = navigator.routes[navigator.routes.length - 1].id;
