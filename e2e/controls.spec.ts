@@ -120,7 +120,7 @@ for (const size of [
     await page.getByTestId('contact-phone-0').pressSequentially('09120000001');
     await save.click();
     await confirmSend(page, true);
-    await expectToastClearOf(page, 'message_sended', save);
+    await expectToastClearOf(page, 'message_sended_demo', save);
     // A second press within the pause answers with its own toast, over the same screen.
     await tapWaiting(save);
     await expectToastClearOf(page, 'sms_cooldown', save);
@@ -133,7 +133,7 @@ for (const size of [
     await page.getByTestId('charge-code').pressSequentially('1234567890123456');
     await charge.click();
     await confirmSend(page, true);
-    await expectToastClearOf(page, 'message_sended', charge);
+    await expectToastClearOf(page, 'message_sended_demo', charge);
   });
 }
 
@@ -255,8 +255,8 @@ test('the restore preview shows a panel’s number in the digits the edit screen
   await openFromDrawer(page, 'aedDevice');
   await page.getByTestId('aed-edit').click();
   const edited = '09121234567';
-  // The edit screen names the stored number as its field's label.
-  await expect(page.getByTestId('edit-device-screen').getByText(edited, { exact: true })).toBeVisible();
+  // The edit screen opens with the stored number in its field.
+  await expect(page.getByTestId('edit-device-phone')).toHaveValue(edited);
 
   const fresh = await browser.newContext();
   const restoring = await fresh.newPage();

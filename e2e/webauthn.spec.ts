@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { confirmSend, finishWizard } from './support/app_flows';
@@ -98,12 +99,28 @@ test.describe('app lock with a platform authenticator', () => {
   });
 });
 
+/**
+ * The built scripts that draw the demo panel, its column's and its button's: chunks are named by
+ * their hash alone, so they are told by what they hold, the panel's own test ids.
+ */
+function demoPanelScripts(): Set<string> {
+  const assets = new URL('../dist/assets/', import.meta.url);
+  return new Set(
+    readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .filter((name) => readFileSync(new URL(name, assets), 'utf8').includes('demo-panel-'))
+      .map((name) => `/assets/${name}`),
+  );
+}
+
 /** Whether the browser fetched the code of the demo panel's column or of its button. */
 function watchDemoPanelCode(page: Page): () => string[] {
+  const scripts = demoPanelScripts();
+  expect(scripts.size).toBeGreaterThan(0);
   const fetched: string[] = [];
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname;
-    if (/\/demo_panel_(aside|button)[-.]/.test(name)) fetched.push(name);
+    if (scripts.has(name)) fetched.push(name);
   });
   return () => [...fetched];
 }
