@@ -39,6 +39,9 @@ async function coveredByDemoButton(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       if (button.contains(element) || element.contains(button)) continue;
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // Text kept for screen readers only (the live region) sits in a box of a pixel, clipped.
+      const own = element.getBoundingClientRect();
+      if (own.width <= 1 || own.height <= 1) continue;
       const ownText = [...element.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
       );
