@@ -15,6 +15,8 @@ export interface AdvanceToolsItemWidgetProps {
   buttonTitles: readonly string[];
   /** One per title, in the same order. */
   buttonActions: readonly (() => void)[];
+  /** Seconds the pause between two sends still runs, for options that send: shown on each. */
+  waitSeconds?: number;
   'data-testid'?: string;
 }
 
@@ -70,6 +72,7 @@ export function AdvanceToolsItemWidget(props: AdvanceToolsItemWidgetProps) {
                 title={title}
                 action={props.buttonActions[index]}
                 pressed
+                waitSeconds={props.waitSeconds}
               />
             ) : (
               <OutlinedButtonWidget
@@ -79,6 +82,7 @@ export function AdvanceToolsItemWidget(props: AdvanceToolsItemWidgetProps) {
                 title={title}
                 action={props.buttonActions[index]}
                 pressed={false}
+                waitSeconds={props.waitSeconds}
               />
             ),
           )}

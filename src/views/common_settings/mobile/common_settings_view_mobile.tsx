@@ -15,6 +15,7 @@ import type { MainProvider } from '../../../providers/main_provider';
 import { AdvanceToolsItem2Widget } from '../../../widgets/advance_toolds_item2_widget';
 import { AdvanceToolsItemWidget } from '../../../widgets/advance_tools_item_widget';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
+import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   openAlarmModeDialog,
@@ -38,6 +39,7 @@ export function CommonSettingsViewMobile() {
   const graph = useStateGraph<MainProvider>();
   const device = useRoot<MainProvider>().selectedDevice;
   const settings = () => graph.read(commonSettingsProviderKey);
+  const waitSeconds = useSendCooldown();
   // A switch flip shows at once; once the write ends, a redraw shows what is stored, also when
   // the write failed and nothing else redraws the screen.
   const [, settle] = useReducer((n: number) => n + 1, 0);
@@ -66,6 +68,7 @@ export function CommonSettingsViewMobile() {
           () => void settings().selectEnglishAsDeviceLang(),
           () => void settings().selectPresianAsDeviceLang(),
         ]}
+        waitSeconds={waitSeconds}
       />
       <AdvanceToolsItemWidget
         data-testid="call-on-power-loss"
@@ -76,6 +79,7 @@ export function CommonSettingsViewMobile() {
           () => void settings().activeCallOnPowerLost(),
           () => void settings().deactiveCallOnPowerLost(),
         ]}
+        waitSeconds={waitSeconds}
       />
       <AdvanceToolsItem2Widget
         data-testid="alarm-time"
