@@ -101,6 +101,10 @@ test('the inquiry screen shows the credit unknown until the panel gives it, and 
   await page.getByTestId('appbar-back').click();
   await openInquiryScreen(page);
   await expect(page.getByTestId('credit-amount')).toHaveText(t('undefiened'));
+  // The gauge says so too: no reported credit is no 0 %.
+  await expect(page.getByTestId('wave-label')).toHaveText(
+    new RegExp(`^${t('credit')}\\s*${t('undefiened')}$`),
+  );
   for (const id of ['credit-reported', 'inquiry-full-data-reported', 'inquiry-contacts-reported']) {
     await expect(page.getByTestId(id)).toHaveText(t('reported_never'));
   }
@@ -114,6 +118,7 @@ test('the inquiry screen shows the credit unknown until the panel gives it, and 
   await passCooldown(page);
   await ask(page, 'inquiry-charge');
   await expect(page.getByTestId('credit-amount')).toHaveText(`۱۵٬۰۰۰ ${t('toman')}`);
+  await expect(page.getByTestId('wave-label')).toHaveText(new RegExp(`^${t('credit')}\\s*[۰-۹]+٪$`));
   await expect(page.getByTestId('credit-reported')).toHaveText('گزارش دستگاه: ۱۸:۱۳');
   await expect(page.getByTestId('status-value-6')).toHaveText(`۱۵٬۰۰۰ ${t('toman')}`);
   await expect(page.getByTestId('inquiry-zones-reported')).toHaveText(t('reported_never'));

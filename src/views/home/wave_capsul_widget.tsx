@@ -97,8 +97,9 @@ const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%', d
  * costs two path strings and a few attributes, with no React render in between. Leaving the
  * screen cancels the loop, and with it both timers.
  */
-export function WaveCapsulWidget(props: { percent: number }) {
+export function WaveCapsulWidget(props: { percent: number; known?: boolean }) {
   const { percent } = props;
+  const known = props.known ?? true;
   const ids = svgId(useId());
   const svg = useRef<SVGSVGElement>(null);
   const backPath = useRef<SVGPathElement>(null);
@@ -231,7 +232,7 @@ export function WaveCapsulWidget(props: { percent: number }) {
             backgroundColor: AppColors.primary,
           }}
         >
-          {capsulLabel(percent)}
+          {capsulLabel(known ? percent : null)}
         </div>
       </div>
       <svg style={layer} aria-hidden>

@@ -96,6 +96,7 @@ describe('front wave fill and label', () => {
     [58.572, 'اعتبار\n۵۸٪'],
     [99.999, 'اعتبار\n۹۹٪'],
     [127.778, 'اعتبار\n۱۲۷٪'],
+    [null, 'اعتبار\nنامعلوم'],
   ])('labels %s %% as %j', (percent, label) => {
     expect(capsulLabel(percent)).toBe(label);
   });

@@ -83,7 +83,11 @@ export function frontWaveColors(percent: number): { readonly from: string; reado
   return { from: AppColors.surface, to: percent > 25 ? AppColors.secondary : AppColors.surface };
 }
 
-/** The gauge's caption: the word above the whole percent, never rounded up to a credit not there. */
-export function capsulLabel(percent: number): string {
-  return `${localized('credit')}\n${formatPercent(Math.floor(percent))}`;
+/**
+ * The gauge's caption: the word above the whole percent, never rounded up to a credit not there;
+ * null before the panel has ever reported a credit, which is no 0 %.
+ */
+export function capsulLabel(percent: number | null): string {
+  const amount = percent === null ? localized('undefiened') : formatPercent(Math.floor(percent));
+  return `${localized('credit')}\n${amount}`;
 }

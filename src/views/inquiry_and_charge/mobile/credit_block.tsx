@@ -12,7 +12,8 @@ export interface CreditBlockProps {
   credit: string;
   /** When the panel last reported it; "" says nothing (the history is still read). */
   reported: string;
-  percent: number;
+  /** The gauge's level; null before any credit reply, which the gauge then says is unknown. */
+  percent: number | null;
   onInquiry: () => void;
   /** Seconds the pause between two sends still runs, shown on the send button. */
   waitSeconds: number;

@@ -8,7 +8,7 @@ const OUTLINE = 3;
  * The credit gauge in its outlined box. It answers the moment the finger lands, like a key on
  * the panel, rather than on release.
  */
-export function CreditGaugeBox(props: { percent: number; onPress: () => void }) {
+export function CreditGaugeBox(props: { percent: number | null; onPress: () => void }) {
   return (
     <div
       data-testid="credit-gauge"
@@ -25,7 +25,7 @@ export function CreditGaugeBox(props: { percent: number; onPress: () => void }) 
         touchAction: 'manipulation',
       }}
     >
-      <WaveCapsulWidget percent={props.percent} />
+      <WaveCapsulWidget percent={props.percent ?? 0} known={props.percent !== null} />
     </div>
   );
 }

@@ -52,7 +52,7 @@ export function InquiryAndChargeViewMobile() {
       <CreditBlock
         credit={reported.creditAmount}
         reported={reported.credit}
-        percent={inquiry().capsulPercentCalculator(device.simChargeAmount)}
+        percent={reported.creditKnown ? inquiry().capsulPercentCalculator(device.simChargeAmount) : null}
         onInquiry={() => void inquiry().getChargeAmountFromDevice()}
         waitSeconds={waitSeconds}
         onGauge={() =>
