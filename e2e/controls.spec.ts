@@ -95,6 +95,18 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   await expect(page.locator('[data-toast]')).toHaveText(t('sms_cooldown'));
   await expect(sendConfirmation(page)).toHaveCount(0);
 
+  // So do the common settings' options and the rows whose change is sent.
+  await page.getByTestId('appbar-back').click();
+  await openFromDrawer(page, 'commonSettings');
+  await expect(page.getByTestId('common-settings-screen')).toBeVisible();
+  for (const row of ['device-language', 'call-on-power-loss', 'alarm-time', 'alarm-mode']) {
+    const buttons = await page.getByTestId(row).getByRole('button').all();
+    expect(buttons.length, row).toBeGreaterThan(0);
+    for (const button of buttons) await expect(button, row).toHaveAttribute('aria-disabled', 'true');
+  }
+  await page.getByTestId('appbar-back').click();
+  await openFromDrawer(page, 'inquiryAndCharge');
+
   await passCooldown(page);
   await expect(charge).not.toHaveAttribute('aria-disabled');
   await expect(charge).toHaveText(t('inquiry_charge'));

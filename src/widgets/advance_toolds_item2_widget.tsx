@@ -11,6 +11,8 @@ export interface AdvanceToolsItem2WidgetProps {
   title: string;
   currentValue: string;
   onEditTap: () => void;
+  /** Seconds the pause between two sends still runs, where the change is sent: shown on the button. */
+  waitSeconds?: number;
   'data-testid'?: string;
 }
 
@@ -58,6 +60,7 @@ export function AdvanceToolsItem2Widget(props: AdvanceToolsItem2WidgetProps) {
           height={h(35)}
           title={localized('edit')}
           action={props.onEditTap}
+          waitSeconds={props.waitSeconds}
         />
       </div>
     </OutlinedCard>

@@ -86,24 +86,28 @@ export function CommonSettingsViewMobile() {
         title={localized('alarm_time')}
         currentValue={persianDigits(device.alarmTime) + unit('minute')}
         onEditTap={() => openEntry('alarmTime')}
+        waitSeconds={waitSeconds}
       />
       <AdvanceToolsItem2Widget
         data-testid="charge-report"
         title={localized('charge_periodic_report')}
         currentValue={formatNumber(device.chargePeriodictReport) + unit('sms')}
         onEditTap={() => openEntry('chargeReport')}
+        waitSeconds={waitSeconds}
       />
       <AdvanceToolsItem2Widget
         data-testid="battery-report"
         title={localized('battery_periodic_report')}
         currentValue={formatNumber(device.batteryPeriodictReport) + unit('minute')}
         onEditTap={() => openEntry('batteryReport')}
+        waitSeconds={waitSeconds}
       />
       <AdvanceToolsItem2Widget
         data-testid="alarm-mode"
         title={localized('alarm_mode')}
         currentValue={'\n' + device.alarmMode}
         onEditTap={() => void openAlarmModeDialog(requireNavigator(), device.alarmMode, settings)}
+        waitSeconds={waitSeconds}
       />
       <SettingItemWidget
         data-testid="remove-remote"
