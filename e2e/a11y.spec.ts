@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { finishWizard, sendConfirmation, storeAnotherPanel } from './support/app_flows';
+import { finishWizard, recordWizardNumber, sendConfirmation, storeAnotherPanel } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator } from './support/authenticator';
 import { expectAccessible } from './support/axe';
@@ -60,12 +60,7 @@ test.describe('on a phone', () => {
       .getByRole('button', { name: t('accept') })
       .click();
 
-    await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('record') })
-      .click();
-    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    await recordWizardNumber(page);
     await toHome(page);
     await expectAccessible(page, 'home with one panel');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmSend, finishWizard } from './support/app_flows';
+import { confirmSend, finishWizard, openFromDrawer } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { colorsIn, contrastRatio, over, type Rgba } from './support/contrast';
 import { installPageClock, passCooldown } from './support/cooldown';
@@ -7,15 +7,6 @@ import { t } from './support/texts';
 
 // What a choice tells beyond its look: which option is the current one, to a screen reader as to
 // the eye, on a phone, with the demo panel answering.
-
-async function fromDrawer(page: Page, tile: string, screen: string): Promise<void> {
-  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
-  // Going back from a drawer screen finds the drawer still open.
-  const drawer = page.getByTestId('drawer-container');
-  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
-  await page.getByTestId(`drawer-item-${tile}`).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
 
 /** The labels of a chooser's options that say they are the current one. */
 async function pressed(chooser: Locator): Promise<string[]> {
@@ -40,7 +31,7 @@ test('the common settings choosers tell their current option, follow a change an
 }) => {
   await installPageClock(page);
   await finishWizard(page);
-  await fromDrawer(page, 'commonSettings', 'common-settings-screen');
+  await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   const language = page.getByRole('group', { name: t('device_language') });
   const powerLoss = page.getByRole('group', { name: t('call_on_power_loss') });
   await expectEveryOptionTells(language, 2);
@@ -60,20 +51,26 @@ test('the common settings choosers tell their current option, follow a change an
   await expect.poll(() => pressed(powerLoss)).toEqual([t('active')]);
 
   const modes = page.getByRole('dialog', { name: t('alarm_mode') });
-  await page.getByTestId('alarm-mode').getByRole('button', { name: t('edit') }).click();
+  await page
+    .getByTestId('alarm-mode')
+    .getByRole('button', { name: t('edit') })
+    .click();
   await expectEveryOptionTells(modes, 4);
   expect(await pressed(modes)).toEqual([t('alarm_mode_0')]);
   await page.getByTestId('alarm-mode-alarmMode7').click();
   await expect(modes).toHaveCount(0);
   await sendAndWait(page);
   await expect(page.getByTestId('alarm-mode')).toContainText(t('alarm_mode_7'));
-  await page.getByTestId('alarm-mode').getByRole('button', { name: t('edit') }).click();
+  await page
+    .getByTestId('alarm-mode')
+    .getByRole('button', { name: t('edit') })
+    .click();
   expect(await pressed(modes)).toEqual([t('alarm_mode_7')]);
   await page.goBack();
   await expect(modes).toHaveCount(0);
 
   await page.reload();
-  await fromDrawer(page, 'commonSettings', 'common-settings-screen');
+  await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   await expect.poll(() => pressed(language)).toEqual([t('english')]);
   expect(await pressed(powerLoss)).toEqual([t('active')]);
 });
@@ -83,7 +80,7 @@ test('the relay choosers tell their current option and follow a change; a pulse 
 }) => {
   await installPageClock(page);
   await finishWizard(page);
-  await fromDrawer(page, 'manageRelay', 'manage-relay-screen');
+  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   for (const relay of [0, 1]) {
     const block = page.getByTestId(`relay-block-${relay}`);
     expect(await pressed(block)).toEqual([t('deactive')]);
@@ -109,7 +106,7 @@ test('the relay choosers tell their current option and follow a change; a pulse 
 
 test('a switch row flips by a tap on its words and by the keyboard, under one name', async ({ page }) => {
   await finishWizard(page);
-  await fromDrawer(page, 'commonSettings', 'common-settings-screen');
+  await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   const semiActive = page.getByRole('switch', { name: t('show_semi_active'), exact: true });
   await expect(semiActive).toHaveCount(1);
   await expect(semiActive).not.toHaveAttribute('aria-label');
@@ -125,7 +122,7 @@ test('a switch row flips by a tap on its words and by the keyboard, under one na
   await page.reload();
   await expect(page.getByTestId('state-button-semi_active')).toBeVisible();
 
-  await fromDrawer(page, 'commonSettings', 'common-settings-screen');
+  await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   await expect(semiActive).toBeChecked();
   await semiActive.focus();
   await page.keyboard.press('Space');
@@ -180,7 +177,7 @@ test('a new record’s zones show normally closed, each condition explains itsel
   page,
 }) => {
   await finishWizard(page);
-  await fromDrawer(page, 'zones', 'zones-screen');
+  await openFromDrawer(page, 'zones', 'zones-screen');
   for (const zone of [0, 1, 2, 3, 4]) {
     await expect(page.getByTestId(`zone-condition-${zone}`).getByRole('combobox')).toHaveText(
       t('normaly_close'),
@@ -196,15 +193,9 @@ test('a new record’s zones show normally closed, each condition explains itsel
   const list = page.getByRole('listbox');
   await expect(list.getByRole('option', { selected: true })).toHaveCount(1);
   await expect(list.getByRole('option', { selected: true })).toContainText(t('normaly_close'));
-  const hints = [
-    'normaly_close',
-    'normaly_open',
-    '24_hour',
-    'ding_dong',
-    'protect',
-    'spy',
-    'blue',
-  ].map((key) => t(`zone_condition_hint_${key}`));
+  const hints = ['normaly_close', 'normaly_open', '24_hour', 'ding_dong', 'protect', 'spy', 'blue'].map(
+    (key) => t(`zone_condition_hint_${key}`),
+  );
   for (const [position, hint] of hints.entries()) {
     await expect(page.getByTestId(`zone-condition-hint-${position}`)).toBeVisible();
     await expect(page.getByTestId(`zone-condition-hint-${position}`)).toHaveText(hint);
@@ -226,7 +217,7 @@ test('a new record’s zones show normally closed, each condition explains itsel
 
 test('the relay and common settings screens and every dialog they open pass axe', async ({ page }) => {
   await finishWizard(page);
-  await fromDrawer(page, 'manageRelay', 'manage-relay-screen');
+  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   await expectAccessible(page, 'the relay screen');
   const relayDialogs = [
     ['relay-0-trigger-time', 'the relay 1 time dialog'],
@@ -243,7 +234,7 @@ test('the relay and common settings screens and every dialog they open pass axe'
   await page.goBack();
   await expect(page.getByTestId('manage-relay-screen')).toHaveCount(0);
 
-  await fromDrawer(page, 'commonSettings', 'common-settings-screen');
+  await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   await expectAccessible(page, 'the common settings screen');
   const settingsDialogs = [
     [page.getByTestId('alarm-time').getByRole('button'), 'the alarm time dialog'],

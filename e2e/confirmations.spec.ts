@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, sendConfirmation } from './support/app_flows';
+import {
+  confirmSend,
+  finishWizard,
+  openFromDrawer,
+  panelReceived,
+  sendConfirmation,
+} from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
@@ -7,14 +13,6 @@ import { t } from './support/texts';
 const PANEL = 'دستگاه مرکزی ۱';
 
 /** Leaves the contacts the wizard ends on, for screen `item` of the drawer. */
-async function openFromDrawer(page: Page, item: string, shown: string): Promise<void> {
-  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
-  const tile = page.getByTestId(`drawer-item-${item}`);
-  if (!(await tile.isVisible())) await page.getByTestId('drawer-open').click();
-  await tile.click();
-  await expect(page.getByTestId(shown)).toBeVisible();
-}
-
 async function home(page: Page): Promise<void> {
   if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
   await expect(page.getByTestId('state-button-active')).toBeVisible();

@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, sendConfirmation, toast } from './support/app_flows';
+import {
+  confirmSend,
+  finishWizard,
+  openFromDrawer,
+  recordWizardNumber,
+  sendConfirmation,
+  toast,
+} from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { chooseFile, openBackupScreen, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passCooldown } from './support/cooldown';
@@ -21,14 +28,6 @@ async function secondsShown(where: Locator): Promise<number> {
 
 const stateButton = (page: Page, state: string) => page.getByTestId(`state-button-${state}`).first();
 const stateTile = (page: Page, state: string) => stateButton(page, state).getByRole('button');
-
-/** Opens `item`'s screen from the drawer; a screen left by the back key returns to the open drawer. */
-async function openFromDrawer(page: Page, item: string): Promise<void> {
-  const drawer = page.getByTestId('drawer-container');
-  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
-  await expect(drawer).toHaveAttribute('data-drawer', 'open');
-  await page.getByTestId(`drawer-item-${item}`).click();
-}
 
 /**
  * A tap on a button that looks unavailable. Playwright would wait for `aria-disabled` to go;
@@ -212,12 +211,7 @@ test('every text field is a finger high, and the digit fields bring up the digit
     seen.push(...fields);
   };
   await look('the wizard');
-  await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: t('record') })
-    .click();
-  await expect(page.getByTestId('contacts-list')).toBeVisible();
+  await recordWizardNumber(page);
   await look('contacts');
 
   await page.getByTestId('appbar-back').click();

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
-import { confirmSend, finishWizard, sendConfirmation, storeAnotherPanel, toast } from './support/app_flows';
+import {
+  confirmSend,
+  finishWizard,
+  openFromDrawer,
+  sendConfirmation,
+  storeAnotherPanel,
+  toast,
+} from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { t } from './support/texts';
 
@@ -23,13 +30,7 @@ async function expectChosen(page: Page, operator: string): Promise<void> {
 }
 
 /** From home or the contacts screen, over the drawer, to the device screen. */
-async function openDeviceScreen(page: Page): Promise<void> {
-  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
-  const drawer = page.getByTestId('drawer-container');
-  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer-item-aedDevice').click();
-  await expect(page.getByTestId('aed-device-screen')).toBeVisible();
-}
+const openDeviceScreen = (page: Page) => openFromDrawer(page, 'aedDevice', 'aed-device-screen');
 
 async function openEditScreen(page: Page): Promise<void> {
   await openDeviceScreen(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, finishWizard, openFromDrawer, panelReceived, toast } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 
@@ -10,13 +10,7 @@ test.use({ viewport: { width: 1280, height: 860 } });
 const FIRST = '09121234567';
 
 /** From the contacts screen the wizard leads to, over the drawer, to the device screen. */
-async function openDeviceScreen(page: Page): Promise<void> {
-  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
-  const drawer = page.getByTestId('drawer-container');
-  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
-  await page.getByTestId('drawer-item-aedDevice').click();
-  await expect(page.getByTestId('aed-device-screen')).toBeVisible();
-}
+const openDeviceScreen = (page: Page) => openFromDrawer(page, 'aedDevice', 'aed-device-screen');
 
 async function addPanel(page: Page, name: string, phone: string): Promise<void> {
   await openDeviceScreen(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, toast } from './support/app_flows';
+import { confirmSend, finishWizard, recordWizardNumber, toast } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { t } from './support/texts';
 
@@ -60,12 +60,7 @@ test.describe('a first start in a fresh profile', () => {
     await page.getByTestId('sms-mode-demo').click();
     await expect(page.getByTestId('wizard')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('zelka.sms.facility'))).toBe('demo');
-    await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('record') })
-      .click();
-    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    await recordWizardNumber(page);
     await expect(banner(page)).toHaveText(t('demo_banner'));
     await page.getByTestId('appbar-back').click();
 
@@ -84,12 +79,7 @@ test.describe('a first start in a fresh profile', () => {
     await page.goto('/');
     await page.getByTestId('sms-mode-handoff').click();
     await expect(page.getByTestId('wizard')).toBeVisible();
-    await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('record') })
-      .click();
-    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    await recordWizardNumber(page);
     await expect(page.getByText(DEMO_WORDS)).toHaveCount(0);
     await page.getByTestId('appbar-back').click();
 

@@ -3,6 +3,7 @@ import {
   confirmSend,
   finishWizard,
   panelReceived,
+  recordWizardNumber,
   sendConfirmation,
   storeAnotherPanel,
   toast,
@@ -118,12 +119,7 @@ test.describe('before a command goes out', () => {
     await expect(toast(page, 'internal_error')).toHaveCount(0);
 
     // The wizard asked again leads on as the first one does.
-    await page.getByTestId('wizard-phone').pressSequentially('09121234567');
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('record') })
-      .click();
-    await expect(page.getByTestId('contacts-list')).toBeVisible();
+    await recordWizardNumber(page);
     expect(await panelReceived(page)).toEqual([]);
   });
 });

@@ -7,12 +7,31 @@ import { t } from './texts';
 export async function finishWizard(page: Page, phone = '09121234567', address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.getByTestId('wizard')).toBeVisible();
+  await recordWizardNumber(page, phone);
+}
+
+/** Types `phone` into the open wizard and records it; the contacts screen takes its place. */
+export async function recordWizardNumber(page: Page, phone = '09121234567'): Promise<void> {
   await page.getByTestId('wizard-phone').pressSequentially(phone);
   await page
     .getByRole('dialog')
     .getByRole('button', { name: t('record') })
     .click();
   await expect(page.getByTestId('contacts-list')).toBeVisible();
+}
+
+/**
+ * Opens the drawer's `item` tile (its route without the slash) and waits for the test id `shown`,
+ * from home, from the contacts screen the wizard leads to, or from a screen left by the back key,
+ * which finds the drawer still open.
+ */
+export async function openFromDrawer(page: Page, item: string, shown?: string): Promise<void> {
+  if (await page.getByTestId('contacts-list').isVisible()) await page.getByTestId('appbar-back').click();
+  const drawer = page.getByTestId('drawer-container');
+  if ((await drawer.getAttribute('data-drawer')) !== 'open') await page.getByTestId('drawer-open').click();
+  await expect(drawer).toHaveAttribute('data-drawer', 'open');
+  await page.getByTestId(`drawer-item-${item}`).click();
+  if (shown !== undefined) await expect(page.getByTestId(shown)).toBeVisible();
 }
 
 /** The send confirmation, whatever command and panel it names. */

@@ -49,7 +49,9 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   return violations
     .map((violation) =>
-      violation.id === 'region' ? { ...violation, nodes: violation.nodes.filter(outsideOpenList) } : violation,
+      violation.id === 'region'
+        ? { ...violation, nodes: violation.nodes.filter(outsideOpenList) }
+        : violation,
     )
     .filter((violation) => violation.nodes.length > 0)
     .filter((violation) => BLOCKING.has(violation.impact ?? '') || isLandmarkRule(violation.id))
@@ -87,12 +89,9 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
  * whatever their impact: most of them are rated below the blocking ones above.
  */
 export async function landmarkFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
-  return violations
-    .filter((violation) => isLandmarkRule(violation.id))
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+  return (await blockingFindings(page))
+    .filter((finding) => isLandmarkRule(finding.rule))
+    .map((finding) => `${finding.rule}: ${finding.where.join(', ')}`);
 }
 
 /** The ids of axe-core's landmark rules, to check that a run includes them. */
