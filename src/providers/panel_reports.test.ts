@@ -40,7 +40,7 @@ describe('the reports read from a panel history', () => {
         { command: 'semiActive', status: 'failed', createdAt: 400 },
         { command: 'listenIn', status: 'sent', createdAt: 500 },
       ],
-      { armingSent: { status: 'delivered', at: 200 }, reportedAt: {} },
+      { armingSent: { status: 'delivered', at: 200, facility: '' }, reportedAt: {} },
     ],
     [
       'an inquiry only once it was answered, at the time of the answer',

@@ -1,4 +1,4 @@
-import type { HistoryEntry, HistoryStatus } from '../models/history_entry';
+import type { HistoryEntry, HistoryFacility, HistoryStatus } from '../models/history_entry';
 import type { PanelCommandName } from '../services/remote/sms/panel_commands';
 import type { MainProvider } from './main_provider';
 
@@ -27,6 +27,8 @@ export interface ArmingSent {
   readonly status: GoneStatus;
   /** When the app handed it over, milliseconds since the epoch. */
   readonly at: number;
+  /** The SMS facility it went through; "" for an entry kept before that was recorded. */
+  readonly facility: HistoryFacility;
 }
 
 /** Where the panel's shown values came from, as far as the history tells. */
@@ -56,7 +58,7 @@ export function panelReports(entries: readonly HistoryEntry[]): PanelReports {
   for (const entry of entries) {
     if (ARMING_COMMANDS.includes(entry.command) && GONE.includes(entry.status)) {
       if (armingSent === undefined || entry.createdAt > armingSent.at) {
-        armingSent = { status: entry.status as GoneStatus, at: entry.createdAt };
+        armingSent = { status: entry.status as GoneStatus, at: entry.createdAt, facility: entry.facility };
       }
     }
     for (const kind of Object.keys(INQUIRY_OF) as ReportKind[]) {

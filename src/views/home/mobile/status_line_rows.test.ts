@@ -32,7 +32,7 @@ describe('the home status line', () => {
     [
       'says a sent state is not confirmed, with the time it went',
       { deviceState: 'deactive' },
-      reports({ armingSent: { status: 'sent', at: TODAY_1813 } }),
+      reports({ armingSent: { status: 'sent', at: TODAY_1813, facility: '' } }),
       false,
       ['sent', fa.deactive, 'فرستاده شد ۱۸:۱۳، تأیید نشده'],
       [],
@@ -40,15 +40,34 @@ describe('the home status line', () => {
     [
       'says a command only handed to the messaging app was handed over, not sent',
       { deviceState: 'active' },
-      reports({ armingSent: { status: 'sent', at: TODAY_1813 } }),
+      reports({ armingSent: { status: 'sent', at: TODAY_1813, facility: '' } }),
       true,
       ['sent', fa.active, fa.home_status_handed_over.replace('{time}', '۱۸:۱۳')],
       [],
     ],
     [
+      'says a command that went to the messaging app was handed over, after a switch to the demo panel',
+      { deviceState: 'active' },
+      reports({ armingSent: { status: 'sent', at: TODAY_1813, facility: 'handoff' } }),
+      false,
+      ['sent', fa.active, fa.home_status_handed_over.replace('{time}', '۱۸:۱۳')],
+      [],
+    ],
+    [
+      'says a command the demo panel took was sent, after a switch to the messaging app',
+      { deviceState: 'active' },
+      reports({ armingSent: { status: 'sent', at: TODAY_1813, facility: 'demo' } }),
+      true,
+      ['sent', fa.active, 'فرستاده شد ۱۸:۱۳، تأیید نشده'],
+      [],
+    ],
+    [
       'says what the panel reported, and when, with its readings',
       reported,
-      reports({ armingSent: { status: 'delivered', at: YESTERDAY }, reportedAt: { status: TODAY_1813 } }),
+      reports({
+        armingSent: { status: 'delivered', at: YESTERDAY, facility: '' },
+        reportedAt: { status: TODAY_1813 },
+      }),
       false,
       ['reported', fa.active, 'گزارش دستگاه ۱۸:۱۳'],
       ['باتری ۸۰٪', fa.home_chip_power_on],
@@ -56,7 +75,10 @@ describe('the home status line', () => {
     [
       'keeps the readings of a reply older than the latest send, which is not confirmed',
       { ...reported, deviceState: 'silent', cityPowerState: false },
-      reports({ armingSent: { status: 'sent', at: TODAY_1813 }, reportedAt: { status: YESTERDAY } }),
+      reports({
+        armingSent: { status: 'sent', at: TODAY_1813, facility: '' },
+        reportedAt: { status: YESTERDAY },
+      }),
       false,
       ['sent', fa.silent, 'فرستاده شد ۱۸:۱۳، تأیید نشده'],
       ['باتری ۸۰٪', fa.home_chip_power_off],
@@ -84,7 +106,7 @@ describe('the home status line', () => {
     [
       "shows no readings that are a new record's defaults",
       { simChargeAmount: 0, batteryAmount: -1 },
-      reports({ armingSent: { status: 'sent', at: TODAY_1813 } }),
+      reports({ armingSent: { status: 'sent', at: TODAY_1813, facility: '' } }),
       false,
       ['sent', fa.undefiened, 'فرستاده شد ۱۸:۱۳، تأیید نشده'],
       [],

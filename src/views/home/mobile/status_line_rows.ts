@@ -45,8 +45,9 @@ function stateSource(reports: PanelReports | undefined): StateSource {
 /**
  * The home screen's line about the selected panel: its arming state, whether that is what the app
  * sent or what the panel said and when, and the panel's own readings once it has given them.
- * `handoff`: sends go to the phone's messaging app, so a command the app let go of may still sit
- * there unsent. `now` decides whether a time is today's.
+ * A command that went to the phone's messaging app may still sit there unsent; `handoff` (sends go
+ * there now) stands in for an entry kept before the facility of each was recorded. `now` decides
+ * whether a time is today's.
  */
 export function statusLine(
   device: Device,
@@ -63,7 +64,8 @@ export function statusLine(
   if (source === 'never') sourceText = localized('home_status_never_asked');
   if (source === 'sent') {
     const sent = reports?.armingSent;
-    const key = handoff || sent?.status === 'handedOver' ? 'home_status_handed_over' : 'home_status_sent';
+    const handedOff = sent?.facility === 'handoff' || (sent?.facility === '' && handoff);
+    const key = handedOff || sent?.status === 'handedOver' ? 'home_status_handed_over' : 'home_status_sent';
     sourceText = localized(key).replace('{time}', time(sent?.at));
   }
   if (source === 'reported') {
