@@ -2,7 +2,7 @@ import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
-import { operatorOfNumber } from '../core/utils/operator_prefixes';
+import { selectOperatorOfNumber } from '../core/utils/operator_prefixes';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { persianDigits } from '../core/utils/persian_numbers';
 import { MAX_PANELS } from '../config/defaults';
@@ -179,10 +179,7 @@ export class AEDDeviceProvider {
 
   /** Guesses the new panel's operator from its number's prefix, as the wizard does. */
   setOperatorByasedOnPhoneNumber(phone: string): void {
-    const guess = operatorOfNumber(phone);
-    if (guess !== undefined && guess !== this._mainProvider.selectedOperator) {
-      this._mainProvider.selectedOperator = guess;
-    }
+    selectOperatorOfNumber(this._mainProvider, phone);
   }
 }
 

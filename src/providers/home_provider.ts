@@ -1,7 +1,7 @@
 import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { Operators } from '../core/utils/enums';
 import { OperatorsExt } from '../core/utils/extensions';
-import { operatorOfNumber } from '../core/utils/operator_prefixes';
+import { selectOperatorOfNumber } from '../core/utils/operator_prefixes';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { localized } from '../platform/i18n/localized';
 import type { Device } from '../models/device';
@@ -84,10 +84,7 @@ export class HomeProvider {
    * is guessed as well as a typed one. Shorter, the choice stands.
    */
   autoDetectOperator(text: string): void {
-    const guess = operatorOfNumber(text);
-    if (guess !== undefined && guess !== this._mainProvider.selectedOperator) {
-      this._mainProvider.selectedOperator = guess;
-    }
+    selectOperatorOfNumber(this._mainProvider, text);
   }
 
   /**

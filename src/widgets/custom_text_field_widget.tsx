@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
 import TextField from '@mui/material/TextField';
+import { TOUCH_TARGET } from '../config/themes';
 import type { TextStyle } from '../core/utils/text_style';
 import { w } from '../frame/screen_metrics';
 import { useListenable } from '../platform/notifier/hooks';
@@ -56,9 +57,6 @@ export interface CustomTextFieldWidgetProps {
   /** Put on the input element itself, so tests can type into it by this id. */
   'data-testid'?: string;
 }
-
-/** The least height of a control a finger can hit. */
-const TOUCH_TARGET_PX = 48;
 
 function underline(border: UnderlineBorder): string {
   return `${border.width}px solid ${border.color}`;
@@ -135,7 +133,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
             ...props.textStyle,
             paddingInline: w(8),
             // A fingertip's reach: the input itself is the 48 px target, the label drawn inside its top.
-            height: TOUCH_TARGET_PX,
+            height: TOUCH_TARGET,
             boxSizing: 'border-box',
             ...(props.isFloatingLabel ? { paddingTop: 16, paddingBottom: 4 } : {}),
             caretColor: '#FFFFFF',

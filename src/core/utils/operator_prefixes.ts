@@ -28,6 +28,12 @@ export function operatorOfNumber(text: string): Operators | undefined {
   return operatorOfPrefix(phone.slice(0, OPERATOR_PREFIX_LENGTH));
 }
 
+/** Sets `choice` to the operator `number` names, once it names one; a shorter number changes nothing. */
+export function selectOperatorOfNumber(choice: { selectedOperator: Operators }, number: string): void {
+  const guess = operatorOfNumber(number);
+  if (guess !== undefined && guess !== choice.selectedOperator) choice.selectedOperator = guess;
+}
+
 /** Where a screen's operator choice goes: a guess from the number, or the user's own pick. */
 export interface OperatorChoiceTarget {
   guess(number: string): void;
@@ -44,10 +50,6 @@ export class OperatorFollower {
   private _pickedByHand = false;
 
   constructor(private readonly _target: OperatorChoiceTarget) {}
-
-  get pickedByHand(): boolean {
-    return this._pickedByHand;
-  }
 
   numberChanged(number: string): void {
     if (!this._pickedByHand) this._target.guess(number);

@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { AppColors } from '../../../config/themes';
+import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { askForConfirmation, styleGenerator, toastGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
@@ -87,7 +87,7 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           IconComponent={KeyboardArrowDown}
           // The part that opens the list is what the finger must hit; inline, over MUI's own height.
           SelectDisplayProps={{
-            style: { boxSizing: 'border-box', minHeight: 48, display: 'flex', alignItems: 'center' },
+            style: { boxSizing: 'border-box', minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center' },
           }}
           sx={{
             flex: 1,
@@ -100,7 +100,7 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           labelId="history-panel-label"
         >
           {panels.map((device) => (
-            <MenuItem key={device.id} value={device.id} sx={{ minHeight: 48 }}>
+            <MenuItem key={device.id} value={device.id} sx={{ minHeight: TOUCH_TARGET }}>
               <span style={text}>{persianDigits(device.deviceName)}</span>
             </MenuItem>
           ))}

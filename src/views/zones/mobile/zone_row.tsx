@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Select from '@mui/material/Select';
 import Delete from '@mui/icons-material/Delete';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { AppColors } from '../../../config/themes';
+import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -66,7 +66,7 @@ export function ZoneRow(props: ZoneRowProps) {
         IconComponent={KeyboardArrowDown}
         // The part that opens the list is what the finger must hit; inline, over MUI's own height.
         SelectDisplayProps={{
-          style: { boxSizing: 'border-box', minHeight: 48, display: 'flex', alignItems: 'center' },
+          style: { boxSizing: 'border-box', minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center' },
         }}
         sx={{
           width: screenWidth() * 0.45,
