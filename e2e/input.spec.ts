@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, finishWizard, panelReceived, tapAfterHandoff, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { t } from './support/texts';
 
@@ -20,17 +20,10 @@ async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await page.keyboard.press('ControlOrMeta+V');
 }
 
-// Once the hand-off has opened its sms: link, headless Chromium keeps the pointer and the keys
-// for its own prompt about that link, and the page no longer gets them. There the tests put text
-// in as one insertion (what a paste is to the page) and tap through the page itself.
+// After the hand-off (see `tapAfterHandoff`) text goes in as one insertion, what a paste is to the page.
 async function insert(field: Locator, text: string): Promise<void> {
   await field.focus();
   await field.page().keyboard.insertText(text);
-}
-
-async function tap(target: Locator): Promise<void> {
-  await expect(target).toBeEnabled();
-  await target.dispatchEvent('click');
 }
 
 /** A command that must not arrive gives nothing to wait for: a pause longer than the panel's delivery. */
@@ -178,14 +171,14 @@ test.describe('replies brought in by hand', () => {
     await expect(field).toHaveValue('');
 
     await insert(field, 'salam, ready');
-    await tap(page.getByTestId('paste-reply-submit'));
+    await tapAfterHandoff(page.getByTestId('paste-reply-submit'));
     await expect(toast(page, 'not_reply_to_inquiry')).toBeVisible(QUEUED);
     await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
     await expect(card).toHaveAttribute('data-expanded', 'false');
 
     await field.fill('');
     await insert(field, STATUS);
-    await tap(page.getByTestId('paste-reply-submit'));
+    await tapAfterHandoff(page.getByTestId('paste-reply-submit'));
     await expect(card).toHaveAttribute('data-expanded', 'true');
     await expect(page.getByTestId('status-value-4')).toHaveText(/۸۰/);
     await expect(page.getByText(t('waiting_for_inquiry'))).toHaveCount(0);

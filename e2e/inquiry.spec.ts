@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, finishWizard, panelReceived, tapAfterHandoff, toast } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 
@@ -130,7 +130,7 @@ test('with real SMS, a reply pasted into the app is read', async ({ page }) => {
   // The user comes back from the messaging app once the inquiry has gone; the app awaits its reply.
   await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
   await page.getByTestId('paste-reply-input').fill('S4:1;1:10100;1:2:18:3;1:80:10;');
-  await page.getByTestId('paste-reply-submit').click();
+  await tapAfterHandoff(page.getByTestId('paste-reply-submit'));
   await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'true');
   await expect(page.getByTestId('status-value-1')).toHaveText(t('active'));
   await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');

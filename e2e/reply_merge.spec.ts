@@ -5,7 +5,7 @@ import { backupText, writeBackup } from '../src/backup/write_backup';
 import { DEFAULT_DEMO_TIMING } from '../src/platform/sms/demo/demo_panels';
 import { DRAWER_ANIMATION_MS } from '../src/views/home/drawer_container';
 import { TAB_ANIMATION_MS } from '../src/widgets/tab_controller';
-import { finishWizard, sendConfirmation, storeAnotherPanel, toast } from './support/app_flows';
+import { finishWizard, sendConfirmation, storeAnotherPanel, tapAfterHandoff, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passCooldown } from './support/cooldown';
@@ -19,19 +19,12 @@ const PHONE = '09121234567';
 
 const STATUS = 'S4:1;1:10100;1:2:18:3;1:80:10;';
 
-// Once the hand-off has opened its sms: link, headless Chromium keeps the pointer and the keys for
-// its own prompt about that link, and the page no longer gets them: these tests tap through the
-// page itself and put text in with `fill`.
-async function tap(target: Locator): Promise<void> {
-  await expect(target).toBeEnabled();
-  await target.dispatchEvent('click');
-}
 const CONTACTS = '*1*09100000001A*3*09300000002C#';
 
 /** Back through every screen above home; a covered screen stays in the page, inert. */
 async function backToHome(page: Page): Promise<void> {
   const topBack = page.locator('[data-testid="appbar-back"]:not([inert] *)');
-  while ((await topBack.count()) > 0) await tap(topBack.first());
+  while ((await topBack.count()) > 0) await tapAfterHandoff(topBack.first());
 }
 
 /** The drawer stays open under a screen it opened, so back on home it may be open already. */
@@ -39,14 +32,14 @@ async function openFromDrawer(page: Page, item: string, screen: string): Promise
   await backToHome(page);
   const drawer = page.getByTestId('drawer-container');
   await expect(drawer).toHaveAttribute('data-drawer', /^(open|closed)$/);
-  if ((await drawer.getAttribute('data-drawer')) === 'closed') await tap(page.getByTestId('drawer-open'));
+  if ((await drawer.getAttribute('data-drawer')) === 'closed') await tapAfterHandoff(page.getByTestId('drawer-open'));
   await expect(drawer).toHaveAttribute('data-drawer', 'open');
-  await tap(page.getByTestId(`drawer-item-${item}`));
+  await tapAfterHandoff(page.getByTestId(`drawer-item-${item}`));
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
 async function acceptDialog(page: Page, holding: { hasText: string } | { has: Locator }): Promise<void> {
-  await tap(
+  await tapAfterHandoff(
     page
       .getByRole('dialog')
       .filter(holding)
@@ -56,13 +49,13 @@ async function acceptDialog(page: Page, holding: { hasText: string } | { has: Lo
 
 async function answerConfirmation(page: Page): Promise<void> {
   const dialog = sendConfirmation(page);
-  await tap(dialog.getByRole('button', { name: t('accept') }));
+  await tapAfterHandoff(dialog.getByRole('button', { name: t('accept') }));
   await expect(dialog).toHaveCount(0);
 }
 
 async function inquire(page: Page, button: string): Promise<void> {
   await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
-  await tap(page.getByTestId(button));
+  await tapAfterHandoff(page.getByTestId(button));
   await answerConfirmation(page);
   await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
 }
@@ -71,7 +64,7 @@ async function inquire(page: Page, button: string): Promise<void> {
 async function pasteReply(page: Page, text: string): Promise<void> {
   await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
   await page.getByTestId('paste-reply-input').fill(text);
-  await tap(page.getByTestId('paste-reply-submit'));
+  await tapAfterHandoff(page.getByTestId('paste-reply-submit'));
 }
 
 /** A backup of this phone's panel as another phone has it: another name, password and first contact. */
@@ -95,7 +88,7 @@ async function acceptBackup(page: Page, text: string, beforeAccept?: () => Promi
   const preview = previewDialog(page);
   await expect(preview).toBeVisible();
   await beforeAccept?.();
-  await tap(preview.getByRole('button', { name: t('accept') }));
+  await tapAfterHandoff(preview.getByRole('button', { name: t('accept') }));
 }
 
 async function restore(page: Page, text: string): Promise<void> {
@@ -105,7 +98,7 @@ async function restore(page: Page, text: string): Promise<void> {
 
 async function setAppPassword(page: Page, password: string): Promise<void> {
   await openFromDrawer(page, 'passwordSettings', 'password-setting-screen');
-  await tap(page.getByTestId('set-app-device-pass').getByRole('button'));
+  await tapAfterHandoff(page.getByTestId('set-app-device-pass').getByRole('button'));
   await page.getByTestId('own-pass').fill(password);
   await page.getByTestId('re-own-pass').fill(password);
   await acceptDialog(page, { has: page.getByTestId('own-pass') });
@@ -117,16 +110,16 @@ async function saveContact(page: Page, phone: string): Promise<void> {
   await openFromDrawer(page, 'contacts', 'contacts-list');
   await passCooldown(page);
   await page.getByTestId('contact-phone-1').fill(phone);
-  await tap(page.getByTestId('contacts-save'));
+  await tapAfterHandoff(page.getByTestId('contacts-save'));
   await answerConfirmation(page);
 }
 
 /** Names relay 1 and accepts; the relay screen is back once the name is stored. */
 async function renameRelay(page: Page, name: string): Promise<void> {
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
-  await tap(page.getByTestId('relays-naming').getByRole('button'));
+  await tapAfterHandoff(page.getByTestId('relays-naming').getByRole('button'));
   await page.getByTestId('relay-name-field-0').fill(name);
-  await tap(page.getByTestId('edit-relay-save'));
+  await tapAfterHandoff(page.getByTestId('edit-relay-save'));
   await acceptDialog(page, { hasText: t('save_information') });
   await expect(page.getByTestId('manage-relay-screen')).toBeVisible();
 }
@@ -231,7 +224,7 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   await finishWizard(page, PHONE);
   // Both screens' code is fetched now: a screen's first opening waits on timers the held clock stops.
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
-  await tap(page.getByTestId('relays-naming').getByRole('button'));
+  await tapAfterHandoff(page.getByTestId('relays-naming').getByRole('button'));
   await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
   await passCooldown(page);
   await inquire(page, 'inquiry-full-data');
@@ -255,18 +248,18 @@ test('a reply that lands while a tapped tab is moving keeps the tap: that panel 
   await storeAnotherPanel(page, 'مغازه', '09351112233');
   await passCooldown(page);
   await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
-  await tap(page.getByTestId('inquiry-full-data'));
+  await tapAfterHandoff(page.getByTestId('inquiry-full-data'));
   await expect(sendConfirmation(page)).toBeVisible();
 
   // From here the page's time moves only when told: the panel's answer comes a known time after
   // the send, and the tap on a tab is made to fall just before it.
   await holdPageClock(page);
-  await tap(sendConfirmation(page).getByRole('button', { name: t('accept') }));
+  await tapAfterHandoff(sendConfirmation(page).getByRole('button', { name: t('accept') }));
   const replyDue = DEFAULT_DEMO_TIMING.deliveredAfterMs + DEFAULT_DEMO_TIMING.replyAfterMs;
   const beforeTap = replyDue - TAB_ANIMATION_MS / 2;
   await page.clock.runFor(beforeTap - DRAWER_ANIMATION_MS);
   await backToHome(page);
-  await tap(page.getByTestId('drawer-close'));
+  await tapAfterHandoff(page.getByTestId('drawer-close'));
   await page.clock.runFor(DRAWER_ANIMATION_MS);
   await expect(page.getByTestId('drawer-container')).toHaveAttribute('data-drawer', 'closed');
   await page.getByTestId('device-tab').first().click();
@@ -279,7 +272,7 @@ test('a reply that lands while a tapped tab is moving keeps the tap: that panel 
   await expect(page.getByTestId('device-tab').first()).toHaveAttribute('aria-selected', 'true');
   // The screens about the selected panel are about the tapped one.
   await openFromDrawer(page, 'aedDevice', 'aed-device-screen');
-  await tap(page.getByTestId('aed-edit'));
+  await tapAfterHandoff(page.getByTestId('aed-edit'));
   await expect(page.getByTestId('edit-device-name')).toHaveValue(Device.withDefaults().deviceName);
   const [settings, devices] = await queryAppDatabase(page, [
     { sql: 'SELECT selectedDeviceIndex FROM app_settings' },
@@ -292,6 +285,7 @@ test('a reply that lands while a tapped tab is moving keeps the tap: that panel 
 /**
  * Holds every message to the storage worker after the next transaction has begun, so that a reply
  * can come in while a restore's transaction is open in the worker, as one would on a slow phone.
+ * Armed again after a release, it holds the transaction that begins next.
  */
 async function installRestoreHold(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -300,7 +294,10 @@ async function installRestoreHold(page: Page): Promise<void> {
     let armed = false;
     let begun = false;
     const hold = window as unknown as Record<string, unknown>;
-    hold.__armHold = () => void (armed = true);
+    hold.__armHold = () => {
+      armed = true;
+      begun = false;
+    };
     hold.__held = () => held.length;
     hold.__release = () => {
       armed = false;
@@ -358,10 +355,20 @@ test('a reply that comes while a restore is being stored, which then fails for w
 
   // The restore's transaction is open in the worker: the user pastes the panel's reply now.
   await pasteReply(page, STATUS);
-  await page.evaluate(() => (window as unknown as { __release(): void }).__release());
+  await page.evaluate(() => {
+    const hold = window as unknown as { __release(): void; __armHold(): void };
+    hold.__release();
+    hold.__armHold();
+  });
   await expect(toast(page, 'backup_restore_failed')).toBeVisible({ timeout: TOAST_WAIT });
-  await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
+  // The write that begins after the rolled-back restore is held while the quota is lifted: Chromium
+  // gives back the room a rolled-back write took a moment after the rollback, at a time of its own.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __held(): number }).__held()))
+    .toBeGreaterThan(0);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.evaluate(() => (window as unknown as { __release(): void }).__release());
+  await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
 
   const [devices, history] = await queryAppDatabase(page, [
     { sql: 'SELECT devicePhone, batteryAmount, deviceState FROM device' },

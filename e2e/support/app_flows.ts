@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEVICE_FIELDS } from '../../src/models/device';
 import { queryAppDatabase } from './app_storage';
 import { t } from './texts';
@@ -32,6 +32,17 @@ export async function openFromDrawer(page: Page, item: string, shown?: string): 
   await expect(drawer).toHaveAttribute('data-drawer', 'open');
   await page.getByTestId(`drawer-item-${item}`).click();
   if (shown !== undefined) await expect(page.getByTestId(shown)).toBeVisible();
+}
+
+/**
+ * Once the hand-off has opened its sms: link, headless Chromium keeps the pointer and the keys for
+ * its own prompt about that link, and the page no longer gets them, at a moment of the browser's
+ * choosing. From then on a test taps through the page itself, and puts text in with `fill` or
+ * one insertion.
+ */
+export async function tapAfterHandoff(target: Locator): Promise<void> {
+  await expect(target).toBeEnabled();
+  await target.dispatchEvent('click');
 }
 
 /** The send confirmation, whatever command and panel it names. */
