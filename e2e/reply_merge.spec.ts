@@ -5,7 +5,13 @@ import { backupText, writeBackup } from '../src/backup/write_backup';
 import { DEFAULT_DEMO_TIMING } from '../src/platform/sms/demo/demo_panels';
 import { DRAWER_ANIMATION_MS } from '../src/views/home/drawer_container';
 import { TAB_ANIMATION_MS } from '../src/widgets/tab_controller';
-import { finishWizard, sendConfirmation, storeAnotherPanel, tapAfterHandoff, toast } from './support/app_flows';
+import {
+  finishWizard,
+  sendConfirmation,
+  storeAnotherPanel,
+  tapAfterHandoff,
+  toast,
+} from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passCooldown } from './support/cooldown';
@@ -32,7 +38,8 @@ async function openFromDrawer(page: Page, item: string, screen: string): Promise
   await backToHome(page);
   const drawer = page.getByTestId('drawer-container');
   await expect(drawer).toHaveAttribute('data-drawer', /^(open|closed)$/);
-  if ((await drawer.getAttribute('data-drawer')) === 'closed') await tapAfterHandoff(page.getByTestId('drawer-open'));
+  if ((await drawer.getAttribute('data-drawer')) === 'closed')
+    await tapAfterHandoff(page.getByTestId('drawer-open'));
   await expect(drawer).toHaveAttribute('data-drawer', 'open');
   await tapAfterHandoff(page.getByTestId(`drawer-item-${item}`));
   await expect(page.getByTestId(screen)).toBeVisible();
