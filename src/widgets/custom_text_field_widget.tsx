@@ -50,6 +50,8 @@ export interface CustomTextFieldWidgetProps {
   keyboardType: KeyboardType;
   /** Direction of the typed text; the page's when absent. */
   textDirection?: TextDirection;
+  /** What the browser may fill the field with; nothing when absent. */
+  autoComplete?: 'off' | 'tel';
   /** Run with the text when the keyboard's done key is pressed. */
   onSubmit?: (text: string) => void;
   /** Run with the new text on every edit. */
@@ -119,7 +121,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
           inputMode: kind.inputMode,
           enterKeyHint: 'done',
           dir: props.textDirection,
-          autoComplete: 'off',
+          autoComplete: props.autoComplete ?? 'off',
           autoCorrect: 'off',
           autoCapitalize: props.isPassword ? 'off' : undefined,
           spellCheck: props.isPassword ? false : undefined,

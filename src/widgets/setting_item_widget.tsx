@@ -8,6 +8,7 @@ import { CustomTextFieldWidget, type TextDirection, type UnderlineBorder } from 
 import { FocusNode } from './focus_node';
 import { KeyboardType } from './keyboard_type';
 import { OutlinedCard } from './outlined_card';
+import { PhoneNumberField, type PhoneNumberKind } from './phone_number_field';
 import { TextEditingController } from './text_editing_controller';
 import { ToggleSwitch } from './toggle_switch';
 
@@ -38,6 +39,12 @@ export interface SettingItemWidgetProps {
   onTextChange?: (text: string) => void;
   /** Right to left when absent. */
   textDirection?: TextDirection;
+  /**
+   * The field takes a phone number of this kind, with the phone field's own keypad, direction,
+   * length and filter in place of `maxLength`, `inputFilter`, `keyboardType` and `textDirection`;
+   * its label always floats.
+   */
+  phoneNumber?: PhoneNumberKind;
   onTapItem?: () => void;
   onToggleChange?: (value: boolean) => void;
   'data-testid'?: string;
@@ -74,24 +81,43 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
   // does, and the switch is named by them once.
   const titledSwitch = type === SettingItemType.toggle;
 
+  const field =
+    props.phoneNumber !== undefined ? (
+      <PhoneNumberField
+        kind={props.phoneNumber}
+        controller={props.controller ?? ownController}
+        focusNode={props.focusNode ?? ownFocusNode}
+        label={props.label ?? ''}
+        look={{
+          labelStyle: accentText(),
+          textStyle: accentText(),
+          enabledBorder: rowUnderline(),
+          focusedBorder: rowUnderline(),
+        }}
+        onTextChange={props.onTextChange}
+      />
+    ) : (
+      <CustomTextFieldWidget
+        maxLength={props.maxLength ?? 20}
+        inputFilter={props.inputFilter}
+        controller={props.controller ?? ownController}
+        focusNode={props.focusNode ?? ownFocusNode}
+        isPassword={false}
+        label={props.label ?? ''}
+        hint={props.label ?? ''}
+        labelStyle={accentText()}
+        textStyle={accentText()}
+        isFloatingLabel={props.isFloatingLabel ?? false}
+        keyboardType={props.keyboardType ?? KeyboardType.name}
+        onTextChange={props.onTextChange}
+        textDirection={props.textDirection ?? 'rtl'}
+        enabledBorder={rowUnderline()}
+        focusedBorder={rowUnderline()}
+      />
+    );
+
   const start = hasTextField(type) ? (
-    <CustomTextFieldWidget
-      maxLength={props.maxLength ?? 20}
-      inputFilter={props.inputFilter}
-      controller={props.controller ?? ownController}
-      focusNode={props.focusNode ?? ownFocusNode}
-      isPassword={false}
-      label={props.label ?? ''}
-      hint={props.label ?? ''}
-      labelStyle={accentText()}
-      textStyle={accentText()}
-      isFloatingLabel={props.isFloatingLabel ?? false}
-      keyboardType={props.keyboardType ?? KeyboardType.name}
-      onTextChange={props.onTextChange}
-      textDirection={props.textDirection ?? 'rtl'}
-      enabledBorder={rowUnderline()}
-      focusedBorder={rowUnderline()}
-    />
+    field
   ) : titledSwitch ? (
     <label htmlFor={switchId} style={{ ...accentText(), ...switchLabelLayout }}>
       {props.title ?? ''}

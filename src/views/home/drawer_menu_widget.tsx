@@ -8,8 +8,8 @@ import { AppColors } from '../../config/themes';
 import { useMenuTiles, type MenuIconName } from '../../frame/screen_scope';
 import { drawerIcons } from './drawer_icons';
 import { SmsModeEntry } from '../sms_mode/sms_mode_entry';
-import { kDrawerKey, navigatorKey } from '../../core/utils/constants';
-import { styleGenerator, toastGenerator } from '../../core/utils/helper';
+import { kDrawerKey } from '../../core/utils/constants';
+import { requireNavigator, styleGenerator, toastGenerator } from '../../core/utils/helper';
 import { h, screenWidth, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
 import { useStateGraph } from '../../platform/notifier/hooks';
@@ -27,9 +27,7 @@ interface MenuEntry {
 
 /** Pushes `route` over the root view; the drawer stays open beneath it for the way back. */
 function routeToMenu(route: string): void {
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error('No screen is mounted');
-  void navigator.pushNamed(route);
+  void requireNavigator().pushNamed(route);
 }
 
 /**

@@ -9,10 +9,8 @@ import { homeProviderKey } from '../../providers/home_provider';
 import type { MainProvider } from '../../providers/main_provider';
 import { Operators } from '../../core/utils/enums';
 import { OperatorFollower } from '../../core/utils/operator_prefixes';
-import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../core/utils/phone_input';
-import { CustomTextFieldWidget } from '../custom_text_field_widget';
-import { KeyboardType } from '../keyboard_type';
 import { OperatorContainerWidget } from '../operator_container_widget';
+import { PhoneNumberField } from '../phone_number_field';
 import type { FocusNode } from '../focus_node';
 import type { TextEditingController } from '../text_editing_controller';
 
@@ -46,22 +44,18 @@ export function WizardDialogWidget(props: { phone: TextEditingController; focusN
       data-testid="wizard"
       style={{ display: 'flex', flexDirection: 'column', gap: h(18), overflowY: 'auto', paddingBlock: h(4) }}
     >
-      <CustomTextFieldWidget
+      <PhoneNumberField
         data-testid="wizard-phone"
-        maxLength={PANEL_PHONE_LENGTH}
-        inputFilter={phoneFieldText}
+        kind="panel"
         controller={props.phone}
         focusNode={props.focusNode}
-        isPassword={false}
-        keyboardType={KeyboardType.number}
-        textDirection="ltr"
         label={localized('device_sim_number')}
-        hint={localized('device_sim_number')}
-        isFloatingLabel
-        enabledBorder={{ width: 1, color: AppColors.onSecondary }}
-        focusedBorder={{ width: 2, color: AppColors.onSecondary }}
-        labelStyle={fieldText}
-        textStyle={fieldText}
+        look={{
+          enabledBorder: { width: 1, color: AppColors.onSecondary },
+          focusedBorder: { width: 2, color: AppColors.onSecondary },
+          labelStyle: fieldText,
+          textStyle: fieldText,
+        }}
         onTextChange={(text) => {
           operators.numberChanged(text);
           props.focusNode.focus();

@@ -18,7 +18,6 @@ import { OperatorContainerWidget } from '../../../widgets/operator_container_wid
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_input';
 import { useInputTestIds } from './input_test_ids';
 import { removeSelectedDevice } from './remove_device';
 
@@ -90,11 +89,7 @@ export function AEDDeviceViewMobile() {
           settingItemType={SettingItemType.edit}
           height={h(70)}
           label={localized('device_phone')}
-          isFloatingLabel
-          maxLength={PANEL_PHONE_LENGTH}
-          inputFilter={phoneFieldText}
-          keyboardType={KeyboardType.phone}
-          textDirection="ltr"
+          phoneNumber="panel"
           controller={phone}
           focusNode={phoneFocus}
           onTextChange={(text) => {

@@ -3,11 +3,11 @@ import Paper from '@mui/material/Paper';
 import Delete from '@mui/icons-material/Delete';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
-import { CONTACT_PHONE_MAX_DIGITS, phoneFieldText } from '../../../core/utils/phone_input';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { CustomTextFieldWidget } from '../../../widgets/custom_text_field_widget';
 import { KeyboardType } from '../../../widgets/keyboard_type';
+import { PhoneNumberField } from '../../../widgets/phone_number_field';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { PermissionChooser } from './permission_chooser';
 
@@ -67,21 +67,17 @@ export function ContactCard(props: ContactCardProps) {
         labelStyle={accentText()}
         textStyle={accentText()}
       />
-      <CustomTextFieldWidget
+      <PhoneNumberField
         data-testid={`contact-phone-${index}`}
-        maxLength={CONTACT_PHONE_MAX_DIGITS}
-        inputFilter={phoneFieldText}
+        kind="contact"
         controller={props.phone}
-        isPassword={false}
-        keyboardType={KeyboardType.phone}
-        textDirection="ltr"
         label={localized('phone_number')}
-        hint={localized('phone_number')}
-        isFloatingLabel
-        enabledBorder={thin}
-        focusedBorder={thick}
-        labelStyle={accentText()}
-        textStyle={accentText()}
+        look={{
+          enabledBorder: thin,
+          focusedBorder: thick,
+          labelStyle: accentText(),
+          textStyle: accentText(),
+        }}
       />
       <PermissionChooser index={index} letter={props.permission} onChoose={props.onPermission} />
     </Paper>

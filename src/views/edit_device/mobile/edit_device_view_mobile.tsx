@@ -17,7 +17,6 @@ import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useInputTestIds } from '../../aed_device/mobile/input_test_ids';
 import { saveDeviceInfo } from './save_device_info';
-import { PANEL_PHONE_LENGTH, phoneFieldText } from '../../../core/utils/phone_input';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
@@ -75,11 +74,7 @@ export function EditDeviceViewMobile() {
         settingItemType={SettingItemType.edit}
         height={h(80)}
         label={localized('device_phone')}
-        isFloatingLabel
-        maxLength={PANEL_PHONE_LENGTH}
-        inputFilter={phoneFieldText}
-        keyboardType={KeyboardType.phone}
-        textDirection="ltr"
+        phoneNumber="panel"
         controller={phone}
         onTextChange={(text) => operators.numberChanged(text)}
       />
