@@ -85,9 +85,13 @@ describe('panel settings', () => {
     ['a report period with a hash', (s) => s.readReportPeriod('1#'), 'digits_only_desc'],
     ['a report period that is not a number', (s) => s.readReportPeriod('abc'), 'digits_only_desc'],
     ['a report period too large to store', (s) => s.readReportPeriod('9'.repeat(30)), 'digits_only_desc'],
-    ['a fractional credit minimum', (s) => s.readCapsulRange('20000', '1500.5'), 'set_range_desc'],
-    ['a credit minimum of 999', (s) => s.readCapsulRange('20000', '999'), 'min_range_desc'],
-    ['a credit minimum above the maximum', (s) => s.readCapsulRange('5000', '30000'), 'min_bigger_than_max'],
+    ['a fractional credit minimum', (s) => s.readCreditGaugeRange('20000', '1500.5'), 'set_range_desc'],
+    ['a credit minimum of 999', (s) => s.readCreditGaugeRange('20000', '999'), 'min_range_desc'],
+    [
+      'a credit minimum above the maximum',
+      (s) => s.readCreditGaugeRange('5000', '30000'),
+      'min_bigger_than_max',
+    ],
   ])('refuses %s before anything is sent or stored', async (_case, read, key) => {
     const before = await stored();
     expect(read(settings())).toBeUndefined();
@@ -114,7 +118,7 @@ describe('panel settings', () => {
 
 describe('app-only settings', () => {
   it('stores the credit range and home buttons under the loading indicator, sending nothing', async () => {
-    expect(await settings().updateCapsulRange(settings().readCapsulRange('۳۰۰۰۰', '5000')!)).toBe(true);
+    expect(await settings().updateCapsulRange(settings().readCreditGaugeRange('۳۰۰۰۰', '5000')!)).toBe(true);
     expect(await settings().updateHomeItems('silentVisibility', true)).toBe(true);
     const record = await stored();
     expect([

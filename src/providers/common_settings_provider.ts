@@ -72,7 +72,7 @@ export class CommonSettingsProvider {
   }
 
   /** The credit range typed; undefined, with the reason toasted. */
-  readCapsulRange(typedMax: string, typedMin: string): CreditRange | undefined {
+  readCreditGaugeRange(typedMax: string, typedMin: string): CreditRange | undefined {
     const check = checkCreditRange(typedMax, typedMin);
     if ('refusal' in check) {
       toastGenerator(localized(check.refusal));

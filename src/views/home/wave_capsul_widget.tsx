@@ -2,7 +2,13 @@ import { useId, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '../../config/themes';
 import { styleGenerator } from '../../core/utils/helper';
 import { h, w } from '../../frame/screen_metrics';
-import { backWavePoints, capsulLabel, frontWaveColors, frontWavePoints, WaveClipper } from './wave_clipper';
+import {
+  backWavePoints,
+  creditGaugeLabel,
+  frontWaveColors,
+  frontWavePoints,
+  WaveClipper,
+} from './wave_clipper';
 
 /** A cubic Bézier timing curve from (0, 0) to (1, 1), as CSS and Material define them. */
 function cubicCurve(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
@@ -232,7 +238,7 @@ export function WaveCapsulWidget(props: { percent: number; known?: boolean }) {
             backgroundColor: AppColors.primary,
           }}
         >
-          {capsulLabel(known ? percent : null)}
+          {creditGaugeLabel(known ? percent : null)}
         </div>
       </div>
       <svg style={layer} aria-hidden>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../config/themes';
 import {
   backWavePoints,
-  capsulLabel,
+  creditGaugeLabel,
   frontWaveColors,
   frontWavePoints,
   waveAngle,
@@ -98,6 +98,6 @@ describe('front wave fill and label', () => {
     [127.778, 'اعتبار\n۱۲۷٪'],
     [null, 'اعتبار\nنامعلوم'],
   ])('labels %s %% as %j', (percent, label) => {
-    expect(capsulLabel(percent)).toBe(label);
+    expect(creditGaugeLabel(percent)).toBe(label);
   });
 });

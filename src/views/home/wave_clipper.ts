@@ -87,7 +87,7 @@ export function frontWaveColors(percent: number): { readonly from: string; reado
  * The gauge's caption: the word above the whole percent, never rounded up to a credit not there;
  * null before the panel has ever reported a credit, which is no 0 %.
  */
-export function capsulLabel(percent: number | null): string {
+export function creditGaugeLabel(percent: number | null): string {
   const amount = percent === null ? localized('undefiened') : formatPercent(Math.floor(percent));
   return `${localized('credit')}\n${amount}`;
 }

@@ -76,7 +76,7 @@ describe('the alarm mode and credit range dialogs', () => {
     const s = settings();
     const range = (max: string, min: string) => (close: () => void) =>
       submitChecked(
-        () => s.readCapsulRange(max, min),
+        () => s.readCreditGaugeRange(max, min),
         close,
         (r) => s.updateCapsulRange(r),
       );

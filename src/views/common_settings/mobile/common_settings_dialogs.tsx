@@ -140,7 +140,7 @@ export function openAlarmModeDialog(
 export type RangeFields = readonly [TextEditingController, TextEditingController];
 
 /** Opens the credit range on the screen's two fields, emptied first; the labels carry what is stored. */
-export function openCapsulRangeDialog(
+export function openCreditGaugeRangeDialog(
   navigator: Navigator,
   stored: { readonly max: number; readonly min: number },
   fields: RangeFields,
@@ -160,7 +160,7 @@ export function openCapsulRangeDialog(
     onPressAccept: () => {
       const s = settings();
       void submitChecked(
-        () => s.readCapsulRange(fields[0].text, fields[1].text),
+        () => s.readCreditGaugeRange(fields[0].text, fields[1].text),
         () => navigator.pop(),
         (range) => s.updateCapsulRange(range),
       );

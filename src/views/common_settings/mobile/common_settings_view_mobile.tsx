@@ -19,7 +19,7 @@ import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   openAlarmModeDialog,
-  openCapsulRangeDialog,
+  openCreditGaugeRangeDialog,
   openEntryDialog,
   type EntrySetting,
   type RangeFields,
@@ -122,7 +122,7 @@ export function CommonSettingsViewMobile() {
         title={localized('set_capsul_range')}
         icon={arrow}
         onTapItem={() =>
-          void openCapsulRangeDialog(
+          void openCreditGaugeRangeDialog(
             requireNavigator(),
             { max: device.capsulMax, min: device.capsulMin },
             rangeFields,

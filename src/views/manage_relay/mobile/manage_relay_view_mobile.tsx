@@ -50,9 +50,9 @@ export function ManageRelayViewMobile() {
           index={index}
           name={index === 0 ? device.relay1Name : device.relay2Name}
           on={index === 0 ? device.relay1State : device.relay2State}
-          onActive={() => void relays().activeRelay(index)}
+          onActivate={() => void relays().activeRelay(index)}
           onTrigger={() => void relays().triggerRelay(index)}
-          onDeactive={() => void relays().deactiveRelay(index)}
+          onDeactivate={() => void relays().deactiveRelay(index)}
           waitSeconds={waitSeconds}
         />
       ))}

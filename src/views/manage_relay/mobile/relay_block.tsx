@@ -13,9 +13,9 @@ export interface RelayBlockProps {
   readonly name: string;
   /** The stored state: true is on. */
   readonly on: boolean;
-  readonly onActive: () => void;
+  readonly onActivate: () => void;
   readonly onTrigger: () => void;
-  readonly onDeactive: () => void;
+  readonly onDeactivate: () => void;
   /** Seconds the pause between two sends still runs, shown on the three buttons. */
   readonly waitSeconds: number;
 }
@@ -53,9 +53,9 @@ export function RelayBlock(props: RelayBlockProps) {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {button('active', localized('active'), props.on, props.onActive, props.on)}
+        {button('active', localized('active'), props.on, props.onActivate, props.on)}
         {button('trigger', localized('trigger'), false, props.onTrigger)}
-        {button('deactive', localized('deactive'), !props.on, props.onDeactive, !props.on)}
+        {button('deactive', localized('deactive'), !props.on, props.onDeactivate, !props.on)}
       </div>
       <Divider sx={{ borderColor: AppColors.accent, opacity: 0.4 }} />
     </section>
