@@ -195,11 +195,7 @@ async function visibleFields(page: Page): Promise<{ id: string; height: number; 
   });
 }
 
-/** The fields that take a phone number: the wizard's, the device screens', the contact cards'. */
-const PHONE_FIELDS = ['wizard-phone', 'device-phone', 'edit-device-phone', 'contact-phone-0'];
-const isPhoneField = (id: string) => PHONE_FIELDS.includes(id) || id.startsWith('contact-phone-');
-
-test('every text field is a finger high, phone numbers bring up the dial pad and codes the digit keypad', async ({
+test('every text field is a finger high, and the digit fields bring up the digit keypad', async ({
   page,
 }) => {
   await page.goto('/');
@@ -210,8 +206,7 @@ test('every text field is a finger high, phone numbers bring up the dial pad and
     expect(fields.length, `fields on ${where}`).toBeGreaterThan(0);
     for (const field of fields) {
       expect(field.height, `${field.id} on ${where}`).toBeGreaterThanOrEqual(FINGER);
-      // The dial pad, with its "+", is for phone numbers only; codes stay on the digit keypad.
-      expect(field.inputMode === 'tel', `${field.id} on ${where}`).toBe(isPhoneField(field.id));
+      expect(field.inputMode, `${field.id} on ${where}`).not.toBe('tel');
     }
     seen.push(...fields);
   };
@@ -245,9 +240,10 @@ test('every text field is a finger high, phone numbers bring up the dial pad and
     await expect(page.getByTestId(ready)).toBeHidden();
   }
 
-  const keypads = (id: string) => seen.filter((field) => field.id === id).map((field) => field.inputMode);
-  for (const id of PHONE_FIELDS) expect(keypads(id), id).toEqual(expect.arrayContaining(['tel']));
-  expect(keypads('charge-code')).toEqual(expect.arrayContaining(['numeric']));
+  const numeric = (id: string) => seen.filter((field) => field.id === id).map((field) => field.inputMode);
+  for (const id of ['wizard-phone', 'contact-phone-0', 'charge-code']) {
+    expect(numeric(id), id).toEqual(expect.arrayContaining(['numeric']));
+  }
 });
 
 test('the restore preview shows a panel’s number in the digits the edit screen shows it in', async ({

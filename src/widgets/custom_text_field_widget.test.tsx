@@ -125,7 +125,6 @@ describe('inputKindFor', () => {
     [KeyboardType.number, false, 'text', 'numeric'],
     [KeyboardType.phone, true, 'password', 'numeric'],
     [KeyboardType.name, true, 'password', 'text'],
-    [KeyboardType.dialPad, false, 'text', 'tel'],
   ])('gives %s (password %s) the %s input with the %s keyboard', (keyboard, isPassword, type, inputMode) => {
     expect(inputKindFor(keyboard, isPassword)).toEqual({ type, inputMode });
   });

@@ -5,15 +5,11 @@ export const KeyboardType = {
   /** Letters, for names. */
   name: 'name',
   /**
-   * Codes typed on the digit keypad: a top-up code, a password, a period. They are digits only, so
-   * the keypad is the digit one, without the dial pad's + * # that no such field takes.
+   * Phone numbers and codes. They are digits only (a panel's number, a contact's, a top-up
+   * code), so the keypad is the digit one, without the phone keypad's + * # that no such field
+   * takes.
    */
   phone: 'phone',
-  /**
-   * A phone number, on the dial pad: a number copied from the phone's contacts starts with "+98",
-   * and the dial pad is the one keypad that has the "+".
-   */
-  dialPad: 'dialPad',
   /** Digits only. */
   number: 'number',
 } as const;
@@ -30,12 +26,6 @@ export interface InputKind {
  * keypad through `inputMode`, since the password type itself cannot carry one.
  */
 export function inputKindFor(keyboardType: KeyboardType, isPassword: boolean): InputKind {
-  return { type: isPassword ? 'password' : 'text', inputMode: INPUT_MODES[keyboardType] };
+  const inputMode = keyboardType === 'name' ? 'text' : 'numeric';
+  return { type: isPassword ? 'password' : 'text', inputMode };
 }
-
-const INPUT_MODES: Record<KeyboardType, InputKind['inputMode']> = {
-  name: 'text',
-  phone: 'numeric',
-  number: 'numeric',
-  dialPad: 'tel',
-};

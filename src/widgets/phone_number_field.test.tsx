@@ -50,7 +50,7 @@ describe('PhoneNumberField', () => {
       const controller = new TextEditingController();
       mounted = await mount(placed[where]!(kind, controller));
       const input = mounted.container.querySelector('input') as HTMLInputElement;
-      expect(input.getAttribute('inputmode')).toBe('tel');
+      expect(input.getAttribute('inputmode')).toBe('numeric');
       expect(input.getAttribute('dir')).toBe('ltr');
       expect(input.getAttribute('autocomplete')).toBe(autofill);
 

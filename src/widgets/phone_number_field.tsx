@@ -37,7 +37,7 @@ const MAX_LENGTH: Record<PhoneNumberKind, number> = {
 const AUTOFILL: Record<PhoneNumberKind, 'off' | 'tel'> = { panel: 'off', contact: 'tel' };
 
 /**
- * A phone number field: the dial pad, left to right inside the right-to-left page, and every edit
+ * A phone number field: the digit keypad, left to right inside the right-to-left page, and every edit
  * kept in ASCII digits with a pasted "+98" taken as "0", so that what is typed is what is stored and
  * sent. Whether the number is whole is for the screen to check when it saves.
  */
@@ -51,7 +51,7 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
       controller={props.controller}
       focusNode={props.focusNode}
       isPassword={false}
-      keyboardType={KeyboardType.dialPad}
+      keyboardType={KeyboardType.phone}
       textDirection="ltr"
       autoComplete={AUTOFILL[props.kind]}
       label={props.label}
