@@ -48,20 +48,10 @@ function registerServiceWorker(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
-/**
- * A reply the user shared into the app (real SMS) is read once home is up, by the parser of the
- * inquiry that waits for it, as a message from the selected device.
- */
+/** A reply the user shared into the app (real SMS) is read once home is up, by the reader it awaits. */
 async function readSharedReply(graph: AppStateGraph): Promise<void> {
-  const [{ bringInSharedReply }, { inquiryAndChargeProviderKey }] = await Promise.all([
-    import('./platform/sms/incoming/bring_in_shared_reply'),
-    import('./providers/inquiry_and_charge_provider'),
-  ]);
-  const outcome = bringInSharedReply({
-    phone: graph.root.selectedDevice.devicePhone,
-    listenFor: (kind) => graph.read(inquiryAndChargeProviderKey).listenForReply(kind),
-  });
-  if (outcome === 'nobody_waiting') toastGenerator(localized('no_inquiry_waiting'));
+  const { readSharedReply: readIt } = await import('./providers/replies/reply_router');
+  readIt(graph.root);
 }
 
 export async function main(options: StartupOptions = {}): Promise<void> {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inquiryAndChargeScaffoldKey } from '../core/utils/constants';
 import { injector } from '../injector';
 import { Device, type DeviceInit } from '../models/device';
 import type { HistoryEntry } from '../models/history_entry';
@@ -10,6 +9,7 @@ import { armBody, newPasswordBody } from '../services/remote/sms/panel_commands'
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 import { bodyForHistory, CommandHistory, REPLY_WAIT_MS } from './command_history';
 import { InquiryAndChargeProvider } from './inquiry_and_charge_provider';
+import { replyRouter } from './replies/reply_router';
 import { sendCommand } from './send_sequence';
 
 const PASSWORD = '9753';
@@ -36,21 +36,16 @@ const arm = () => sendCommand(rig.main, selected(), armBody(), { command: 'arm' 
 const everythingStored = async () =>
   JSON.stringify(await injector.get(AppDatabase).connection.all('SELECT * FROM command_history'));
 
+let closeInquiryScreen = () => {};
 // The inquiry screen is open: an inquiry that went out then waits for its reply.
 function inquiryScreenOpen(): void {
-  inquiryAndChargeScaffoldKey.current = {
-    showSnackBar: () => {},
-    hideCurrentSnackBar: () => {},
-    removeCurrentSnackBar: () => {},
-  };
+  closeInquiryScreen = replyRouter(rig.main).subscribe(() => {});
 }
 
 beforeEach(async () => {
   await rigWith();
 });
-afterEach(() => {
-  inquiryAndChargeScaffoldKey.current = null;
-});
+afterEach(() => closeInquiryScreen());
 
 describe('a command handed to the SMS facility', () => {
   it('is recorded with its panel, its name and its body, then follows the reports', async () => {

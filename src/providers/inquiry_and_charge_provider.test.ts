@@ -1,14 +1,13 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inquiryAndChargeScaffoldKey, inquiryFullDataExpansionKeys } from '../core/utils/constants';
 import { Device, type DeviceChanges, type DeviceData, type DeviceInit } from '../models/device';
-import type { FrameController } from '../platform/feedback/frame_handle';
 import { localized } from '../platform/i18n/localized';
 import type { ChooseOperatorDialogWidgetProps } from '../widgets/dialogs/choose_operator_dialog_widget';
-import type { ExpansionControl } from '../widgets/expansion_handle';
 import type { PanelOperator } from '../services/remote/sms/panel_commands';
 import { askChargeOperator } from '../views/inquiry_and_charge/mobile/ask_charge_operator';
 import { InquiryAndChargeProvider } from './inquiry_and_charge_provider';
+import { replyRouter, waitingSteps } from './replies/reply_router';
+import { pendingReplyKind } from '../platform/sms/incoming/pending_reply';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -23,30 +22,27 @@ const STATUS = 'S4:1;1:10100;1:2:18:3;1:80:10;';
 const CONTACTS = '*1*09100000001A*3*09300000002C#';
 
 let rig: SendRig;
-/** What the inquiry screen's frame was asked to do, in order. */
+/** What a screen showing the waiting was asked to do, in order. */
 let frameLog: string[];
+let stopWatching = () => {};
 
-/**
- * Stands in for the mounted inquiry screen's frame. The waiting snackbar's content is a lazily
- * loaded spinner whose placeholder is its text, which is what a test can read without drawing it.
- */
-function mountFrame(): void {
+/** Stands in for the open inquiry screen: it follows the router as the screen's frame does. */
+function watchScreen(): void {
+  stopWatching();
   frameLog = [];
-  const controller: FrameController = {
-    showSnackBar: (content: ReactNode, options) => {
-      const text = isValidElement<{ fallback?: ReactNode }>(content) ? String(content.props.fallback) : '?';
-      frameLog.push(`show "${text}" for ${options?.durationMs} ms`);
-    },
-    hideCurrentSnackBar: () => void frameLog.push('hide'),
-    removeCurrentSnackBar: () => void frameLog.push('remove'),
-  };
-  inquiryAndChargeScaffoldKey.current = controller;
+  const router = replyRouter(rig.main);
+  let before = router.state;
+  stopWatching = router.subscribe(() => {
+    const steps = waitingSteps(before, router.state);
+    before = router.state;
+    const names = { hide_waiting: 'hide', show_waiting: 'waiting', open_status_card: 'expand' } as const;
+    frameLog.push(...steps.map((step) => names[step]));
+  });
 }
-
-const waiting = () => `show "${localized('waiting_for_inquiry')}" for 600000 ms`;
 
 async function rigWith(fields: Partial<DeviceInit> = {}): Promise<void> {
   rig = await createSendRig({ devices: [Device.withDefaults({ devicePhone: RIG_PHONE, ...fields })] });
+  watchScreen();
 }
 
 const provider = () => new InquiryAndChargeProvider(rig.main);
@@ -69,30 +65,29 @@ async function bringIn(body: string): Promise<void> {
 beforeEach(async () => {
   await rigWith({ operator: 'همراه اول' });
   toasts.length = 0;
-  mountFrame();
 });
-afterEach(() => {
-  inquiryAndChargeScaffoldKey.current = null;
-  for (const position of [0, 1]) inquiryFullDataExpansionKeys.at(position).current = null;
-});
+afterEach(() => stopWatching());
 
 type Inquiry =
   'getDeviceFullData' | 'getContactsFromDevice' | 'getZonesFromDevice' | 'getChargeAmountFromDevice';
 
 describe('sending an inquiry', () => {
-  it.each<[Inquiry, string, string[]]>([
-    ['getDeviceFullData', '90', ['hide']],
-    ['getContactsFromDevice', '91', ['remove', 'hide']],
-    ['getZonesFromDevice', '92', ['remove', 'hide']],
-    ['getChargeAmountFromDevice', '60*140*11', ['hide']],
+  it.each<[Inquiry, string, string]>([
+    ['getDeviceFullData', '90', 'status'],
+    ['getContactsFromDevice', '91', 'contacts'],
+    ['getZonesFromDevice', '92', 'zones'],
+    ['getChargeAmountFromDevice', '60*140*11', 'credit'],
   ])(
-    '%s sends %s, starts the cooldown, clears the snackbars, shows the waiting and awaits a reply',
-    async (op, body, clearing) => {
+    '%s sends %s, starts the cooldown, shows the waiting in place of the snackbar and awaits a reply',
+    async (op, body, kind) => {
       await provider()[op]();
       expect(sentBodies()).toEqual([body]);
       expect(rig.sms.sent[0].to).toBe(RIG_PHONE);
       expect(rig.main.canSendSMS).toBe(false);
-      expect(frameLog).toEqual([...clearing, waiting()]);
+      expect(frameLog).toEqual(['hide', 'waiting']);
+      expect(replyRouter(rig.main).state.waiting).toEqual({ kind, deviceId: rig.main.selectedDevice.id });
+      // Remembered for a reply shared into a fresh start.
+      expect(pendingReplyKind()).toEqual({ kind, phone: RIG_PHONE });
       expect(rig.sms.hasIncomingHandler).toBe(true);
       expect(toasts).toEqual([]);
     },
@@ -148,7 +143,7 @@ describe('sending an inquiry', () => {
   });
 
   it('off the inquiry screen sends and starts the cooldown, but awaits nothing', async () => {
-    inquiryAndChargeScaffoldKey.current = null;
+    stopWatching();
     await provider().getDeviceFullData();
     expect(sentBodies()).toEqual(['90']);
     expect(rig.main.canSendSMS).toBe(false);
@@ -190,46 +185,18 @@ describe('reading the reply', () => {
     await receive(reply);
     expect(pick(await stored())).toEqual(expected);
     expect(pick(rig.main.selectedDevice)).toEqual(expected);
-    expect(frameLog).toEqual(['stored', 'hide']);
-  });
-
-  it('opens the status card of the selected device once the status is stored', async () => {
-    rig = await createSendRig({
-      devices: [
-        Device.withDefaults({ devicePhone: '09120000000' }),
-        Device.withDefaults({ devicePhone: RIG_PHONE }),
-      ],
-    });
-    await rig.main.updateAppSettings(rig.main.appSettings.copyWith({ selectedDeviceIndex: 1 }));
-    rig.main.setSelectedDevice();
-    const card = (index: number): ExpansionControl => ({
-      expand: () => void frameLog.push(`expand ${index}`),
-      collapse: () => {},
-      isExpanded: false,
-    });
-    for (const position of [0, 1]) inquiryFullDataExpansionKeys.at(position).current = card(position);
-
-    await provider().getDeviceFullData();
-    frameLog.length = 0;
-    rig.main.subscribe(() => void frameLog.push('stored'));
-    await receive(STATUS);
-    expect(frameLog).toEqual(['stored', 'hide', 'expand 1']);
-    expect((await rig.cache.getAllDevices()).map((d) => d.batteryAmount)).toEqual([-1, 80]);
+    // Only the full status opens its card.
+    expect(frameLog).toEqual(op === 'getDeviceFullData' ? ['stored', 'hide', 'expand'] : ['stored', 'hide']);
   });
 
   it('without values ends the waiting and opens the card, writing nothing', async () => {
-    let opened = false;
-    inquiryFullDataExpansionKeys.at(0).current = {
-      expand: () => void (opened = true),
-      collapse: () => {},
-      isExpanded: false,
-    };
     await provider().getDeviceFullData();
     const write = vi.spyOn(rig.cache, 'updateDevice');
+    frameLog.length = 0;
     await receive('OK');
     expect(write).not.toHaveBeenCalled();
-    expect(frameLog.at(-1)).toBe('hide');
-    expect(opened).toBe(true);
+    expect(frameLog).toEqual(['hide', 'expand']);
+    expect(replyRouter(rig.main).state.waiting).toBeNull();
   });
 
   it('keeps waiting through a reply that does not fit or comes from elsewhere, then reads the next', async () => {
@@ -243,7 +210,7 @@ describe('reading the reply', () => {
 
     await receive(STATUS);
     expect((await stored()).batteryAmount).toBe(80);
-    expect(frameLog).toEqual(['hide']);
+    expect(frameLog).toEqual(['hide', 'expand']);
     // The parser stays in place for whatever the panel sends next.
     await receive('9:0;0:00000;0:0:0:0;0:5:00;');
     expect((await stored()).batteryAmount).toBe(5);
@@ -296,14 +263,14 @@ describe('reading the reply', () => {
         Device.withDefaults({ devicePhone: '09120000000', deviceName: 'دیگر' }),
       ],
     });
-    mountFrame();
+    watchScreen();
     await provider().getDeviceFullData();
     await rig.main.removeDevice(0);
     await receive(STATUS);
     expect((await rig.cache.getAllDevices()).map((d) => [d.devicePhone, d.batteryAmount])).toEqual([
       ['09120000000', Device.withDefaults().batteryAmount],
     ]);
-    expect(frameLog.at(-1)).toBe('hide');
+    expect(frameLog.slice(-2)).toEqual(['hide', 'expand']);
   });
 
   it('reads the contacts reply with the zones parser once a zones inquiry has followed', async () => {
@@ -319,16 +286,6 @@ describe('reading the reply', () => {
 });
 
 describe('a reply brought in by hand', () => {
-  const expandable = () => {
-    const log: string[] = [];
-    inquiryFullDataExpansionKeys.at(0).current = {
-      expand: () => void log.push('expand'),
-      collapse: () => {},
-      isExpanded: false,
-    };
-    return log;
-  };
-
   it.each<[Inquiry, string, string]>([
     ['getDeviceFullData', 'unrecognised', 'hello'],
     ['getDeviceFullData', 'abandoned', STATUS.slice(0, -1)],
@@ -341,7 +298,6 @@ describe('a reply brought in by hand', () => {
   ])(
     'after %s, a text the parser finds %s is refused with a word, and the waiting goes on',
     async (op, _kind, text) => {
-      const expanded = expandable();
       await provider()[op]();
       const write = vi.spyOn(rig.cache, 'updateDevice');
       frameLog.length = 0;
@@ -349,7 +305,7 @@ describe('a reply brought in by hand', () => {
       await bringIn(text);
       expect(toasts).toEqual([localized('not_reply_to_inquiry')]);
       expect(frameLog).toEqual([]);
-      expect(expanded).toEqual([]);
+      expect(replyRouter(rig.main).state.waiting).not.toBeNull();
       expect(write).not.toHaveBeenCalled();
       expect(rig.sms.hasIncomingHandler).toBe(true);
     },
@@ -372,13 +328,12 @@ describe('a reply brought in by hand', () => {
   ])(
     'after %s, the same text %j arriving from the panel ends the waiting, writing nothing',
     async (op, text, ends) => {
-      const expanded = expandable();
       await provider()[op]();
       const write = vi.spyOn(rig.cache, 'updateDevice');
       frameLog.length = 0;
 
       await receive(text);
-      expect([...frameLog, ...expanded]).toEqual(ends);
+      expect(frameLog).toEqual(ends);
       expect(write).not.toHaveBeenCalled();
       expect(toasts).toEqual([]);
     },

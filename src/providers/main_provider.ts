@@ -10,14 +10,17 @@ import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
 import { getSmsFacility } from '../platform/sms/registry';
 import type { BiometricFacility } from '../platform/biometrics/biometrics';
 import { getBiometricFacility } from '../platform/biometrics/registry';
-import { setPendingReplyKind, type PendingReplyKind } from '../platform/sms/incoming/pending_reply';
+import { setPendingReplyKind } from '../platform/sms/incoming/pending_reply';
 import type { StoredImport } from '../services/local/DAOs/record_writes';
 import { AppDatabase } from '../services/local/app_database';
 import type { CommandHistory } from './command_history';
 import { SmsCooldown } from './sms_cooldown';
 
-/** Remembers which reply the latest inquiry waits for, for a reply shared into a fresh start. */
-export type PendingReplyRecorder = (kind: PendingReplyKind, phone: string) => void;
+/**
+ * Remembers which reply the latest inquiry waits for (the name its reader is registered under),
+ * for a reply shared into a fresh start.
+ */
+export type PendingReplyRecorder = (kind: string, phone: string) => void;
 
 /**
  * The phone's facilities the feature state objects use. They reach them only through the main
@@ -88,7 +91,7 @@ export class MainProvider extends ChangeNotifier {
   }
 
   /** Remembered on the device, for a reply that comes back by a share into a fresh start. */
-  rememberPendingReply(kind: PendingReplyKind, phone: string): void {
+  rememberPendingReply(kind: string, phone: string): void {
     (this.options.rememberPendingReply ?? setPendingReplyKind)(kind, phone);
   }
 

@@ -12,7 +12,7 @@ import { FakeSms } from '../platform/sms/fake_sms';
 import { localized } from '../platform/i18n/localized';
 import { navigatorKey } from '../core/utils/constants';
 import { MainProvider } from '../providers/main_provider';
-import { InquiryAndChargeProvider } from '../providers/inquiry_and_charge_provider';
+import { replyRouter } from '../providers/replies/reply_router';
 import { registerMemoryStorage } from './memory_storage';
 
 /** How a test answers the confirmation: accept, cancel, the back key, or not at all. */
@@ -138,7 +138,7 @@ function answerDialogs(rig: SendRig): void {
  * state has stored what was read.
  */
 export async function statusReplyArrives(rig: SendRig, body: string): Promise<void> {
-  new InquiryAndChargeProvider(rig.main).listenForReply('status');
+  replyRouter(rig.main).listen('status', rig.main.selectedDevice);
   const stored = new Promise<void>((resolve) => {
     const stop = rig.main.subscribe(() => {
       stop();

@@ -14,6 +14,7 @@ import { StateGraph } from '../../platform/notifier/state_graph';
 import { FakeSms } from '../../platform/sms/fake_sms';
 import { InquiryAndChargeProvider } from '../../providers/inquiry_and_charge_provider';
 import { MainProvider } from '../../providers/main_provider';
+import { replyRouter } from '../../providers/replies/reply_router';
 import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { mount, settle, tap, type Mounted } from '../../test_support/mount';
 import { typeInto } from '../../test_support/typing';
@@ -238,6 +239,29 @@ describe('the status card', () => {
     await mounted?.unmount();
     mounted = undefined;
     expect(handles[1].current).toBeNull();
+  });
+
+  it('shows the waiting on its frame while a reply is awaited, and opens the selected card on the status', async () => {
+    const { main, handles, get } = await openScreen([{}, { devicePhone: '09121234567' }], 1);
+    const snackbar = () => get('inquiry-screen')?.closest('body')?.querySelector('[data-snackbar]') ?? null;
+    await settle(() => replyRouter(main).awaitReply('status', main.selectedDevice));
+    expect(snackbar()?.textContent).toContain(fa.waiting_for_inquiry);
+
+    await settle(() =>
+      (main.smsSender as FakeSms).receive({
+        address: '+989121234567',
+        body: 'S4:1;1:10100;1:2:18:3;1:80:10;',
+      }),
+    );
+    await vi.waitFor(() => expect(snackbar()).toBeNull());
+    expect(handles.map((handle) => handle.current?.isExpanded)).toEqual([undefined, true]);
+  });
+
+  it('lets go of the waiting when it is left: an inquiry then awaits nothing', async () => {
+    const { main } = await openScreen([{}]);
+    await mounted?.unmount();
+    mounted = undefined;
+    expect(replyRouter(main).awaitReply('status', main.selectedDevice)).toBe(false);
   });
 
   interface Drawn {

@@ -3,15 +3,15 @@ import { localized } from '../../i18n/localized';
 import { HandoffSms } from '../handoff/handoff_sms';
 import type { IncomingSms } from '../sms';
 import { bringInSharedReply, type SharedReplyOutcome } from './bring_in_shared_reply';
-import type { PendingReply, PendingReplyKind } from './pending_reply';
+import type { PendingReply } from './pending_reply';
 
 const PHONE = '09123456789';
 
-/** A fresh page after a share: no handler until `listenFor` registers one. */
+/** A fresh page after a share: no handler until `listenFor` registers one, for a kind the app knows. */
 function freshStart(shared: string | null, pending: PendingReply | null, registers = true) {
   const facility = new HandoffSms(() => {});
-  const heard: { kind: PendingReplyKind; message: IncomingSms }[] = [];
-  const listenedFor: PendingReplyKind[] = [];
+  const heard: { kind: string; message: IncomingSms }[] = [];
+  const listenedFor: string[] = [];
   const told: string[] = [];
   const outcome = bringInSharedReply({
     phone: PHONE,
@@ -21,6 +21,7 @@ function freshStart(shared: string | null, pending: PendingReply | null, registe
     listenFor: (kind) => {
       listenedFor.push(kind);
       if (registers) facility.setIncomingHandler((message) => heard.push({ kind, message }));
+      return registers;
     },
     tell: (text) => told.push(text),
   });
@@ -47,7 +48,13 @@ describe('bringInSharedReply', () => {
       true,
       'nobody_waiting',
     ],
-    ['no parser could be registered', 'Z11', { kind: 'zones', phone: PHONE }, false, 'nobody_waiting'],
+    [
+      'no reader knows the kind it waits for',
+      'Z11',
+      { kind: 'zones', phone: PHONE },
+      false,
+      'nobody_waiting',
+    ],
   ])('reports when %s', (_case, shared, pending, registers, expected) => {
     const { outcome, heard, told } = freshStart(shared, pending, registers);
 

@@ -5,7 +5,7 @@ import { getSmsFacility } from '../registry';
 import type { SmsFacility } from '../sms';
 import { isOverBroughtInLimit } from './brought_in_text';
 import { deliverBroughtInReply } from './deliver_brought_in_reply';
-import { pendingReplyKind, type PendingReply, type PendingReplyKind } from './pending_reply';
+import { pendingReplyKind, type PendingReply } from './pending_reply';
 import { takeSharedReply } from './shared_reply';
 
 /**
@@ -18,10 +18,11 @@ export interface SharedReplyIntake {
   /** The selected device's number. */
   readonly phone: string;
   /**
-   * Registers the parser for `kind` as the incoming handler, without sending anything: the page
-   * whose inquiry registered it is gone, since a share opens the app afresh.
+   * Registers the reader of `kind` as the incoming handler, without sending anything: the page
+   * whose inquiry registered it is gone, since a share opens the app afresh. False when the app
+   * has no reader of that name (a record left by another version), which counts as nobody waiting.
    */
-  readonly listenFor: (kind: PendingReplyKind) => void;
+  readonly listenFor: (kind: string) => boolean;
   readonly take?: () => string | null;
   readonly pending?: () => PendingReply | null;
   readonly facility?: SmsFacility;
@@ -47,7 +48,7 @@ export function bringInSharedReply(intake: SharedReplyIntake): SharedReplyOutcom
   }
   const pending = (intake.pending ?? pendingReplyKind)();
   if (pending === null || nationalForm(pending.phone) !== nationalForm(intake.phone)) return 'nobody_waiting';
-  intake.listenFor(pending.kind);
+  if (!intake.listenFor(pending.kind)) return 'nobody_waiting';
   return deliverBroughtInReply(text, intake.phone, intake.facility ?? getSmsFacility()) === 'taken'
     ? 'taken'
     : 'nobody_waiting';

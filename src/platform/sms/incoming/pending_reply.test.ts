@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../device_storage';
-import {
-  PENDING_REPLY_KEY,
-  PENDING_REPLY_KINDS,
-  pendingReplyKind,
-  setPendingReplyKind,
-} from './pending_reply';
+import { PENDING_REPLY_KEY, pendingReplyKind, setPendingReplyKind } from './pending_reply';
 
 describe('the pending reply', () => {
-  it.each(PENDING_REPLY_KINDS)('remembers an inquiry waiting for %s until the next one', (kind) => {
+  it.each(['status', 'relays'])('remembers an inquiry waiting for %s until the next one', (kind) => {
     const storage = memoryStorage();
     setPendingReplyKind('status', '09100000001', storage);
     setPendingReplyKind(kind, '09123456789', storage);
@@ -20,7 +15,9 @@ describe('the pending reply', () => {
   it.each<[string, string | null]>([
     ['nothing stored', null],
     ['broken JSON', '{"kind":'],
-    ['an unknown kind', '{"kind":"relays","phone":"09123456789"}'],
+    ['an empty kind', '{"kind":"","phone":"09123456789"}'],
+    ['a kind that is no text', '{"kind":3,"phone":"09123456789"}'],
+    ['a kind longer than any name', `{"kind":"${'z'.repeat(41)}","phone":"09123456789"}`],
     ['no phone', '{"kind":"zones"}'],
     ['an empty phone', '{"kind":"zones","phone":""}'],
     ['a list', '["zones","09123456789"]'],

@@ -1,27 +1,29 @@
 import { localDeviceStorage, type DeviceStorage } from '../../device_storage';
 
-/** The replies an inquiry waits for, one per parser. */
-export const PENDING_REPLY_KINDS = ['status', 'contacts', 'zones', 'credit'] as const;
-export type PendingReplyKind = (typeof PENDING_REPLY_KINDS)[number];
-
-/** The reply the latest inquiry waits for, and the number of the device it asked. */
+/**
+ * The reply the latest inquiry waits for, and the number of the device it asked. The kind is the
+ * app's own name for a reader; this layer only keeps it, and the app decides whether it knows it.
+ */
 export interface PendingReply {
-  readonly kind: PendingReplyKind;
+  readonly kind: string;
   readonly phone: string;
 }
 
 /** In local storage: a share opens the app in a new page, where nothing of the old one is left. */
 export const PENDING_REPLY_KEY = 'zelka.sms.pendingReply';
 
-const isKind = (value: unknown): value is PendingReplyKind =>
-  PENDING_REPLY_KINDS.includes(value as PendingReplyKind);
+/** Longer than any name a reader is given: what storage holds beyond it was not written here. */
+const MAX_KIND_LENGTH = 40;
+
+const isKind = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && value.length <= MAX_KIND_LENGTH;
 
 /**
  * Remembers which reply the latest inquiry waits for, when it registers its handler. Like the
  * handler, it stays until the next inquiry replaces it: a reply that comes late is still read.
  */
 export function setPendingReplyKind(
-  kind: PendingReplyKind,
+  kind: string,
   phone: string,
   storage: DeviceStorage = localDeviceStorage(),
 ): void {

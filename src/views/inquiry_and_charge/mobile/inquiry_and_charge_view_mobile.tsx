@@ -4,13 +4,16 @@ import Info from '@mui/icons-material/Info';
 import Phone from '@mui/icons-material/Phone';
 import { inquiryFullDataExpansionKeys } from '../../../core/utils/constants';
 import { h, w } from '../../../frame/screen_metrics';
+import { useScreen } from '../../../frame/screen_scope';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { inquiryAndChargeProviderKey } from '../../../providers/inquiry_and_charge_provider';
 import type { MainProvider } from '../../../providers/main_provider';
 import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { PasteReplyWidget } from '../../../widgets/paste_reply_widget';
 import { usePanelReports } from '../../../widgets/use_panel_reports';
+import { useReplyWaiting } from '../../../widgets/use_reply_waiting';
 import { reportLines } from './report_rows';
 import { askChargeOperator } from './ask_charge_operator';
 import { ChargeCodeRow } from './charge_code_row';
@@ -19,7 +22,6 @@ import { CreditBlock } from './credit_block';
 import { InquirySection } from './inquiry_section';
 import { StatusCard } from './status_card';
 import { ZonesCard } from './zones_card';
-import { PasteReplyWidget } from './paste_reply_widget';
 
 function BlockDivider() {
   return <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.24)', marginBlock: `${h(16)}px` }} />;
@@ -44,6 +46,11 @@ export function InquiryAndChargeViewMobile() {
   const inquiry = () => graph.read(inquiryAndChargeProviderKey);
   const position = main.deviceList.findIndex((listed) => listed.equals(device));
   const statusHandle = position < 0 ? undefined : inquiryFullDataExpansionKeys.at(position);
+  // The waiting shows on this screen's frame; a full status that came opens the selected panel's card.
+  useReplyWaiting(main, useScreen().frame, (step) => {
+    if (step === 'open_status_card')
+      inquiryFullDataExpansionKeys.at(main.appSettings.selectedDeviceIndex).current?.expand();
+  });
 
   return (
     <div data-testid="inquiry-screen" style={{ padding: `${h(16)}px ${w(16)}px` }}>

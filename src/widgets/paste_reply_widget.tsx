@@ -1,16 +1,16 @@
 import { useState, type ChangeEvent } from 'react';
 import TextField from '@mui/material/TextField';
-import { AppColors } from '../../../config/themes';
-import { closeSoftKeyboard, toastGenerator } from '../../../core/utils/helper';
-import { styleGenerator } from '../../../core/utils/text_style';
-import { h, w } from '../../../frame/screen_metrics';
-import { localized } from '../../../platform/i18n/localized';
-import { useRoot } from '../../../platform/notifier/hooks';
-import type { SmsFacility } from '../../../platform/sms/sms';
-import { isOverBroughtInLimit } from '../../../platform/sms/incoming/brought_in_text';
-import { deliverBroughtInReply } from '../../../platform/sms/incoming/deliver_brought_in_reply';
-import type { MainProvider } from '../../../providers/main_provider';
-import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
+import { AppColors } from '../config/themes';
+import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
+import { styleGenerator } from '../core/utils/text_style';
+import { h, w } from '../frame/screen_metrics';
+import { localized } from '../platform/i18n/localized';
+import { useRoot } from '../platform/notifier/hooks';
+import type { SmsFacility } from '../platform/sms/sms';
+import { isOverBroughtInLimit } from '../platform/sms/incoming/brought_in_text';
+import { deliverBroughtInReply } from '../platform/sms/incoming/deliver_brought_in_reply';
+import type { MainProvider } from '../providers/main_provider';
+import { ElevatedButtonWidget } from './elevated_button_widget';
 
 export interface PasteReplyWidgetProps {
   /** The registered SMS facility when absent. */
@@ -19,8 +19,8 @@ export interface PasteReplyWidgetProps {
 
 /**
  * Where the panel's reply comes in when the app hands its commands to the messaging app: the app
- * cannot read the phone's messages, so the user pastes the reply here and the waiting inquiry
- * reads it. Where replies arrive by themselves the row is not shown.
+ * cannot read the phone's messages, so the user pastes the reply here and the reader of the
+ * waiting inquiry reads it. Where replies arrive by themselves the row is not shown.
  */
 export function PasteReplyWidget(props: PasteReplyWidgetProps) {
   const main = useRoot<MainProvider>();

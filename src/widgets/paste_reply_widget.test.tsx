@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StateGraphProvider } from '../../../platform/notifier/hooks';
-import { StateGraph } from '../../../platform/notifier/state_graph';
-import { toasts } from '../../../platform/feedback/toast_queue';
-import { localized } from '../../../platform/i18n/localized';
-import { DemoPanels } from '../../../platform/sms/demo/demo_panels';
-import { FakeSms } from '../../../platform/sms/fake_sms';
-import { HandoffSms } from '../../../platform/sms/handoff/handoff_sms';
-import type { IncomingSms, SmsFacility } from '../../../platform/sms/sms';
-import type { MainProvider } from '../../../providers/main_provider';
-import { createSendRig, RIG_PHONE } from '../../../test_support/send_rig';
-import { mount, settle, tap, type Mounted } from '../../../test_support/mount';
+import { StateGraphProvider } from '../platform/notifier/hooks';
+import { StateGraph } from '../platform/notifier/state_graph';
+import { toasts } from '../platform/feedback/toast_queue';
+import { localized } from '../platform/i18n/localized';
+import { DemoPanels } from '../platform/sms/demo/demo_panels';
+import { FakeSms } from '../platform/sms/fake_sms';
+import { HandoffSms } from '../platform/sms/handoff/handoff_sms';
+import type { IncomingSms, SmsFacility } from '../platform/sms/sms';
+import type { MainProvider } from '../providers/main_provider';
+import { createSendRig, RIG_PHONE } from '../test_support/send_rig';
+import { mount, settle, tap, type Mounted } from '../test_support/mount';
 import { PasteReplyWidget } from './paste_reply_widget';
 
 let main: MainProvider;
