@@ -10,6 +10,7 @@ import { getSystemUi, setSystemUi } from './platform/system_ui/registry';
 import { WebSystemUi } from './platform/system_ui/web_system_ui';
 import { setBiometricFacility } from './platform/biometrics/registry';
 import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
+import { setSmsFacilityStep } from './platform/sms/facility_ready';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
@@ -29,18 +30,11 @@ function registerPlatformFacilities(): void {
   );
   setPermissionFacility(new WebSmsPermission());
   setSystemUi(new WebSystemUi());
-}
-
-let smsFacilityReady: Promise<void> | undefined;
-
-/**
- * Registers the SMS facility the address or the user's choice on this device names. Nothing
- * sends before home is on screen, so its code is fetched while the splash shows rather than
- * before it; home waits for it.
- */
-export function registerSmsFacility(): Promise<void> {
-  smsFacilityReady ??= import('./views/sms_mode/apply_sms_mode').then(({ applySmsMode }) => applySmsMode());
-  return smsFacilityReady;
+  // Nothing sends before home is on screen, so the facility's code is fetched while the splash
+  // shows rather than before it; home waits for it.
+  setSmsFacilityStep(() =>
+    import('./views/sms_mode/apply_sms_mode').then(({ applySmsMode }) => applySmsMode()),
+  );
 }
 
 /** Opens the database and fills the service registry, in registration order. */

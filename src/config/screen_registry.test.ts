@@ -1,61 +1,69 @@
 import { describe, expect, it } from 'vitest';
+import fa from '../../public/assets/i18n/fa.json';
+import { guidePageOf } from '../views/guide/open_guide';
+import { LISTEN_IN_PLACE } from '../views/home/drawer_menu_widget';
+import { drawerIcons } from '../widgets/drawer_icons';
+import { AppRoutes } from './routes';
 import { RouteNames } from './route_names';
-import { MenuItems, MenuItemsExt, menuTiles, screenTable } from './screen_registry';
+import { menuTiles, screenEntries, screenTable } from './screen_registry';
+
+const texts: Readonly<Record<string, string>> = fa;
+const routes = screenEntries.map((entry) => entry.route);
 
 describe('the screen registry', () => {
-  it.each([
-    [MenuItems.aedDevice, 1],
-    [MenuItems.inquiryAndCharge, 2],
-    [MenuItems.passwordSetting, 3],
-    [MenuItems.commonSettings, 4],
-    [MenuItems.contacts, 5],
-    [MenuItems.zoneSetting, 6],
-    [MenuItems.manageRelay, 7],
-    [MenuItems.guide, 0],
-    [MenuItems.editDevice, 0],
-    [MenuItems.editRelay, 0],
-  ])('%s opens guide page %i', (item, page) => {
-    expect(MenuItemsExt.indexInGuidePage(item)).toBe(page);
+  it('registers every route name exactly once, and routes each to a screen', () => {
+    expect([...routes].sort()).toEqual(Object.values(RouteNames).sort());
+    for (const route of routes) expect(AppRoutes.onGenerateRoutes(route), route).toBeDefined();
   });
 
-  it('gives the drawer its ten screen tiles but the listen-in, row by row, each opening only a built screen', () => {
-    expect(menuTiles.map((tile) => [tile.row, tile.labelKey, tile.opens])).toEqual([
-      [0, 'aed_device', true],
-      [0, 'password', true],
-      [0, 'inquiry_and_charge_device', true],
-      [1, 'zone_settings', true],
-      [1, 'contacts', true],
-      [1, 'common_settings', true],
-      [2, 'guide', false],
-      [2, 'manage_relay', true],
-      [3, 'history_title', true],
-      [3, 'backup_and_restore', true],
-    ]);
-    for (const tile of menuTiles.filter((t) => t.opens))
-      expect(Object.hasOwn(screenTable, tile.route)).toBe(true);
+  it('draws only the first route at once; every other screen is fetched when needed', () => {
+    const eager = screenEntries.filter((entry) => entry.eager !== undefined).map((entry) => entry.route);
+    expect(eager).toEqual(AppRoutes.onGenerateInitialRoute());
+    for (const entry of screenEntries)
+      expect(entry.eager === undefined || entry.load === undefined).toBe(true);
   });
 
-  it('routes every built screen by its name, and no name outside the list', () => {
-    expect(Object.keys(screenTable).sort()).toEqual(
-      [
-        RouteNames.splash,
-        RouteNames.home,
-        RouteNames.aedDevice,
-        RouteNames.passwordSettings,
-        RouteNames.commonSettings,
-        RouteNames.editDevice,
-        RouteNames.inquiryAndCharge,
-        RouteNames.contacts,
-        RouteNames.zones,
-        RouteNames.manageRelay,
-        RouteNames.editRelay,
-        RouteNames.guide,
-        RouteNames.aboutus,
-        RouteNames.history,
-        RouteNames.backup,
-      ].sort(),
+  it('names every screen and tile with a Persian text', () => {
+    for (const { route, labelKey } of screenEntries) expect(texts[labelKey]?.trim(), route).toBeTruthy();
+  });
+
+  it('opens each help page the guide accepts, and no two screens share a page of their own', () => {
+    const pages = screenEntries.map((entry) => entry.guidePage);
+    for (const page of pages) expect(guidePageOf({ page })).toBe(page);
+    const own = pages.filter((page) => page > 0);
+    expect(new Set(own).size).toBe(own.length);
+  });
+
+  it('gives each screen that is reached from outside its own frame handle', () => {
+    const frames = screenEntries.flatMap((entry) => (entry.frame ? [entry.frame] : []));
+    expect(frames.length).toBeGreaterThan(0);
+    expect(new Set(frames).size).toBe(frames.length);
+  });
+});
+
+describe("the drawer's tiles", () => {
+  it('each take a place of their own in rows 0 to 3, apart from the listen-in tile', () => {
+    const places = [...menuTiles, LISTEN_IN_PLACE].map(({ row, order }) => {
+      expect(Number.isInteger(row) && row >= 0 && row <= 3, `row ${row}`).toBe(true);
+      expect(Number.isInteger(order) && order >= 0, `order ${order}`).toBe(true);
+      return `${row}:${order}`;
+    });
+    expect(new Set(places).size).toBe(places.length);
+  });
+
+  it('come in reading order, each with a picture, and those that open have a screen to open', () => {
+    const keys = menuTiles.map(({ row, order }) => row * 100 + order);
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+    for (const tile of menuTiles) {
+      expect(Object.hasOwn(drawerIcons, tile.icon), tile.icon).toBe(true);
+      if (tile.opens) expect(Object.hasOwn(screenTable, tile.route), tile.route).toBe(true);
+    }
+  });
+
+  it('do not open a screen whose code is not there', () => {
+    const unbuilt = new Set<string>(
+      screenEntries.filter((entry) => entry.load === undefined).map((e) => e.route),
     );
-    const names: readonly string[] = Object.values(RouteNames);
-    for (const route of Object.keys(screenTable)) expect(names).toContain(route);
+    for (const tile of menuTiles) if (unbuilt.has(tile.route)) expect(tile.opens, tile.route).toBe(false);
   });
 });

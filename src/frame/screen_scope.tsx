@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { FrameHandle } from '../platform/feedback/frame_handle';
+import type { DrawerIconName } from '../widgets/drawer_icons';
 
 /** What a screen learns of itself from the screen registry, without importing it. */
 export interface ScreenInfo {
@@ -30,26 +31,12 @@ export function useScreen(): ScreenInfo {
   return info;
 }
 
-/** The Material icons the drawer's tiles show. */
-export type MenuIconName =
-  | 'add_circle'
-  | 'lock'
-  | 'info'
-  | 'control_camera'
-  | 'phone'
-  | 'settings_outlined'
-  | 'help'
-  | 'hearing'
-  | 'toggle_on'
-  | 'settings_backup_restore'
-  | 'history';
-
 /** One tile of the navigation drawer that opens a screen. */
 export interface MenuTile {
   readonly route: string;
   readonly labelKey: string;
   /** A Material icon name; the drawer holds the pictures, so that they load with it. */
-  readonly icon: MenuIconName;
+  readonly icon: DrawerIconName;
   /** Row of the drawer (from the top, 0 to 3) and place in that row (right to left). */
   readonly row: number;
   readonly order: number;

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, settle, tap, type Mounted } from '../test_support/mount';
 import { navigatorKey } from '../core/utils/constants';
-import { MenuItems, MenuItemsExt, screenInfoOf } from '../config/screen_registry';
 import { MyBaseWidget } from '../frame/my_base_widget';
+import type { ScreenInfo } from '../frame/screen_scope';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, screenMetrics } from '../frame/screen_metrics';
 import { ScreenStack } from '../platform/navigation/screen_stack';
 import type { Navigator } from '../platform/navigation/navigation';
@@ -18,11 +18,11 @@ afterEach(async () => {
   screenMetrics.update(DESIGN_WIDTH, DESIGN_HEIGHT, 'phone');
 });
 
-const screen = (menuItem: MenuItems, showHelp: boolean) => () => (
+const screen = (info: ScreenInfo, showHelp: boolean) => () => (
   <MyBaseWidget
     scrollable
-    content={<p>{menuItem}</p>}
-    appBar={CustomAppbarWidget({ screen: screenInfoOf(menuItem), showHelp })}
+    content={<p>{info.route}</p>}
+    appBar={CustomAppbarWidget({ screen: info, showHelp })}
   />
 );
 
@@ -34,10 +34,10 @@ async function app(initialRoutes: string[]) {
       initialRoutes={initialRoutes}
       routes={{
         '/home': () => <p>home</p>,
-        '/aedDevice': screen(MenuItems.aedDevice, true),
-        '/contacts': screen(MenuItems.contacts, true),
-        '/zones': screen(MenuItems.zoneSetting, true),
-        '/editDevice': screen(MenuItems.editDevice, false),
+        '/aedDevice': screen({ route: '/aedDevice', labelKey: 'aed_device', guidePage: 1 }, true),
+        '/contacts': screen({ route: '/contacts', labelKey: 'contacts', guidePage: 5 }, true),
+        '/zones': screen({ route: '/zones', labelKey: 'zone_settings', guidePage: 6 }, true),
+        '/editDevice': screen({ route: '/editDevice', labelKey: 'edit_device_info', guidePage: 0 }, false),
         '/guide': () => <GuideRoute />,
       }}
     />,
@@ -76,7 +76,7 @@ describe('CustomAppbarWidget', () => {
   it("shows the menu item's title and a back arrow that closes the screen", async () => {
     const { navigator, top } = await app(['/home', '/editDevice']);
     const bar = top().querySelector('header') as HTMLElement;
-    expect(bar.textContent).toBe(MenuItemsExt.value(MenuItems.editDevice));
+    expect(bar.textContent).toBe(fa.edit_device_info);
     expect(bar.querySelector('[data-testid="appbar-help"]')).toBeNull();
 
     await tap(bar.querySelector('[data-testid="appbar-back"]'));

@@ -9,9 +9,7 @@ export const navigatorKey = createNavigatorKey();
 /** The slide-out navigation drawer of the root view. */
 export const kDrawerKey = createDrawerHandle();
 
-/** Screen frames that code outside their screens reaches; the inquiry one carries the waiting snackbars. */
-export const contactsScaffoldKey = createFrameHandle();
-export const zonesScaffoldKey = createFrameHandle();
+/** The inquiry screen's frame, which carries the waiting snackbars. */
 export const inquiryAndChargeScaffoldKey = createFrameHandle();
 
 /** One status-card handle per device, in device-list order. */

@@ -1,20 +1,20 @@
 import { Suspense } from 'react';
 import { preloadable } from '../../platform/navigation/preloadable';
-import { registerSmsFacility } from '../../startup';
+import { smsFacilityPlaced } from '../../platform/sms/facility_ready';
 import { loadThemed } from '../../config/themed';
 
 // The views show the SMS facility's panels, so they load with it. The app mounts these slots only
 // once home has been reached: behind a closed lock their code is not even fetched.
 const aside = preloadable(() =>
   loadThemed(() =>
-    registerSmsFacility()
+    smsFacilityPlaced()
       .then(() => import('./demo_panel_aside'))
       .then((m) => m.DemoPanelAside),
   ),
 );
 const button = preloadable(() =>
   loadThemed(() =>
-    registerSmsFacility()
+    smsFacilityPlaced()
       .then(() => import('./demo_panel_button'))
       .then((m) => m.DemoPanelButton),
   ),

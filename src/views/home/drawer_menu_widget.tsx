@@ -5,8 +5,8 @@ import Paper from '@mui/material/Paper';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { AppColors } from '../../config/themes';
-import { useMenuTiles, type MenuIconName } from '../../frame/screen_scope';
-import { drawerIcons } from './drawer_icons';
+import { useMenuTiles } from '../../frame/screen_scope';
+import { drawerIcons, type DrawerIconName } from '../../widgets/drawer_icons';
 import { SmsModeEntry } from '../sms_mode/sms_mode_entry';
 import { kDrawerKey } from '../../core/utils/constants';
 import { requireNavigator, styleGenerator, toastGenerator } from '../../core/utils/helper';
@@ -77,11 +77,10 @@ function sliderItem(entry: MenuEntry): ReactNode {
   );
 }
 
-/** The listen-in command: the one tile that sends instead of opening a screen. */
-const HEARD_ROW = 2;
-const HEARD_ORDER = 1;
+/** The place of the listen-in command: the one tile that sends instead of opening a screen. */
+export const LISTEN_IN_PLACE = { row: 2, order: 1 } as const;
 
-function tileIcon(name: MenuIconName): ReactNode {
+function tileIcon(name: DrawerIconName): ReactNode {
   const Icon = drawerIcons[name];
   return <Icon fontSize="inherit" />;
 }
@@ -115,8 +114,8 @@ export function DrawerMenuWidget() {
     labelKey: 'heard',
     icon: tileIcon('hearing'),
     testId: 'heard',
-    row: HEARD_ROW,
-    order: HEARD_ORDER,
+    row: LISTEN_IN_PLACE.row,
+    order: LISTEN_IN_PLACE.order,
     // The home state object of this very moment: it is rebuilt at every change of the main state.
     action: () => void graph.read(homeProviderKey).activateSpy(),
   };

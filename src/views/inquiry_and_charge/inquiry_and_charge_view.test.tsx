@@ -20,8 +20,7 @@ import { mount, settle, tap, type Mounted } from '../../test_support/mount';
 import { typeInto } from '../../test_support/typing';
 import type { ExpansionHandle } from '../../widgets/expansion_handle';
 import { InquiryAndChargeView } from './inquiry_and_charge_view';
-import { MenuItems, screenInfoOf } from '../../config/screen_registry';
-import { ScreenScope } from '../../frame/screen_scope';
+import { ScreenScope, type ScreenInfo } from '../../frame/screen_scope';
 
 type Operation =
   | 'getDeviceFullData'
@@ -36,6 +35,13 @@ interface Call {
   readonly args: readonly unknown[];
   readonly by: InquiryAndChargeProvider;
 }
+
+const inquiryScreen: ScreenInfo = {
+  route: '/inquiryAndCharge',
+  labelKey: 'inquiry_and_charge_device',
+  guidePage: 2,
+  frame: inquiryAndChargeScaffoldKey,
+};
 
 let mounted: Mounted | undefined;
 afterEach(async () => {
@@ -97,7 +103,7 @@ async function openScreen(
         routes={{
           '/home': () => <p />,
           '/inquiryAndCharge': () => (
-            <ScreenScope info={screenInfoOf(MenuItems.inquiryAndCharge)}>
+            <ScreenScope info={inquiryScreen}>
               <InquiryAndChargeView />
             </ScreenScope>
           ),

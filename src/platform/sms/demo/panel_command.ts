@@ -42,8 +42,6 @@ export type PanelCommand =
   | { readonly type: 'credit_inquiry'; readonly serviceCode: string }
   | { readonly type: 'top_up'; readonly chargeCode: string };
 
-export type PanelCommandType = PanelCommand['type'];
-
 const armingCodes: Readonly<Record<string, ArmingState>> = {
   '10': 'deactive',
   '11': 'active',

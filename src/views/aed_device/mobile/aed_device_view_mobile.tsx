@@ -11,6 +11,7 @@ import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import { aedDeviceProviderKey } from '../../../providers/aed_device_provider';
 import type { MainProvider } from '../../../providers/main_provider';
+import { panelArgs } from '../../../widgets/edited_panel';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
 import { FocusNode } from '../../../widgets/focus_node';
 import { KeyboardType } from '../../../widgets/keyboard_type';
@@ -120,7 +121,9 @@ export function AEDDeviceViewMobile() {
         width={w(200)}
         icon={EditIcon}
         title={localized('edit_current_device')}
-        action={() => void requireNavigator().pushNamed(RouteNames.editDevice)}
+        action={() =>
+          void requireNavigator().pushNamed(RouteNames.editDevice, panelArgs(graph.root.selectedDevice))
+        }
       />
       <OutlinedButtonWidget
         data-testid="aed-remove"

@@ -7,9 +7,11 @@ import { askForConfirmation } from '../../../core/utils/helper';
 import { OperatorFollower, operatorOfNumber } from '../../../core/utils/operator_prefixes';
 import { h } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
-import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
+import { useStateGraph } from '../../../platform/notifier/hooks';
+import type { Device } from '../../../models/device';
 import { aedDeviceProviderKey } from '../../../providers/aed_device_provider';
 import type { MainProvider } from '../../../providers/main_provider';
+import { useEditedPanel } from '../../../widgets/edited_panel';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
 import { KeyboardType } from '../../../widgets/keyboard_type';
 import { OperatorContainerWidget } from '../../../widgets/operator_container_widget';
@@ -20,14 +22,19 @@ import { saveDeviceInfo } from './save_device_info';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
-/**
- * The selected panel's name, number and operator, each field opening with what is stored, so
- * that changing one leaves the others as they are. The operator follows a changed number until
- * the user picks one.
- */
+/** The editor of the panel the screen was opened for; nothing while it goes back for want of one. */
 export function EditDeviceViewMobile() {
+  const device = useEditedPanel();
+  return device === undefined ? null : <DeviceInfoForm device={device} />;
+}
+
+/**
+ * The panel's name, number and operator, each field opening with what is stored, so that
+ * changing one leaves the others as they are. The operator follows a changed number until the
+ * user picks one.
+ */
+function DeviceInfoForm({ device }: { device: Device }) {
   const graph = useStateGraph<MainProvider>();
-  const device = useRoot<MainProvider>().selectedDevice;
   const [name] = useState(() => new TextEditingController(device.deviceName));
   const [phone] = useState(() => new TextEditingController(device.devicePhone));
   // The screen's own choice, not the main state's: that one is the choice for a new panel.

@@ -87,7 +87,12 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           IconComponent={KeyboardArrowDown}
           // The part that opens the list is what the finger must hit; inline, over MUI's own height.
           SelectDisplayProps={{
-            style: { boxSizing: 'border-box', minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center' },
+            style: {
+              boxSizing: 'border-box',
+              minHeight: TOUCH_TARGET,
+              display: 'flex',
+              alignItems: 'center',
+            },
           }}
           sx={{
             flex: 1,

@@ -3,7 +3,7 @@ import { useScreen } from '../../../frame/screen_scope';
 import { CustomAppbarWidget } from '../../../widgets/custom_appbar_widget';
 import { EditRelayViewMobile } from './mobile/edit_relay_view_mobile';
 
-/** The screen behind "/editRelay": the names the app gives the two relays. */
+/** The screen behind "/editRelay": the names the app gives the two relays of the panel it was opened for. */
 export function EditRelayView() {
   const screen = useScreen();
   return (

@@ -10,6 +10,7 @@ import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
 import type { MainProvider } from '../../../providers/main_provider';
 import { manageRelayProviderKey } from '../../../providers/manage_relay_provider';
+import { panelArgs } from '../../../widgets/edited_panel';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
 import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { useSendCooldown } from '../../../widgets/send_cooldown';
@@ -76,7 +77,9 @@ export function ManageRelayViewMobile() {
           settingItemType={SettingItemType.icon}
           title={localized('relays_naming')}
           icon={arrow}
-          onTapItem={() => void requireNavigator().pushNamed(RouteNames.editRelay)}
+          onTapItem={() =>
+            void requireNavigator().pushNamed(RouteNames.editRelay, panelArgs(graph.root.selectedDevice))
+          }
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>

@@ -85,7 +85,9 @@ export function ZoneRow(props: ZoneRowProps) {
             data-testid={`zone-condition-option-${position}`}
             sx={{ ...menuItemColours, flexDirection: 'column', alignItems: 'flex-start', gap: `${h(2)}px` }}
           >
-            <span style={styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary })}>{choice.name}</span>
+            <span style={styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary })}>
+              {choice.name}
+            </span>
             <span
               data-testid={`zone-condition-hint-${position}`}
               style={{

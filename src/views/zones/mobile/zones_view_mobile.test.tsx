@@ -25,7 +25,9 @@ describe('the zones screen', () => {
       </StateGraphProvider>,
     );
     const boxes = [...mounted.container.querySelectorAll('[role="combobox"]')];
-    expect(boxes.map((box) => box.textContent)).toEqual([1, 2, 3, 4, 5].map(() => localized('normaly_close')));
+    expect(boxes.map((box) => box.textContent)).toEqual(
+      [1, 2, 3, 4, 5].map(() => localized('normaly_close')),
+    );
     expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
   });
 });

@@ -6,9 +6,11 @@ import { h, w } from '../../../../frame/screen_metrics';
 import { settingsColumn } from '../../../../frame/layout_styles';
 import { localized } from '../../../../platform/i18n/localized';
 import { useCurrentRoute } from '../../../../platform/navigation/route_scope';
-import { useRoot, useStateGraph } from '../../../../platform/notifier/hooks';
+import { useStateGraph } from '../../../../platform/notifier/hooks';
+import type { Device } from '../../../../models/device';
 import type { MainProvider } from '../../../../providers/main_provider';
 import { manageRelayProviderKey } from '../../../../providers/manage_relay_provider';
+import { useEditedPanel } from '../../../../widgets/edited_panel';
 import { ElevatedButtonWidget } from '../../../../widgets/elevated_button_widget';
 import { KeyboardType } from '../../../../widgets/keyboard_type';
 import { SettingItemWidget } from '../../../../widgets/setting_item_widget';
@@ -24,10 +26,15 @@ function Heading(props: { text: string }) {
   );
 }
 
-/** New names for the two relays; an empty field keeps the stored name, shown as its label. */
+/** The relay names of the panel the screen was opened for; nothing while it goes back for want of one. */
 export function EditRelayViewMobile() {
+  const device = useEditedPanel();
+  return device === undefined ? null : <RelayNamesForm device={device} />;
+}
+
+/** New names for the panel's two relays; an empty field keeps the stored name, shown as its label. */
+function RelayNamesForm({ device }: { device: Device }) {
   const graph = useStateGraph<MainProvider>();
-  const device = useRoot<MainProvider>().selectedDevice;
   const route = useCurrentRoute();
   // Made with the screen, so every visit starts empty.
   const [relay1] = useState(() => new TextEditingController());

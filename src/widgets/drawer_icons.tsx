@@ -10,10 +10,12 @@ import Phone from '@mui/icons-material/Phone';
 import SettingsBackupRestore from '@mui/icons-material/SettingsBackupRestore';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import ToggleOn from '@mui/icons-material/ToggleOn';
-import type { MenuIconName } from '../../frame/screen_scope';
 
-/** The pictures of the drawer's tiles, by Material name; they load with the drawer, not before the splash. */
-export const drawerIcons: Readonly<Record<MenuIconName, ComponentType<{ fontSize?: 'inherit' }>>> = {
+// Only the drawer imports this table's values: the registry and the screen frame take its names
+// as a type, so the pictures load with the drawer and not before the splash.
+
+/** The pictures of the drawer's tiles, by Material name. */
+export const drawerIcons = {
   add_circle: AddCircle,
   lock: Lock,
   info: Info,
@@ -25,4 +27,7 @@ export const drawerIcons: Readonly<Record<MenuIconName, ComponentType<{ fontSize
   toggle_on: ToggleOn,
   settings_backup_restore: SettingsBackupRestore,
   history: History,
-};
+} as const satisfies Readonly<Record<string, ComponentType<{ fontSize?: 'inherit' }>>>;
+
+/** A picture a drawer tile can show; a new one is a new row of the table above. */
+export type DrawerIconName = keyof typeof drawerIcons;
