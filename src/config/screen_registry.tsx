@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import { inquiryAndChargeScaffoldKey } from '../core/utils/constants';
 import { createFrameHandle, type FrameHandle } from '../platform/feedback/frame_handle';
 import { smsFacilityPlaced } from '../platform/sms/facility_ready';
 import { ScreenScope, type MenuTile, type ScreenInfo } from '../frame/screen_scope';
@@ -62,7 +61,7 @@ export const screenEntries: readonly ScreenEntry[] = [
     route: RouteNames.inquiryAndCharge,
     labelKey: 'inquiry_and_charge_device',
     guidePage: 2,
-    frame: inquiryAndChargeScaffoldKey,
+    frame: createFrameHandle(),
     drawer: { icon: 'info', row: 0, order: 2 },
     load: () =>
       import('../views/inquiry_and_charge/inquiry_and_charge_view').then((m) => m.InquiryAndChargeView),

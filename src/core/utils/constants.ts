@@ -1,5 +1,4 @@
 import { createNavigatorKey } from '../../platform/navigation/navigation';
-import { createFrameHandle } from '../../platform/feedback/frame_handle';
 import { createDrawerHandle } from '../../widgets/drawer_handle';
 import { ExpansionHandles } from '../../widgets/expansion_handle';
 
@@ -8,9 +7,6 @@ export const navigatorKey = createNavigatorKey();
 
 /** The slide-out navigation drawer of the root view. */
 export const kDrawerKey = createDrawerHandle();
-
-/** The inquiry screen's frame, which carries the waiting snackbars. */
-export const inquiryAndChargeScaffoldKey = createFrameHandle();
 
 /** One status-card handle per device, in device-list order. */
 export const inquiryFullDataExpansionKeys = new ExpansionHandles();

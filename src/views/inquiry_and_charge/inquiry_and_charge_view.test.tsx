@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fa from '../../../public/assets/i18n/fa.json';
-import {
-  inquiryAndChargeScaffoldKey,
-  inquiryFullDataExpansionKeys,
-  navigatorKey,
-} from '../../core/utils/constants';
+import { inquiryFullDataExpansionKeys, navigatorKey } from '../../core/utils/constants';
+import { createFrameHandle } from '../../platform/feedback/frame_handle';
 import { DEFAULT_APP_SETTINGS } from '../../models/app_settings';
 import { Device, type DeviceInit } from '../../models/device';
 import { ScreenStack } from '../../platform/navigation/screen_stack';
@@ -40,7 +37,7 @@ const inquiryScreen: ScreenInfo = {
   route: '/inquiryAndCharge',
   labelKey: 'inquiry_and_charge_device',
   guidePage: 2,
-  frame: inquiryAndChargeScaffoldKey,
+  frame: createFrameHandle(),
 };
 
 let mounted: Mounted | undefined;
@@ -135,7 +132,7 @@ describe('InquiryAndChargeView', () => {
       true,
     );
     expect(get('inquiry-screen')).not.toBeNull();
-    expect(inquiryAndChargeScaffoldKey.current).not.toBeNull();
+    expect(inquiryScreen.frame?.current).not.toBeNull();
     await vi.waitFor(() => expect(text('credit-amount')).toBe(`۱۲٬۵۴۳ ${fa.toman}`));
     // 12543 in the default range 2000 to 20000 is 58.572 %.
     expect(get('credit-gauge')?.querySelector('[data-testid="wave-label"]')?.textContent).toBe('اعتبار\n۵۸٪');
