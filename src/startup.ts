@@ -13,6 +13,8 @@ import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
+import { provideAppFeedback } from './app_feedback';
+import { askForConfirmation } from './core/utils/helper';
 
 export interface StartupOptions {
   /** Opens the database file; the browser's worker-backed database by default. */
@@ -29,6 +31,7 @@ function registerPlatformFacilities(): void {
   );
   setPermissionFacility(new WebSmsPermission());
   setSystemUi(new WebSystemUi());
+  provideAppFeedback();
 }
 
 let smsFacilityReady: Promise<void> | undefined;
@@ -48,7 +51,10 @@ export async function initializeDependencies(options: StartupOptions = {}): Prom
   const open = options.openDatabase ?? openBrowserConnection;
   const database = await databaseBuilder(DATABASE_NAME, { open }).build();
   injector.registerSingleton(AppDatabase, database);
-  injector.registerSingleton(SMSService, new SMSService());
+  injector.registerSingleton(
+    SMSService,
+    new SMSService({ confirm: (question, smsText) => askForConfirmation(question, undefined, smsText) }),
+  );
   injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));
   injector.registerSingleton(CacheRepository, new CacheRepository(injector.get(AppDatabase)));
 }

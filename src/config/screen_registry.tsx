@@ -4,6 +4,7 @@ import type { FrameHandle } from '../platform/feedback/frame_handle';
 import { localized } from '../platform/i18n/localized';
 import { ScreenScope, type MenuTile, type ScreenInfo } from '../frame/screen_scope';
 import { SplashView } from '../views/splash/splash_view';
+// eslint-disable-next-line import-x/no-restricted-paths -- home's loader still waits on start-up's SMS step; start-up is to hand that step down instead
 import { registerSmsFacility } from '../startup';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { RouteNames, type RouteName } from './route_names';

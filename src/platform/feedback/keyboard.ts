@@ -1,3 +1,5 @@
+import { requireNavigator } from '../navigation/app_navigator';
+
 /**
  * The web has no on-screen keyboard to close: the phone shows it while a text field has the
  * focus, so taking the focus away closes it.
@@ -34,4 +36,10 @@ const CONTROLS = [
 /** Whether a tap on `target` lands on a control that consumes it. */
 export function isOnControl(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
+/** Takes the focus from the current screen, which closes the on-screen keyboard. */
+export function closeSoftKeyboard(): void {
+  requireNavigator();
+  blurActiveElement();
 }

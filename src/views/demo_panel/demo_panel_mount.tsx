@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { preloadable } from '../../platform/navigation/preloadable';
+// eslint-disable-next-line import-x/no-restricted-paths -- the panel waits on start-up's SMS step, as home's loader does, until start-up hands that step down
 import { registerSmsFacility } from '../../startup';
 import { loadThemed } from '../../config/themed';
 

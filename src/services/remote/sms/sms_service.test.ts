@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { injector } from '../../../injector';
 import { SMSRepository } from '../../../repository/sms_repository';
+import { SMSService } from './sms_service';
 import { navigatorKey } from '../../../core/utils/constants';
 import { smsCodeGenerator } from '../../../core/utils/helper';
 import type { SmsResult } from '../../../core/responses/sms_result';
@@ -155,6 +156,34 @@ describe('a send that goes out', () => {
     expect(toasts).toEqual([localized('message_sended_demo')]);
     rig.sms.reportStatus('delivered');
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('the confirmation step it is built with', () => {
+  it.each([
+    [true, 1, null],
+    [false, 0, ''],
+  ])('answered %s, hands over %i message and opens no dialog of its own', async (answer, sent, failure) => {
+    const asked: [string | undefined, string | undefined][] = [];
+    const service = new SMSService({
+      confirm: (question, smsText) => {
+        asked.push([question, smsText]);
+        return Promise.resolve(answer);
+      },
+    });
+    const result = await service.sendSMS(
+      true,
+      '*6147*11#',
+      RIG_PHONE,
+      true,
+      rig.main.smsSendStatusListener,
+      rig.sms,
+      { question: 'Arm the panel?', smsText: '*****11#' },
+    );
+    expect(asked).toEqual([['Arm the panel?', '*****11#']]);
+    expect(failureText(result)).toBe(failure);
+    expect(rig.sms.sent).toHaveLength(sent);
+    expect(rig.dialogTitles).toEqual([]);
   });
 });
 
