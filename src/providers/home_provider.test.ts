@@ -171,6 +171,15 @@ describe('device tabs', () => {
     await vi.waitFor(() => expect(rig.main.selectedDevice.devicePhone).toBe('09120000002'));
     expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(1);
   });
+
+  it('keeps the stored tab selected when the write of a new one is refused', async () => {
+    rig = await createSendRig({ devices: three });
+    vi.spyOn(rig.cache, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
+    await expect(home().selectTab(2)).rejects.toThrow('disk full');
+    expect(rig.main.appSettings.selectedDeviceIndex).toBe(0);
+    expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(0);
+    expect(rig.main.selectedDevice.devicePhone).toBe('09110000001');
+  });
 });
 
 describe('operator detection', () => {

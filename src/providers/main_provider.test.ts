@@ -47,7 +47,7 @@ describe('settings', () => {
     expect(notified).toBe(1);
   });
 
-  it('stores updated settings and keeps the memory copy even when the write fails', async () => {
+  it('stores updated settings, and after a refused write holds what is stored', async () => {
     await main.insertAppSettings();
     const locked = main.appSettings.copyWith({ showPassPage: true });
     await main.updateAppSettings(locked);
@@ -56,7 +56,8 @@ describe('settings', () => {
     vi.spyOn(cache, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
     const moved = locked.copyWith({ selectedDeviceIndex: 3 });
     await expect(main.updateAppSettings(moved)).rejects.toThrow('disk full');
-    expect(main.appSettings).toBe(moved);
+    expect(main.appSettings).toBe(locked);
+    expect((await cache.getAppSettings())?.equals(locked)).toBe(true);
     expect(notified).toBe(2);
   });
 
