@@ -27,6 +27,11 @@ describe('the lint rule on layers', () => {
     expect(await refusals(path, `export * from '${imported}';\n`)).not.toEqual([]);
   });
 
+  it('refuses an upward import made at run time too', async () => {
+    const code = "export const load = () => import('../../views/guide/open_guide');\n";
+    expect(await refusals('src/platform/feedback/x.ts', code)).toEqual(['import-x/no-restricted-paths']);
+  });
+
   it.each([
     [
       'a screen importing a widget, a state object and the platform',
