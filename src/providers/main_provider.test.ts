@@ -7,15 +7,11 @@ import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
 import { registerMemoryStorage } from '../test_support/memory_storage';
 import { localized } from '../platform/i18n/localized';
 import { FakeSms } from '../platform/sms/fake_sms';
+import { probeAskedToasts } from '../test_support/toast_probe';
+import { navigatorKey } from '../core/utils/constants';
+import { StackNavigator } from '../platform/navigation/stack_navigator';
 
-const toasts = vi.hoisted(() => [] as string[]);
-const givingWay = vi.hoisted(() => [] as boolean[]);
-vi.mock('../core/utils/helper', () => ({
-  toastGenerator: (text: string, options: { givesWay?: boolean } = {}) => {
-    toasts.push(text);
-    givingWay.push(options.givesWay === true);
-  },
-}));
+const toasts = probeAskedToasts();
 
 let cache: CacheRepository;
 let main: MainProvider;
@@ -26,8 +22,8 @@ beforeEach(async () => {
   main = new MainProvider();
   notified = 0;
   main.subscribe(() => void (notified += 1));
-  toasts.length = 0;
-  givingWay.length = 0;
+  // Toasts are shown on the current screen.
+  navigatorKey.current = new StackNavigator({ isKnownRoute: () => true, initialRoutes: ['/home'] });
 });
 
 async function seedDevices(...phones: string[]): Promise<void> {
@@ -323,7 +319,6 @@ describe('SMS cooldown and status reports', () => {
     main.smsSendStatusListener('delivered');
     expect(toasts).toEqual([]);
     main.smsSendStatusListener('sent');
-    expect(toasts).toEqual([localized(key)]);
-    expect(givingWay).toEqual([true]);
+    expect(toasts).toEqual([{ text: localized(key), givesWay: true }]);
   });
 });

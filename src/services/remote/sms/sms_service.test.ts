@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { injector } from '../../../injector';
 import { SMSRepository } from '../../../repository/sms_repository';
 import { SMSService } from './sms_service';
@@ -7,18 +7,14 @@ import { smsCodeGenerator } from '../../../core/utils/helper';
 import type { SmsResult } from '../../../core/responses/sms_result';
 import { localized } from '../../../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, type SendRig } from '../../../test_support/send_rig';
+import { probeToasts } from '../../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
 });
 
 interface Call {
