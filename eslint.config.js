@@ -169,6 +169,7 @@ export default tseslint.config(
   },
   {
     // Layers point only down, in product code: a test may mount a screen to try a widget with it.
+    // Start-up and the entry sit on top of every layer and alone pick native implementations.
     // The paths are resolved files, so this also holds for `import()`; the patterns above catch a
     // native module named before it exists.
     files: ['src/**/*.{ts,tsx}'],
@@ -177,12 +178,6 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...layerZones, nativeZone] }],
     },
-  },
-  {
-    // Start-up and the entry sit on top of every layer, and they alone pick native implementations.
-    files: ['src/startup.ts', 'src/main.tsx'],
-    plugins: { 'import-x': importX },
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],
