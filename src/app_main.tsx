@@ -14,7 +14,9 @@ import { getTranslationDelegate, localized, setTranslationDelegate } from './pla
 import { failureMessageKeys } from './views/startup_failure/failure_reasons';
 import { delegateFromTable } from './platform/i18n/i18n';
 import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
-import { preloadAlertDialog, toastGenerator } from './core/utils/helper';
+import { toastGenerator } from './core/utils/helper';
+import { preloadAlertDialog } from './platform/feedback/dialog';
+import { preloadLoadingDialog } from './platform/feedback/loading_dialog';
 import { navigatorKey } from './core/utils/constants';
 
 // Nothing may fail silently: an operation whose failure nobody handled still tells the user.
@@ -74,6 +76,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
       .then(({ rehearseHome }) => rehearseHome());
     void preloadDialogs();
     void preloadAlertDialog();
+    void preloadLoadingDialog();
   };
   const onHomeShown = () => {
     registerServiceWorker();

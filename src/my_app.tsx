@@ -9,6 +9,7 @@ import { FeedbackHost } from './platform/feedback/feedback_host';
 import { localized } from './platform/i18n/localized';
 import { useHomeReached } from './home_reached';
 import { afterNextPaint } from './platform/after_paint';
+import { TOAST_LOOK } from './app_feedback';
 
 /**
  * The application root: the phone-sized canvas holding the screen stack and the feedback layer.
@@ -46,7 +47,7 @@ export function MyApp(props: MyAppProps) {
         />
       </MenuScope>
       {homeReached ? props.overlay : null}
-      <FeedbackHost />
+      <FeedbackHost toastLook={TOAST_LOOK} />
     </PhoneCanvas>
   );
 }

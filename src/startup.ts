@@ -14,6 +14,8 @@ import { setSmsFacilityStep } from './platform/sms/facility_ready';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
+import { provideAppFeedback } from './app_feedback';
+import { askForConfirmation } from './core/utils/helper';
 
 export interface StartupOptions {
   /** Opens the database file; the browser's worker-backed database by default. */
@@ -35,6 +37,7 @@ function registerPlatformFacilities(): void {
   setSmsFacilityStep(() =>
     import('./views/sms_mode/apply_sms_mode').then(({ applySmsMode }) => applySmsMode()),
   );
+  provideAppFeedback();
 }
 
 /** Opens the database and fills the service registry, in registration order. */
@@ -42,7 +45,10 @@ export async function initializeDependencies(options: StartupOptions = {}): Prom
   const open = options.openDatabase ?? openBrowserConnection;
   const database = await databaseBuilder(DATABASE_NAME, { open }).build();
   injector.registerSingleton(AppDatabase, database);
-  injector.registerSingleton(SMSService, new SMSService());
+  injector.registerSingleton(
+    SMSService,
+    new SMSService({ confirm: (question, smsText) => askForConfirmation(question, undefined, smsText) }),
+  );
   injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));
   injector.registerSingleton(CacheRepository, new CacheRepository(injector.get(AppDatabase)));
 }

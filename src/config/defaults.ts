@@ -1,9 +1,11 @@
+import { FACTORY_PANEL_PASSWORD } from '../platform/sms/panel_factory';
+
 /**
  * Built-in settings of the app. The panel's factory password is what a new panel answers to,
- * so a fresh record must carry it; it lives here, in one named place, rather than as a
- * literal scattered through the records.
+ * so a fresh record must carry it. It is the panel's own fact, kept beside the simulated panel
+ * that answers to it, and named here for the records.
  */
-export const FACTORY_PANEL_PASSWORD = '6147';
+export { FACTORY_PANEL_PASSWORD };
 
 /** The app-settings row keeps a password column too; it starts with the same factory value. */
 export const DEFAULT_APP_PASSWORD = FACTORY_PANEL_PASSWORD;

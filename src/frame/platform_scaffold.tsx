@@ -1,9 +1,9 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { AppColors } from '../config/themes';
+import { APP_FONT_FAMILY, AppColors } from '../config/themes';
 import type { FrameHandle } from '../platform/feedback/frame_handle';
 import { holdInHandle } from '../platform/handle';
 import { SnackBarQueue } from '../platform/feedback/snackbar_queue';
-import { SnackBarView } from '../platform/feedback/snackbar_view';
+import { SnackBarView, type SnackBarLook } from '../platform/feedback/snackbar_view';
 import { useFrameBanner } from './frame_banner';
 import { PlatformAppBarView, type PlatformAppBar } from './platform_appbar';
 import type { PlatformStyle } from './platform_widget';
@@ -17,6 +17,14 @@ export interface PlatformScaffoldProps {
   body: ReactNode;
   platform?: PlatformStyle;
 }
+
+// Material's dark grey where a snackbar brings no colour of its own.
+const SNACK_BAR_LOOK: SnackBarLook = {
+  backgroundColor: '#323232',
+  foregroundColor: AppColors.white,
+  actionColor: AppColors.accent,
+  fontFamily: APP_FONT_FAMILY,
+};
 
 // A page drawn inside another (home inside the root view) must not open a second main landmark.
 const InsideMain = createContext(false);
@@ -58,7 +66,7 @@ export function PlatformScaffold(props: PlatformScaffoldProps) {
       <Landmark style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         <InsideMain.Provider value>
           {props.body}
-          <SnackBarView queue={snackBars} />
+          <SnackBarView queue={snackBars} look={SNACK_BAR_LOOK} />
         </InsideMain.Provider>
       </Landmark>
     </div>

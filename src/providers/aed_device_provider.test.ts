@@ -6,13 +6,9 @@ import { localized } from '../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 import { AppSettingsDAO } from '../services/local/DAOs/app_settings_dao';
 import { AEDDeviceProvider } from './aed_device_provider';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-  closeSoftKeyboard: () => {},
-}));
+const toasts = probeToasts();
 
 const NEW_PHONE = '09351234567';
 let rig: SendRig;
@@ -30,7 +26,6 @@ async function rigWith(...phones: string[]): Promise<void> {
 
 beforeEach(async () => {
   await rigWith(RIG_PHONE);
-  toasts.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 

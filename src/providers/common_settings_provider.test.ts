@@ -4,12 +4,9 @@ import type { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 import { CommonSettingsProvider } from './common_settings_provider';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 const settings = () => new CommonSettingsProvider(rig.main);
@@ -17,7 +14,6 @@ const stored = async () => (await rig.cache.getAllDevices())[0];
 
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Device, type DeviceInit } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { ContactsProvider } from './contacts_provider';
 import { contactOf, type ContactValues } from './contact_slots';
 import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 
@@ -29,7 +26,6 @@ const sentBodies = () => rig.sms.bodies.map((framed) => framed.replace(/^\*6147\
 
 beforeEach(async () => {
   await rigWith();
-  toasts.length = 0;
 });
 
 describe('saving contacts', () => {

@@ -6,12 +6,14 @@ import { HomeProvider, type PanelState } from './home_provider';
 import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 import { deviceTabController } from '../views/home/mobile/device_tab_controller';
 import { submitWizard } from '../views/home/mobile/submit_wizard';
+import { probeToasts } from '../test_support/toast_probe';
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], keyboardClosed: 0 }));
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && feedback.toasts.push(text)),
-  closeSoftKeyboard: () => void (feedback.keyboardClosed += 1),
+const toasts = probeToasts();
+// The on-screen keyboard is the phone's: here only whether it was closed is noted.
+const keyboard = vi.hoisted(() => ({ closed: 0 }));
+vi.mock('../platform/feedback/keyboard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/feedback/keyboard')>()),
+  closeSoftKeyboard: () => void (keyboard.closed += 1),
 }));
 
 let rig: SendRig;
@@ -21,8 +23,7 @@ const storedSelected = async () =>
 
 beforeEach(async () => {
   rig = await createSendRig();
-  feedback.toasts.length = 0;
-  feedback.keyboardClosed = 0;
+  keyboard.closed = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -72,7 +73,7 @@ describe('arming', () => {
     const before = rig.main.selectedDevice;
     const canSend = rig.main.canSendSMS;
     await home().activateDevice();
-    expect(feedback.toasts).toEqual(toastKeys.map(localized));
+    expect(toasts).toEqual(toastKeys.map(localized));
     expect(rig.main.selectedDevice).toBe(before);
     expect((await storedSelected()).equals(before)).toBe(true);
     expect(rig.main.canSendSMS).toBe(canSend);
@@ -108,7 +109,7 @@ describe('arming', () => {
       rig = await createSendRig({ devices: [Device.withDefaults()] });
       await expect(home()[operation]()).resolves.toBe('needs_number');
       expect(rig.dialogTitles).toEqual([]);
-      expect(feedback.toasts).toEqual([]);
+      expect(toasts).toEqual([]);
       expect(rig.sms.sent).toEqual([]);
       expect(rig.main.canSendSMS).toBe(true);
     },
@@ -117,7 +118,7 @@ describe('arming', () => {
   it('says that the number is missing when the listen-in has none to call', async () => {
     rig = await createSendRig({ devices: [Device.withDefaults()] });
     await home().activateSpy();
-    expect(feedback.toasts).toEqual([localized('insert_device_phone')]);
+    expect(toasts).toEqual([localized('insert_device_phone')]);
     expect(rig.dialogTitles).toEqual([]);
     expect(rig.sms.sent).toEqual([]);
   });
@@ -171,6 +172,15 @@ describe('device tabs', () => {
     await vi.waitFor(() => expect(rig.main.selectedDevice.devicePhone).toBe('09120000002'));
     expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(1);
   });
+
+  it('keeps the stored tab selected when the write of a new one is refused', async () => {
+    rig = await createSendRig({ devices: three });
+    vi.spyOn(rig.cache, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
+    await expect(home().selectTab(2)).rejects.toThrow('disk full');
+    expect(rig.main.appSettings.selectedDeviceIndex).toBe(0);
+    expect((await rig.cache.getAppSettings())?.selectedDeviceIndex).toBe(0);
+    expect(rig.main.selectedDevice.devicePhone).toBe('09110000001');
+  });
 });
 
 describe('operator detection', () => {
@@ -212,10 +222,10 @@ describe('first-run wizard', () => {
   ])('refuses %s, keeping the dialog and the record', async (_case, text, operator, key) => {
     rig.main.selectedOperator = operator;
     await submitWizard(home(), text, rig.navigator);
-    expect(feedback.toasts).toEqual([localized(key)]);
+    expect(toasts).toEqual([localized(key)]);
     expect(rig.stack()).toEqual(['/home', 'dialog']);
     expect(rig.main.selectedDevice.devicePhone).toBe('');
-    expect(feedback.keyboardClosed).toBe(0);
+    expect(keyboard.closed).toBe(0);
   });
 
   it.each<[string, string]>([
@@ -238,8 +248,8 @@ describe('first-run wizard', () => {
     expect([stored.devicePhone, stored.operator]).toEqual(['09351234567', localized('irancell')]);
     expect(rig.main.selectedDevice.equals(stored)).toBe(true);
     expect(rig.stack()).toEqual(['/home', '/contacts']);
-    expect(feedback.toasts).toEqual([localized('insert_contacts_desc')]);
-    expect(feedback.keyboardClosed).toBe(1);
+    expect(toasts).toEqual([localized('insert_contacts_desc')]);
+    expect(keyboard.closed).toBe(1);
     expect(rig.main.selectedOperator).toBe(Operators.irancell);
     expect(rig.sms.sent).toEqual([]);
   });

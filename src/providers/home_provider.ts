@@ -66,7 +66,10 @@ export class HomeProvider {
     return stored < count ? stored : 0;
   }
 
-  /** A settled change of tab: stores the new position and selects that device. */
+  /**
+   * A settled change of tab: stores the new position and selects that device. A refused write
+   * leaves the stored device selected.
+   */
   async selectTab(index: number): Promise<void> {
     const main = this._mainProvider;
     const saved = main.updateAppSettings(main.appSettings.copyWith({ selectedDeviceIndex: index }));
@@ -75,7 +78,10 @@ export class HomeProvider {
     try {
       main.setSelectedDevice();
     } finally {
-      await saved;
+      await saved.catch((error: unknown) => {
+        main.setSelectedDevice();
+        throw error;
+      });
     }
   }
 

@@ -7,15 +7,11 @@ import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
 import { registerMemoryStorage } from '../test_support/memory_storage';
 import { localized } from '../platform/i18n/localized';
 import { FakeSms } from '../platform/sms/fake_sms';
+import { probeAskedToasts } from '../test_support/toast_probe';
+import { navigatorKey } from '../core/utils/constants';
+import { StackNavigator } from '../platform/navigation/stack_navigator';
 
-const toasts = vi.hoisted(() => [] as string[]);
-const givingWay = vi.hoisted(() => [] as boolean[]);
-vi.mock('../core/utils/helper', () => ({
-  toastGenerator: (text: string, options: { givesWay?: boolean } = {}) => {
-    toasts.push(text);
-    givingWay.push(options.givesWay === true);
-  },
-}));
+const toasts = probeAskedToasts();
 
 let cache: CacheRepository;
 let main: MainProvider;
@@ -26,8 +22,8 @@ beforeEach(async () => {
   main = new MainProvider();
   notified = 0;
   main.subscribe(() => void (notified += 1));
-  toasts.length = 0;
-  givingWay.length = 0;
+  // Toasts are shown on the current screen.
+  navigatorKey.current = new StackNavigator({ isKnownRoute: () => true, initialRoutes: ['/home'] });
 });
 
 async function seedDevices(...phones: string[]): Promise<void> {
@@ -47,7 +43,7 @@ describe('settings', () => {
     expect(notified).toBe(1);
   });
 
-  it('stores updated settings and keeps the memory copy even when the write fails', async () => {
+  it('stores updated settings, and after a refused write holds what is stored', async () => {
     await main.insertAppSettings();
     const locked = main.appSettings.copyWith({ showPassPage: true });
     await main.updateAppSettings(locked);
@@ -56,7 +52,8 @@ describe('settings', () => {
     vi.spyOn(cache, 'updateAppSettings').mockRejectedValueOnce(new Error('disk full'));
     const moved = locked.copyWith({ selectedDeviceIndex: 3 });
     await expect(main.updateAppSettings(moved)).rejects.toThrow('disk full');
-    expect(main.appSettings).toBe(moved);
+    expect(main.appSettings).toBe(locked);
+    expect((await cache.getAppSettings())?.equals(locked)).toBe(true);
     expect(notified).toBe(2);
   });
 
@@ -322,7 +319,6 @@ describe('SMS cooldown and status reports', () => {
     main.smsSendStatusListener('delivered');
     expect(toasts).toEqual([]);
     main.smsSendStatusListener('sent');
-    expect(toasts).toEqual([localized(key)]);
-    expect(givingWay).toEqual([true]);
+    expect(toasts).toEqual([{ text: localized(key), givesWay: true }]);
   });
 });

@@ -156,9 +156,20 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stores the settings. They are in memory from the call on, so that what runs before the write
+   * ends (the selection of a tapped tab) reads them; a refused write puts back what is stored,
+   * unless a later write has taken their place meanwhile, and tells nobody.
+   */
   async updateAppSettings(settings: AppSettings): Promise<void> {
+    const stored = this.settings;
     this.settings = settings;
-    await this.cache.updateAppSettings(settings);
+    try {
+      await this.cache.updateAppSettings(settings);
+    } catch (error) {
+      if (this.settings === settings) this.settings = stored;
+      throw error;
+    }
     this.notifyListeners();
   }
 

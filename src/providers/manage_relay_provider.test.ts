@@ -4,12 +4,9 @@ import { localized } from '../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 import { ManageRelayProvider } from './manage_relay_provider';
 import type { TriggerTime } from './relay_trigger_time';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 const relays = () => new ManageRelayProvider(rig.main);
@@ -24,7 +21,6 @@ const time = (text: string) => text as TriggerTime;
 
 beforeEach(async () => {
   await rigWith();
-  toasts.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 

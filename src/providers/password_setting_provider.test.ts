@@ -6,12 +6,9 @@ import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig
 import { ManageRelayProvider } from './manage_relay_provider';
 import type { PanelPassword } from './panel_password';
 import { PasswordSettingProvider } from './password_setting_provider';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 let biometrics: FakeBiometrics;
@@ -24,7 +21,6 @@ beforeEach(async () => {
   rig = await createSendRig();
   biometrics = new FakeBiometrics();
   vi.spyOn(rig.main, 'biometrics', 'get').mockReturnValue(biometrics);
-  toasts.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 

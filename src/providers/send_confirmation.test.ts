@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AlarmModes, Operators } from '../core/utils/enums';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
@@ -12,12 +12,9 @@ import { ManageRelayProvider } from './manage_relay_provider';
 import type { PanelPassword } from './panel_password';
 import { PasswordSettingProvider } from './password_setting_provider';
 import { ZonesProvider } from './zones_provider';
+import { probeToasts } from '../test_support/toast_probe';
 
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: () => {},
-  closeSoftKeyboard: () => {},
-}));
+probeToasts();
 
 const PASSWORD = '4321';
 let rig: SendRig;

@@ -10,9 +10,9 @@ import { localized } from '../platform/i18n/localized';
 import { MainProvider } from './main_provider';
 import { SplashProvider, UNSEEN_PROMPT_MS, type LockReason } from './splash_provider';
 import { registerMemoryStorage } from '../test_support/memory_storage';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', () => ({ toastGenerator: (text: string) => void toasts.push(text) }));
+const toasts = probeToasts();
 
 let cache: CacheRepository;
 let main: MainProvider;
@@ -36,7 +36,6 @@ beforeEach(async () => {
   });
   navigatorKey.current = navigator;
   clock = 0;
-  toasts.length = 0;
 });
 
 async function storeLock(on: boolean): Promise<void> {

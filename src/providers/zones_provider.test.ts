@@ -1,14 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEVICE_FIELDS, Device, type DeviceInit } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 import { ZonesProvider } from './zones_provider';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 const zones = () => new ZonesProvider(rig.main);
@@ -30,7 +27,6 @@ async function rigWith(fields: Partial<DeviceInit> = {}): Promise<void> {
 
 beforeEach(async () => {
   await rigWith();
-  toasts.length = 0;
 });
 
 describe('setting a condition', () => {

@@ -11,6 +11,7 @@ import { setPermissionFacility } from '../platform/permissions/registry';
 import { FakeSms } from '../platform/sms/fake_sms';
 import { localized } from '../platform/i18n/localized';
 import { navigatorKey } from '../core/utils/constants';
+import { askForConfirmation } from '../core/utils/helper';
 import { MainProvider } from '../providers/main_provider';
 import { replyRouter } from '../providers/replies/reply_router';
 import { registerMemoryStorage } from './memory_storage';
@@ -61,7 +62,11 @@ export async function createSendRig(options: SendRigOptions = {}): Promise<SendR
     import('../services/local/DAOs/record_writes'),
     import('../platform/sqlite/run_transaction'),
   ]);
-  injector.registerSingleton(SMSService, new SMSService());
+  // The app's own confirmation dialog, answered below as a user would.
+  injector.registerSingleton(
+    SMSService,
+    new SMSService({ confirm: (question, smsText) => askForConfirmation(question, undefined, smsText) }),
+  );
   injector.registerSingleton(SMSRepository, new SMSRepository(injector.get(SMSService)));
 
   const sms = new FakeSms();

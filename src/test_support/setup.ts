@@ -3,5 +3,8 @@
 import fa from '../../public/assets/i18n/fa.json';
 import { delegateFromTable } from '../platform/i18n/i18n';
 import { setTranslationDelegate } from '../platform/i18n/localized';
+import { provideAppFeedback } from '../app_feedback';
 
 setTranslationDelegate(delegateFromTable('fa', fa));
+// The app's dialog, theme and colours, as start-up hands them to the feedback.
+provideAppFeedback();

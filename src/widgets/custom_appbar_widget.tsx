@@ -6,7 +6,8 @@ import type { PlatformAppBar } from '../frame/platform_appbar';
 import type { ScreenInfo } from '../frame/screen_scope';
 import { screenHeight } from '../frame/screen_metrics';
 import { localized } from '../platform/i18n/localized';
-import { openGuide } from '../views/guide/open_guide';
+import { RouteNames } from '../config/route_names';
+import { requireNavigator } from '../platform/navigation/app_navigator';
 import { ScreenBackButton } from './screen_back_button';
 
 export interface CustomAppbarWidgetProps {
@@ -32,7 +33,7 @@ export function CustomAppbarWidget(props: CustomAppbarWidgetProps): PlatformAppB
             key="help"
             data-testid="appbar-help"
             aria-label={localized('guide')}
-            onClick={() => void openGuide(screen.guidePage)}
+            onClick={() => void requireNavigator().pushNamed(RouteNames.guide, { page: screen.guidePage })}
             sx={{ color: AppColors.white }}
           >
             <HelpOutlineOutlined />

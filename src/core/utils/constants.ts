@@ -1,9 +1,8 @@
-import { createNavigatorKey } from '../../platform/navigation/navigation';
-import { createDrawerHandle } from '../../widgets/drawer_handle';
-import { ExpansionHandles } from '../../widgets/expansion_handle';
+import { createDrawerHandle } from './drawer_handle';
+import { ExpansionHandles } from './expansion_handle';
 
 /** The app's screen stack, for code that shows or closes dialogs and screens from outside one. */
-export const navigatorKey = createNavigatorKey();
+export { navigatorKey } from '../../platform/navigation/app_navigator';
 
 /** The slide-out navigation drawer of the root view. */
 export const kDrawerKey = createDrawerHandle();

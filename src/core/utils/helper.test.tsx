@@ -19,20 +19,22 @@ import {
   closeSoftKeyboard,
   dialogGenerator,
   hideLoadingDialog,
-  preloadAlertDialog,
   requestForSMSPermission,
   showLoadingDialog,
   snackbarGenerator,
   toastGenerator,
 } from './helper';
 import { preloadDialogs } from '../../platform/navigation/screen_stack';
+import { preloadAlertDialog } from '../../platform/feedback/dialog';
+import { preloadLoadingDialog } from '../../platform/feedback/loading_dialog';
+import { TOAST_LOOK } from '../../app_feedback';
 
 const inquiryFrame = createFrameHandle();
 
 beforeAll(async () => {
-  // The dialog layer and the two-button dialog are fetched on first use; the app preloads them
-  // during the splash.
-  await Promise.all([preloadDialogs(), preloadAlertDialog()]);
+  // The dialog layer, the two-button and the loading dialogs are fetched on first use; the app
+  // preloads them during the splash.
+  await Promise.all([preloadDialogs(), preloadAlertDialog(), preloadLoadingDialog()]);
   setTranslationDelegate(
     delegateFromTable('fa', {
       accept: 'Accept',
@@ -61,7 +63,7 @@ beforeEach(async () => {
           '/inquiry': () => <MyBaseWidget content={<input />} pageHandle={inquiryFrame} scrollable />,
         }}
       />
-      <FeedbackHost />
+      <FeedbackHost toastLook={TOAST_LOOK} />
     </>,
   );
 });

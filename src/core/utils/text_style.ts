@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { APP_FONT_FAMILY } from '../../config/themes';
-import { sp } from '../../frame/screen_metrics';
+import { sp } from '../../platform/screen/screen_metrics';
 
 /** A shadow under text, in design units. */
 export interface TextShadow {

@@ -1,5 +1,5 @@
 import './live_region.css';
-import { ToastView } from './toast_view';
+import { ToastView, type ToastLook } from './toast_view';
 import { toasts } from './toast_queue';
 
 /**
@@ -8,7 +8,7 @@ import { toasts } from './toast_queue';
  * frame's top edge, not a sheet over the frame: a transparent sheet over every screen reads, to
  * tools that find what lies under a text (accessibility checkers among them), as covering it.
  */
-export function FeedbackHost() {
+export function FeedbackHost(props: { toastLook: ToastLook }) {
   return (
     <div
       style={{
@@ -20,7 +20,7 @@ export function FeedbackHost() {
         pointerEvents: 'none',
       }}
     >
-      <ToastView queue={toasts} />
+      <ToastView queue={toasts} look={props.toastLook} />
       {/* Filled by `announce`; React keeps it empty. */}
       <div aria-live="polite" className="live-region" />
     </div>

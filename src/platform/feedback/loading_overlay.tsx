@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { h, w } from '../../frame/screen_metrics';
+import { h, w } from '../screen/screen_metrics';
 import { useWillPop } from '../navigation/route_scope';
 import './loading_overlay.css';
 

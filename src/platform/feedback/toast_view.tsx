@@ -1,7 +1,13 @@
 import { useListenable } from '../notifier/hooks';
-import { AppColors, APP_FONT_FAMILY } from '../../config/themes';
-import { h, sp, useScreenMetrics, w } from '../../frame/screen_metrics';
+import { h, sp, useScreenMetrics, w } from '../screen/screen_metrics';
 import type { ToastQueue } from './toast_queue';
+
+/** The app's colours and font for its toasts. */
+export interface ToastLook {
+  readonly backgroundColor: string;
+  readonly color: string;
+  readonly fontFamily: string;
+}
 
 /**
  * The current toast, just under the app bar; taps go through it to the screen. Not at the bottom:
@@ -9,7 +15,7 @@ import type { ToastQueue } from './toast_queue';
  * at the very moment it answered a press of them. Not over the bar either, where the demo panel's
  * button and the bar's own would lie over its text.
  */
-export function ToastView(props: { queue: ToastQueue }) {
+export function ToastView(props: { queue: ToastQueue; look: ToastLook }) {
   useListenable(props.queue);
   useScreenMetrics();
   const toast = props.queue.current;
@@ -35,9 +41,9 @@ export function ToastView(props: { queue: ToastQueue }) {
             maxWidth: '85%',
             padding: `${h(10)}px ${w(20)}px`,
             borderRadius: w(24),
-            backgroundColor: AppColors.secondary,
-            color: AppColors.onSecondary,
-            fontFamily: APP_FONT_FAMILY,
+            backgroundColor: props.look.backgroundColor,
+            color: props.look.color,
+            fontFamily: props.look.fontFamily,
             fontSize: sp(17),
             textAlign: 'center',
             boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',

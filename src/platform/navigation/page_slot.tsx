@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { useScreenMetrics } from '../../frame/screen_metrics';
+import { useScreenMetrics } from '../screen/screen_metrics';
 import type { Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';

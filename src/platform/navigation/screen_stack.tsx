@@ -7,10 +7,13 @@ import { holdInHandle } from '../handle';
 import { HistorySync } from './history_sync';
 import { windowHistory, type HistoryPort } from './history_port';
 import { PageSlot } from './page_slot';
+import { loadDialogTheme } from './dialog_theme';
 
 // The modal machinery is not needed until the first dialog, so the splash loads without it;
 // `preloadDialogs` fetches it ahead of that moment.
-const dialogLayer = preloadable(() => import('./dialog_slot').then((m) => m.DialogSlot));
+const dialogLayer = preloadable(() =>
+  Promise.all([import('./dialog_slot'), loadDialogTheme()]).then(([m, theme]) => m.themedDialogSlot(theme)),
+);
 const DialogSlot = dialogLayer.Component;
 
 /** Starts fetching the dialog layer's code, so that the first dialog opens without waiting for it. */

@@ -1,6 +1,3 @@
-import { RouteNames } from '../../config/route_names';
-import { navigatorKey } from '../../core/utils/constants';
-
 /** What the guide route is opened with. */
 export interface GuideArgs {
   readonly page: number;
@@ -11,12 +8,4 @@ export function guidePageOf(args: unknown): number {
   if (typeof args !== 'object' || args === null) return 0;
   const page = (args as Partial<GuideArgs>).page;
   return typeof page === 'number' && Number.isInteger(page) && page >= 0 ? page : 0;
-}
-
-/** Opens the guide on top of the current screen at `page`; completes when it is closed. */
-export function openGuide(page: number): Promise<unknown> {
-  const navigator = navigatorKey.current;
-  if (navigator === null) throw new Error('No screen is mounted under navigatorKey');
-  const args: GuideArgs = { page };
-  return navigator.pushNamed(RouteNames.guide, args);
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { useListenable } from '../../platform/notifier/hooks';
 import { holdInHandle } from '../../platform/handle';
 import { afterNextPaint } from '../../platform/after_paint';
-import type { DrawerControl, DrawerHandle } from '../../widgets/drawer_handle';
+import type { DrawerControl, DrawerHandle } from '../../core/utils/drawer_handle';
 
 /** How long the content takes to slide aside or back. */
 export const DRAWER_ANIMATION_MS = 200;

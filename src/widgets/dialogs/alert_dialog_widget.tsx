@@ -1,28 +1,14 @@
-import type { ReactNode } from 'react';
 import { AppColors } from '../../config/themes';
 import { h, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
 import { useCurrentRoute } from '../../platform/navigation/route_scope';
+import type { AlertDialogProps } from '../../platform/feedback/app_parts';
 import { DialogAcceptButton, DialogActions, DialogCancelButton } from './dialog_actions';
 import { DialogCard, dialogTextStyle, dialogTitleStyle } from './dialog_card';
 import { SmsTextPreview } from './sms_text_preview';
 
-export interface AlertDialogWidgetProps {
-  title: string;
-  /** The body; `message` is shown when absent. */
-  contentWidget?: ReactNode;
-  message: string;
-  showCancel: boolean;
-  showAccept: boolean;
-  /** Accept label; `localized("accept")` when absent. */
-  confirmBtnText?: string;
-  /** Cancel action; closes the dialog with no result when absent. */
-  onPressCancel?: () => void;
-  /** Accept action; closes the dialog with no result when absent. */
-  onPressAccept?: () => void;
-  /** The message a send would carry, shown under the body. */
-  smsText?: string;
-}
+/** The dialog's fields are those the platform's `dialogGenerator` opens it with. */
+export type AlertDialogWidgetProps = AlertDialogProps;
 
 /** The app's two-button dialog. It must be opened as a dialog route of the screen stack. */
 export function AlertDialogWidget(props: AlertDialogWidgetProps) {

@@ -1,4 +1,4 @@
-import { FACTORY_PANEL_PASSWORD } from '../../../config/defaults';
+import { FACTORY_PANEL_PASSWORD } from '../panel_factory';
 
 /**
  * Everything a simulated panel knows about itself: what the commands set, and the readings a real

@@ -1,23 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { injector } from '../../../injector';
 import { SMSRepository } from '../../../repository/sms_repository';
+import { SMSService } from './sms_service';
 import { navigatorKey } from '../../../core/utils/constants';
 import { smsCodeGenerator } from '../../../core/utils/helper';
 import type { SmsResult } from '../../../core/responses/sms_result';
 import { localized } from '../../../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, type SendRig } from '../../../test_support/send_rig';
+import { probeToasts } from '../../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
 });
 
 interface Call {
@@ -155,6 +152,34 @@ describe('a send that goes out', () => {
     expect(toasts).toEqual([localized('message_sended_demo')]);
     rig.sms.reportStatus('delivered');
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('the confirmation step it is built with', () => {
+  it.each([
+    [true, 1, null],
+    [false, 0, ''],
+  ])('answered %s, hands over %i message and opens no dialog of its own', async (answer, sent, failure) => {
+    const asked: [string | undefined, string | undefined][] = [];
+    const service = new SMSService({
+      confirm: (question, smsText) => {
+        asked.push([question, smsText]);
+        return Promise.resolve(answer);
+      },
+    });
+    const result = await service.sendSMS(
+      true,
+      '*6147*11#',
+      RIG_PHONE,
+      true,
+      rig.main.smsSendStatusListener,
+      rig.sms,
+      { question: 'Arm the panel?', smsText: '*****11#' },
+    );
+    expect(asked).toEqual([['Arm the panel?', '*****11#']]);
+    expect(failureText(result)).toBe(failure);
+    expect(rig.sms.sent).toHaveLength(sent);
+    expect(rig.dialogTitles).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { SmsResult } from '../../../core/responses/sms_result';
-import { askForConfirmation, hasSMSPermission, requestForSMSPermission } from '../../../core/utils/helper';
+import { hasSMSPermission, requestForSMSPermission } from '../../../core/utils/helper';
 import { localized } from '../../../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../../../platform/sms/sms';
 
@@ -13,11 +13,28 @@ export interface SendSmsOptions {
 }
 
 /**
+ * Asks the user whether the command goes out: `question` names the command and the panel (the
+ * plain "are you sure?" when absent), `smsText` is the message as shown. Only a yes sends.
+ */
+export type ConfirmSend = (question: string | undefined, smsText: string | undefined) => Promise<boolean>;
+
+export interface SMSServiceOptions {
+  /** The confirmation step; the service decides when to ask, its builder how. */
+  readonly confirm: ConfirmSend;
+}
+
+/**
  * Decides whether one framed command may go out and hands it to the phone. The checks that need
  * no dialog come first, so that a cooldown or a missing manager right is reported before the user
  * is asked anything; the confirmation comes last, so that every confirmed command is sent.
  */
 export class SMSService {
+  private readonly confirm: ConfirmSend;
+
+  constructor(options: SMSServiceOptions) {
+    this.confirm = options.confirm;
+  }
+
   async sendSMS(
     isManager: boolean,
     message: string,
@@ -36,7 +53,7 @@ export class SMSService {
     }
 
     try {
-      if (!(await askForConfirmation(question, undefined, smsText))) return SmsResult.failure('');
+      if (!(await this.confirm(question, smsText))) return SmsResult.failure('');
       // Started, not awaited: how the message fares later reaches the status listener only.
       smsSender.send(phone, message, statusListener);
     } catch {

@@ -6,12 +6,9 @@ import { AEDDeviceProvider } from '../../../providers/aed_device_provider';
 import { createSendRig, type SendRig } from '../../../test_support/send_rig';
 import { saveDeviceInfo } from '../../edit_device/mobile/save_device_info';
 import { removeSelectedDevice } from './remove_device';
+import { probeToasts } from '../../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 // The user's side of the question: what was asked, and the answer given.
@@ -35,7 +32,6 @@ async function rigWith(...names: string[]): Promise<void> {
 
 beforeEach(async () => {
   await rigWith('مغازه ۲', 'انبار');
-  toasts.length = 0;
   asked = [];
   answer = true;
   closed = 0;

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { largestBackupBytes } from '../../../backup/backup_limits';
 import { deliverFile } from '../../../backup/deliver_file';
-import { dialogGenerator, requireNavigator, toastGenerator } from '../../../core/utils/helper';
+import { dialogGenerator, toastGenerator } from '../../../core/utils/helper';
+import { requireNavigator } from '../../../platform/navigation/app_navigator';
 import { localized } from '../../../platform/i18n/localized';
 import type { BackupProvider } from '../../../providers/backup_provider';
 import { ImportPreviewContent } from './import_preview';

@@ -1,21 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AlarmModes } from '../../../core/utils/enums';
 import { localized } from '../../../platform/i18n/localized';
 import { CommonSettingsProvider } from '../../../providers/common_settings_provider';
 import { createSendRig, type SendRig } from '../../../test_support/send_rig';
 import { submitChecked } from '../../../widgets/dialogs/submit_checked';
 import { chooseAlarmMode, entryDialogs, type EntrySetting } from './common_settings_dialogs';
+import { probeToasts } from '../../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
 });
 
 /** Opens a dialog as the topmost route and runs its accept; the stack when the confirmation opened. */

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import { AppColors } from '../../../config/themes';
-import { requireNavigator } from '../../../core/utils/helper';
+import { requireNavigator } from '../../../platform/navigation/app_navigator';
 import { SettingItemType } from '../../../core/utils/enums';
 import { formatNumber, persianDigits } from '../../../core/utils/persian_numbers';
 import { styleGenerator } from '../../../core/utils/text_style';

@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localized } from '../../../platform/i18n/localized';
 import { copyReply } from './copy_reply';
+import { probeToasts } from '../../../test_support/toast_probe';
+import { navigatorKey } from '../../../core/utils/constants';
+import { StackNavigator } from '../../../platform/navigation/stack_navigator';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void toasts.push(text),
-}));
+const toasts = probeToasts();
 
 beforeEach(() => {
-  toasts.length = 0;
+  // Toasts are shown on the current screen.
+  navigatorKey.current = new StackNavigator({ isKnownRoute: () => true, initialRoutes: ['/history'] });
 });
 
 describe('copyReply', () => {

@@ -3,7 +3,7 @@ import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import Settings from '@mui/icons-material/Settings';
 import { AppColors } from '../../../config/themes';
 import { RouteNames } from '../../../config/route_names';
-import { requireNavigator } from '../../../core/utils/helper';
+import { requireNavigator } from '../../../platform/navigation/app_navigator';
 import { SettingItemType } from '../../../core/utils/enums';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';

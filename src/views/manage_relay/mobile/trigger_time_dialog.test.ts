@@ -3,17 +3,13 @@ import { localized } from '../../../platform/i18n/localized';
 import { ManageRelayProvider } from '../../../providers/manage_relay_provider';
 import { createSendRig, type SendRig } from '../../../test_support/send_rig';
 import { splitTriggerTime, submitTriggerTime } from './trigger_time_dialog';
+import { probeToasts } from '../../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
 });
 
 /**

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import { AppColors } from '../../../config/themes';
-import { requireNavigator } from '../../../core/utils/helper';
+import { requireNavigator } from '../../../platform/navigation/app_navigator';
 import { SettingItemType } from '../../../core/utils/enums';
 import { settingsColumn } from '../../../frame/layout_styles';
 import { localized } from '../../../platform/i18n/localized';

@@ -3,18 +3,14 @@ import { localized } from '../../../../platform/i18n/localized';
 import { ManageRelayProvider } from '../../../../providers/manage_relay_provider';
 import { createSendRig, type SendRig } from '../../../../test_support/send_rig';
 import { saveRelayNames } from './save_relay_names';
+import { probeToasts } from '../../../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 let rig: SendRig;
 let closed: string[];
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
   closed = [];
   answer = true;
 });

@@ -1,9 +1,9 @@
+import type { CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { w, sp } from '../../frame/screen_metrics';
-import type { TextStyle } from './text_style';
+import { sp, w } from '../screen/screen_metrics';
 
 /** The waiting snackbar's row: a small spinner, a gap and the text. */
-export function WaitingSnackBarContent(props: { text: string; textStyle: TextStyle }) {
+export function WaitingSnackBarContent(props: { text: string; textStyle: CSSProperties }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
       {/* Only a picture of the waiting the text beside it already says. */}

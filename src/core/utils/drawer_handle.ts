@@ -1,4 +1,4 @@
-import { createHandle, type Handle } from '../platform/handle';
+import { createHandle, type Handle } from '../../platform/handle';
 
 /** What the slide-in drawer container offers to code outside it. */
 export interface DrawerControl {
