@@ -9,12 +9,9 @@ import { InquiryAndChargeProvider } from './inquiry_and_charge_provider';
 import { replyRouter, waitingSteps } from './replies/reply_router';
 import { pendingReplyKind } from '../platform/sms/incoming/pending_reply';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
+import { probeToasts } from '../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/utils/helper')>()),
-  toastGenerator: (text: string) => void (text !== '' && toasts.push(text)),
-}));
+const toasts = probeToasts();
 
 /** The panel's number as the network reports it. */
 const FROM_PANEL = '+989121234567';
@@ -64,7 +61,6 @@ async function bringIn(body: string): Promise<void> {
 
 beforeEach(async () => {
   await rigWith({ operator: 'همراه اول' });
-  toasts.length = 0;
 });
 afterEach(() => stopWatching());
 

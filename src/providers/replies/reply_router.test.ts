@@ -6,12 +6,9 @@ import { createSendRig, RIG_PHONE, type SendRig } from '../../test_support/send_
 import { replyRead, unrecognised, IGNORED } from './reply_outcome';
 import type { ReplyRoutes } from './reply_route';
 import { collectRoutes, readSharedReply, ReplyRouter, waitingSteps, type ReplyState } from './reply_router';
+import { probeToasts } from '../../test_support/toast_probe';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/utils/helper', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/utils/helper')>()),
-  toastGenerator: (text: string) => void toasts.push(text),
-}));
+const toasts = probeToasts();
 
 const FROM_PANEL = '+989121234567';
 let rig: SendRig;
@@ -19,7 +16,6 @@ let stop = () => {};
 
 beforeEach(async () => {
   rig = await createSendRig();
-  toasts.length = 0;
 });
 afterEach(() => stop());
 
