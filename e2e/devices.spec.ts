@@ -65,21 +65,20 @@ test('adds a panel that learns its operator, opens its contacts, and keeps two t
   await expect(tabs(page)).toHaveText(['دستگاه مرکزی ۱', 'انبار']);
 });
 
-test('refuses every faulty add before anything is sent, and a declined confirmation stores nothing', async ({
+test('refuses a faulty add in each field before anything is sent, and a declined confirmation stores nothing', async ({
   page,
 }) => {
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
+  // One refusal for each field; the whole table of faulty adds is the screen's unit test.
   const cases: [string, string, string | null, string][] = [
     ['ab', '09351234567', 'irancell', 'device_name_length'],
-    ['انبار', '', 'irancell', 'insert_device_phone'],
     ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
-    ['انبار', '93512345678', 'irancell', 'wrong_device_phone'],
     // A prefix no operator has: the number tells none, and none was picked.
     ['انبار', '08012345678', null, 'choose_operator_desc'],
-    ['انبار', FIRST, 'mci', 'device_exist'],
   ];
   for (const [name, number, operator, key] of cases) {
+    // A fresh screen each time, so that no operator picked before is left chosen.
     await page.reload();
     await openDeviceScreen(page);
     await page.getByTestId('device-name').fill(name);
@@ -88,7 +87,9 @@ test('refuses every faulty add before anything is sent, and a declined confirmat
     await page.getByTestId('aed-add').click();
     await expect(toast(page, key)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('device-name')).toHaveValue(name);
   }
+  expect(await panelReceived(page)).toEqual([]);
   // Frame characters never get into the field.
   await page.getByTestId('device-phone').fill('');
   await page.getByTestId('device-phone').pressSequentially('0935#12*3456;7');
