@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
 import { confirmSend, finishWizard, openFromDrawer, panelReceived, toast } from './support/app_flows';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone.
@@ -140,6 +140,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
     await expect(toast(page, key)).toBeVisible({ timeout: TOAST_WAIT });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('edit-device-screen')).toBeVisible();
+    await passToast(page);
   }
 
   await page.getByTestId('edit-device-phone').fill('09351234567');
@@ -150,6 +151,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
     .getByRole('button', { name: t('accept') })
     .click();
   await expect(toast(page, 'device_successfully_editted')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
   await expect(page.getByTestId('aed-device-screen')).toBeVisible();
   await page.getByTestId('appbar-back').click();
   await page.getByTestId('drawer-close').click();
@@ -158,6 +160,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
   // Removing the new panel leaves the first, and home shows again; the first cannot go.
   await removeSelected(page);
   await expect(toast(page, 'device_removed_desc')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
   await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
   await openDeviceScreen(page);
   await page.getByTestId('aed-remove').click();

@@ -138,6 +138,7 @@ test('refuses a faulty trigger time in each field, and both names empty before a
   await typeTime(page, 1, ['۰۱', '۳۰', '۰۵']);
   await expect(timeDialog(page)).toHaveCount(0);
   await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
 
   await page.getByTestId('relays-naming').click();
   await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
@@ -145,6 +146,7 @@ test('refuses a faulty trigger time in each field, and both names empty before a
   // Both empty is refused before the question opens.
   await page.getByTestId('edit-relay-save').click();
   await expect(toast(page, 'insert_something_desc')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Only relay 2 named, with more than the field holds: relay 1 keeps its name.
