@@ -68,19 +68,18 @@ test('adds a panel that learns its operator, opens its contacts, and keeps two t
 test('refuses a faulty add in each field before anything is sent, and a declined confirmation stores nothing', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
-  // One refusal for each field; the whole table of faulty adds is the screen's unit test.
+  // One refusal for each field; the whole table of faulty adds is the screen's unit test. The
+  // screen opens with no operator picked, which the first case needs.
   const cases: [string, string, string | null, string][] = [
-    ['ab', '09351234567', 'irancell', 'device_name_length'],
-    ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
     // A prefix no operator has: the number tells none, and none was picked.
     ['انبار', '08012345678', null, 'choose_operator_desc'],
+    ['ab', '09351234567', 'irancell', 'device_name_length'],
+    ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
   ];
   for (const [name, number, operator, key] of cases) {
-    // A fresh screen each time, so that no operator picked before is left chosen.
-    await page.reload();
-    await openDeviceScreen(page);
     await page.getByTestId('device-name').fill(name);
     await page.getByTestId('device-phone').fill(number);
     if (operator) await page.getByTestId(`operator-card-${operator}`).click();
@@ -88,6 +87,7 @@ test('refuses a faulty add in each field before anything is sent, and a declined
     await expect(toast(page, key)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('device-name')).toHaveValue(name);
+    await passToast(page);
   }
   expect(await panelReceived(page)).toEqual([]);
   // Frame characters never get into the field.
