@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, openFromDrawer } from './support/app_flows';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, motionSettled } from './support/axe';
 import { colorsIn, contrastRatio, over, type Rgba } from './support/contrast';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
@@ -204,10 +204,13 @@ test('a new record’s zones show normally closed, each condition explains itsel
 
   // At rest, under the pointer and under the keyboard's focus.
   for (const ratio of await optionContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  // The option's shade eases in under the pointer and the keyboard: each is measured once settled.
   await page.getByRole('option').nth(4).hover();
+  await motionSettled(page);
   for (const ratio of await optionContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
   await page.keyboard.press('ArrowDown');
   await expect(page.locator('.Mui-focusVisible[role="option"]')).toHaveCount(1);
+  await motionSettled(page);
   for (const ratio of await optionContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
 
   await page.keyboard.press('Escape');

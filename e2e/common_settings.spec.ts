@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
@@ -88,6 +88,14 @@ test('each panel setting reaches the demo panel and is shown once sent', async (
   await sends('*6147*41*15#');
   await expect(currentValue(page, 'alarm-time')).toContainText('۱۵');
 
+  // Persian digits as a Persian keyboard types them, sent as ASCII.
+  await enter(page, 'charge-report', 'chargeReport', '۲۴');
+  await sends('*6147*43*24#');
+  await expect(currentValue(page, 'charge-report')).toContainText('۲۴');
+  await enter(page, 'battery-report', 'batteryReport', '30');
+  await sends('*6147*44*30#');
+  await expect(currentValue(page, 'battery-report')).toContainText('۳۰');
+
   await expect(page.getByTestId('demo-panel-remotes')).toContainText('1, 2');
   await enter(page, 'remove-remote', 'removeRemote', '2', t('remove'));
   await sends('*6147*50*2#');
@@ -115,13 +123,14 @@ test('each panel setting reaches the demo panel and is shown once sent', async (
   ]);
 });
 
-test('every refusal shows its reason and sends nothing; fields take only so many characters', async ({
+test('a refusal in each field shows its reason and sends nothing; fields take only so many characters', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page);
   await openCommonSettings(page);
+  // One refusal for each field; the whole table of faulty values is the check's own unit test.
   for (const [row, setting, text, key] of [
-    ['alarm-time', 'alarmTime', '', 'insert_something_desc'],
     ['alarm-time', 'alarmTime', '1*5', 'digits_only_desc'],
     ['charge-report', 'chargeReport', '#', 'digits_only_desc'],
     ['battery-report', 'batteryReport', '', 'insert_something_desc'],
@@ -130,6 +139,8 @@ test('every refusal shows its reason and sends nothing; fields take only so many
     await enter(page, row, setting, text, setting === 'removeRemote' ? t('remove') : t('accept'));
     await expect(toast(page, key).first()).toBeVisible({ timeout: TOAST_WAIT });
     await expect(entryDialog(page, setting)).toBeVisible();
+    await expect(page.getByTestId(`entry-${setting}`)).toHaveValue(text);
+    await passToast(page);
     await entryDialog(page, setting)
       .getByRole('button', { name: t('cancel') })
       .click();
@@ -152,9 +163,7 @@ test('every refusal shows its reason and sends nothing; fields take only so many
   const range = page.getByRole('dialog', { name: t('set_capsul_range') });
   for (const [max, min, key] of [
     ['', '5000', 'set_range_desc'],
-    ['30000', '50.5', 'set_range_desc'],
     ['30000', '999', 'min_range_desc'],
-    ['5000', '5000', 'min_bigger_than_max'],
   ] as const) {
     if ((await range.count()) === 0) await page.getByTestId('set-capsul-range').click();
     await page.getByTestId('capsul-max').fill(max);
@@ -162,6 +171,8 @@ test('every refusal shows its reason and sends nothing; fields take only so many
     await range.getByRole('button', { name: t('accept') }).click();
     await expect(toast(page, key).first()).toBeVisible({ timeout: TOAST_WAIT });
     await expect(range).toBeVisible();
+    await expect(page.getByTestId('capsul-min')).toHaveValue(min);
+    await passToast(page);
   }
   // A paste of 5,000 digits is refused whole rather than cut to another number.
   await page.getByTestId('capsul-max').fill('');

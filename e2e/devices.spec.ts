@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
 import { confirmSend, finishWizard, openFromDrawer, panelReceived, toast } from './support/app_flows';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone.
@@ -65,30 +65,31 @@ test('adds a panel that learns its operator, opens its contacts, and keeps two t
   await expect(tabs(page)).toHaveText(['دستگاه مرکزی ۱', 'انبار']);
 });
 
-test('refuses every faulty add before anything is sent, and a declined confirmation stores nothing', async ({
+test('refuses a faulty add in each field before anything is sent, and a declined confirmation stores nothing', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
+  // One refusal for each field; the whole table of faulty adds is the screen's unit test. The
+  // screen opens with no operator picked, which the first case needs.
   const cases: [string, string, string | null, string][] = [
-    ['ab', '09351234567', 'irancell', 'device_name_length'],
-    ['انبار', '', 'irancell', 'insert_device_phone'],
-    ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
-    ['انبار', '93512345678', 'irancell', 'wrong_device_phone'],
     // A prefix no operator has: the number tells none, and none was picked.
     ['انبار', '08012345678', null, 'choose_operator_desc'],
-    ['انبار', FIRST, 'mci', 'device_exist'],
+    ['ab', '09351234567', 'irancell', 'device_name_length'],
+    ['انبار', '0935123456', 'irancell', 'wrong_device_phone'],
   ];
   for (const [name, number, operator, key] of cases) {
-    await page.reload();
-    await openDeviceScreen(page);
     await page.getByTestId('device-name').fill(name);
     await page.getByTestId('device-phone').fill(number);
     if (operator) await page.getByTestId(`operator-card-${operator}`).click();
     await page.getByTestId('aed-add').click();
     await expect(toast(page, key)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('device-name')).toHaveValue(name);
+    await passToast(page);
   }
+  expect(await panelReceived(page)).toEqual([]);
   // Frame characters never get into the field.
   await page.getByTestId('device-phone').fill('');
   await page.getByTestId('device-phone').pressSequentially('0935#12*3456;7');
@@ -139,6 +140,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
     await expect(toast(page, key)).toBeVisible({ timeout: TOAST_WAIT });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('edit-device-screen')).toBeVisible();
+    await passToast(page);
   }
 
   await page.getByTestId('edit-device-phone').fill('09351234567');
@@ -149,6 +151,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
     .getByRole('button', { name: t('accept') })
     .click();
   await expect(toast(page, 'device_successfully_editted')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
   await expect(page.getByTestId('aed-device-screen')).toBeVisible();
   await page.getByTestId('appbar-back').click();
   await page.getByTestId('drawer-close').click();
@@ -157,6 +160,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
   // Removing the new panel leaves the first, and home shows again; the first cannot go.
   await removeSelected(page);
   await expect(toast(page, 'device_removed_desc')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
   await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
   await openDeviceScreen(page);
   await page.getByTestId('aed-remove').click();

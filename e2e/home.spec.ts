@@ -78,8 +78,13 @@ test.describe('arming from the home screen', () => {
     expect(await panelReceived(page)).toEqual(['*6147*11#']);
 
     // The one test that waits the cooldown out on the real clock: here its end is seen in the app as
-    // it runs, with no test clock in between. The other tests skip it on the page's clock.
-    await page.waitForTimeout(COOLDOWN_MS);
+    // it runs, with no test clock in between, as the tile turning available again by itself. The
+    // other tests skip it on the page's clock.
+    await expect(page.getByTestId('state-button-deactive').getByRole('button')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+      { timeout: COOLDOWN_MS + 5_000 },
+    );
     await page.getByTestId('state-button-deactive').getByRole('button').click();
     await confirmSend(page, true);
     await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'deactive');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator } from './support/authenticator';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
@@ -36,25 +36,23 @@ async function storedPassword(page: Page): Promise<unknown> {
   return rows;
 }
 
-test('refuses each wrong entry in its order, sending nothing and keeping what was typed', async ({
-  page,
-}) => {
+test('refuses a wrong entry in each field, sending nothing and keeping what was typed', async ({ page }) => {
+  await installPageClock(page);
   await finishWizard(page);
   await openPasswordScreen(page);
+  // One refusal for each field; the whole table, and the order the checks go in, is the unit test's.
   for (const [fields, key] of [
-    [['', '', ''], 'insert_old_pass'],
-    [['6147', '', ''], 'insert_new_pass'],
-    [['6147', '1234', ''], 'insert_re_new_pass'],
-    [['6147', '123', '123'], 'pass_length_desc'],
+    [['6148', '1234', '1234'], 'old_pass_wrong'],
     [['6147', '12*4', '12*4'], 'pass_length_desc'],
     [['6147', '1234', '1235'], 're_new_pass_correction'],
-    [['6148', '1234', '1234'], 'old_pass_wrong'],
-    [['6147', '6147', '6147'], 'new_pass_same_as_old'],
   ] as const) {
     await typeChange(page, fields);
     await expect(toast(page, key).first()).toBeVisible({ timeout: TOAST_WAIT });
     await expect(changeDialog(page)).toBeVisible();
+    await expect(page.getByTestId('old-pass')).toHaveValue(fields[0]);
     await expect(page.getByTestId('new-pass')).toHaveValue(fields[1]);
+    await expect(page.getByTestId('re-new-pass')).toHaveValue(fields[2]);
+    await passToast(page);
   }
   // A fifth character is not taken, so five typed give four: the same password, refused as such.
   await page.getByTestId('new-pass').fill('');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
@@ -110,24 +110,19 @@ test('stores a trigger time without sending it, and the next pulse carries it', 
   await expect(page.getByTestId('demo-panel-relay-1-pulse')).toContainText('۲۳:۵۹:۵۹');
 });
 
-test('refuses every faulty trigger time, and both names empty before asking, storing and sending nothing', async ({
+test('refuses a faulty trigger time in each field, and both names empty before asking, storing and sending nothing', async ({
   page,
 }) => {
   await installPageClock(page);
   await finishWizard(page);
   await openRelays(page);
 
+  // One refusal for each field; the whole table of faulty times is the check's own unit test.
   const refused: [string, string, string, string][] = [
-    ['', '00', '00', 'insert_time'],
-    ['12', '30', '', 'insert_time'],
-    ['1', '00', '00', 'time_length_desc'],
-    ['*#', '00', '00', 'time_length_desc'],
-    ['00', '+1', '00', 'time_length_desc'],
-    ['00', '00', ' 1', 'time_length_desc'],
-    ['24', '00', '00', 'hour_limit_desc'],
+    // A paste longer than the field holds is cut to its two characters, then refused by range.
     ['9'.repeat(5000), '00', '00', 'hour_limit_desc'],
-    ['12', '60', '00', 'minute_seconds_limit_desc'],
-    ['12', '00', '60', 'minute_seconds_limit_desc'],
+    ['00', '+1', '00', 'time_length_desc'],
+    ['12', '30', '', 'insert_time'],
   ];
   for (const [hour, minute, seconds, key] of refused) {
     await typeTime(page, 1, [hour, minute, seconds]);
@@ -135,11 +130,15 @@ test('refuses every faulty trigger time, and both names empty before asking, sto
     // The dialog stays open with what was typed.
     await expect(timeDialog(page)).toBeVisible();
     await expect(page.getByTestId('trigger-hour')).toHaveValue(hour.slice(0, 2));
+    await expect(page.getByTestId('trigger-minute')).toHaveValue(minute);
+    await passToast(page);
   }
+  expect(await panelReceived(page)).toEqual([]);
   // Persian digits as a Persian keyboard types them: stored and later sent as ASCII.
   await typeTime(page, 1, ['۰۱', '۳۰', '۰۵']);
   await expect(timeDialog(page)).toHaveCount(0);
   await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
 
   await page.getByTestId('relays-naming').click();
   await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
@@ -147,6 +146,7 @@ test('refuses every faulty trigger time, and both names empty before asking, sto
   // Both empty is refused before the question opens.
   await page.getByTestId('edit-relay-save').click();
   await expect(toast(page, 'insert_something_desc')).toBeVisible({ timeout: TOAST_WAIT });
+  await passToast(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Only relay 2 named, with more than the field holds: relay 1 keeps its name.

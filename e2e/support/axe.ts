@@ -63,24 +63,60 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
- * Until every transition and finite animation of the page has ended: a menu or dialog fading in
- * is drawn in mixed colours, which axe-core would judge as if they were the screen's own. Endless
- * animations (a spinner) are left running.
+ * Whether what the page shows is at rest now: no transition or finite animation runs (endless
+ * ones, a spinner, are left running), and every element whose opacity or transform the app set
+ * inline shows the value it was set to. The second half catches a menu whose fade-in is set but not
+ * yet begun, which no list of animations holds yet: asking for its computed style starts the
+ * transition, so it reads as its starting look, not as the one it is headed for.
  */
-async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+function atRest(): boolean {
+  const moving = document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+  if (moving) return false;
+  const sameMatrix = (a: DOMMatrixReadOnly, b: DOMMatrixReadOnly) =>
+    [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 0.001);
+  for (const element of document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]')) {
+    const shown = getComputedStyle(element);
+    if (
+      element.style.opacity !== '' &&
+      Math.abs(Number(shown.opacity) - Number(element.style.opacity)) > 0.001
+    ) {
+      return false;
+    }
+    if (element.style.transform === '') continue;
+    let target: DOMMatrixReadOnly;
+    try {
+      target = new DOMMatrixReadOnly(element.style.transform);
+    } catch {
+      // A length relative to the element's size (a drawer's "translateX(100%)") has no matrix of
+      // its own here; such a move is already covered by the running animations above.
+      continue;
+    }
+    if (!sameMatrix(target, new DOMMatrixReadOnly(shown.transform))) return false;
+  }
+  return true;
+}
+
+/**
+ * Until every menu, dialog, drawer and toast has come to rest, on two frames in a row: one fading in
+ * is drawn in mixed colours, which axe-core or a contrast check would judge as if they were the
+ * screen's own. The second frame lets a change the app makes right after the first one show.
+ */
+export async function motionSettled(page: Page): Promise<void> {
+  for (;;) {
+    await page.waitForFunction(atRest);
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    if (await page.evaluate(atRest)) return;
+  }
 }
 
 /** Fails, naming every finding, when axe-core sees anything serious on the screen `name`. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  await transitionsEnded(page);
+  await motionSettled(page);
   expect(await blockingFindings(page), `axe-core on ${name}`).toEqual([]);
 }
 

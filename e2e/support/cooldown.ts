@@ -30,3 +30,15 @@ export async function passCooldown(page: Page): Promise<void> {
   if (!clocked.has(page.context())) throw new Error('passCooldown needs installPageClock first');
   await page.clock.fastForward(COOLDOWN_MS);
 }
+
+/** How long a toast stays (`TOAST_DURATION_MS`, 3 s), and a little more. */
+const TOAST_MS = 3_100;
+
+/**
+ * The toast on screen runs out at once, as if the user had read it: the next one queued behind it
+ * shows without the wait. Like `passCooldown`, it needs the page clock installed before the app loaded.
+ */
+export async function passToast(page: Page): Promise<void> {
+  if (!clocked.has(page.context())) throw new Error('passToast needs installPageClock first');
+  await page.clock.fastForward(TOAST_MS);
+}

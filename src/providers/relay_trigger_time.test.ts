@@ -12,6 +12,7 @@ describe('the trigger-time check', () => {
     ['Persian and ASCII digits mixed in a field', '1۲', '00', '00', '120000'],
     // An empty field decides first, whatever the others hold.
     ['an empty hour', '', '00', '00', 'insert_time'],
+    ['an empty seconds field', '12', '30', '', 'insert_time'],
     ['an empty seconds field beside fields too long', '123', '456', '', 'insert_time'],
     // Then the form: exactly two digits.
     ['one character', '1', '00', '00', 'time_length_desc'],
@@ -20,12 +21,14 @@ describe('the trigger-time check', () => {
     ['a sign', '00', '+1', '00', 'time_length_desc'],
     ['a minus', '00', '00', '-1', 'time_length_desc'],
     ['a leading blank', ' 1', '00', '00', 'time_length_desc'],
+    ['a leading blank in the seconds', '00', '00', ' 1', 'time_length_desc'],
     ['a trailing point', '1.', '00', '00', 'time_length_desc'],
     ['letters', '0x', '00', '00', 'time_length_desc'],
     ['full-width digits', '１２', '00', '00', 'time_length_desc'],
     ['a wrong form that would also be out of range', '99', '+1', '00', 'time_length_desc'],
     // Then the ranges.
     ['hour 24', '24', '00', '00', 'hour_limit_desc'],
+    ['hour 99, as an overlong paste of nines is cut to', '99', '00', '00', 'hour_limit_desc'],
     ['hour 99 with minute 99', '99', '99', '00', 'hour_limit_desc'],
     ['minute 60', '12', '60', '00', 'minute_seconds_limit_desc'],
     ['second 60', '12', '00', '60', 'minute_seconds_limit_desc'],

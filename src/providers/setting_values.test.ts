@@ -11,6 +11,8 @@ describe('a typed command value', () => {
     ['empty', '', 'insert_something_desc'],
     ['a star', '5*05', 'digits_only_desc'],
     ['a hash', '5#', 'digits_only_desc'],
+    ['a hash alone', '#', 'digits_only_desc'],
+    ['a semicolon', '2;', 'digits_only_desc'],
     ['a sign', '+5', 'digits_only_desc'],
     ['a minus', '-5', 'digits_only_desc'],
     ['a point', '1.5', 'digits_only_desc'],
