@@ -4,12 +4,9 @@ import { CONTACT_PHONE_MAX_DIGITS, isContactPhone, isPanelPhone } from '../core/
 import { DEVICE_FIELDS, type DeviceFieldName } from '../models/device';
 import type { AppSettingsData } from '../models/app_settings';
 import { localized } from '../platform/i18n/localized';
-// The screens' own checks, kept with their state objects for now; they are pure and belong in core.
-/* eslint-disable import-x/no-restricted-paths */
-import { checkCommandDigits, checkCreditRange } from '../providers/setting_values';
-import { checkTriggerTime } from '../providers/relay_trigger_time';
-import { isPanelPassword } from '../providers/panel_password';
-/* eslint-enable import-x/no-restricted-paths */
+import { checkCommandDigits, checkCreditRange } from '../core/utils/setting_values';
+import { checkTriggerTime } from '../core/utils/relay_trigger_time';
+import { isPanelPassword } from '../core/utils/panel_password';
 
 /** What a value read from a file must be to stand in a field. */
 export interface FieldRule {

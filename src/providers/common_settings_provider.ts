@@ -25,7 +25,7 @@ import {
   wholeNumberOf,
   type CommandDigits,
   type CreditRange,
-} from './setting_values';
+} from '../core/utils/setting_values';
 
 /** A report period as sent (the digits typed) and as stored (the number they stand for). */
 export interface ReportPeriod {

@@ -3,7 +3,7 @@ import { Device, type DeviceInit } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 import { ManageRelayProvider } from './manage_relay_provider';
-import type { TriggerTime } from './relay_trigger_time';
+import type { TriggerTime } from '../core/utils/relay_trigger_time';
 import { probeToasts } from '../test_support/toast_probe';
 
 const toasts = probeToasts();

@@ -11,7 +11,7 @@ import {
   type StimulationValue,
 } from '../services/remote/sms/panel_commands';
 import type { MainProvider } from './main_provider';
-import { checkTriggerTime, type TriggerTime } from './relay_trigger_time';
+import { checkTriggerTime, type TriggerTime } from '../core/utils/relay_trigger_time';
 import { sendCommand } from './send_sequence';
 import { underLoading, writtenOrTold } from './stored_write';
 

@@ -4,7 +4,7 @@ import { localized } from '../platform/i18n/localized';
 import { LOCK_PROMPT } from '../test_support/biometric_prompt';
 import { createSendRig, RIG_PHONE, type SendRig } from '../test_support/send_rig';
 import { ManageRelayProvider } from './manage_relay_provider';
-import type { PanelPassword } from './panel_password';
+import type { PanelPassword } from '../core/utils/panel_password';
 import { PasswordSettingProvider } from './password_setting_provider';
 import { probeToasts } from '../test_support/toast_probe';
 

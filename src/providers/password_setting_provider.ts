@@ -12,7 +12,7 @@ import {
   checkOwnPassword,
   type NewPasswordCheck,
   type PanelPassword,
-} from './panel_password';
+} from '../core/utils/panel_password';
 import { sendCommand } from './send_sequence';
 import { underLoading, writtenOrTold } from './stored_write';
 

@@ -9,7 +9,7 @@ import { ContactsProvider } from './contacts_provider';
 import { HomeProvider } from './home_provider';
 import { InquiryAndChargeProvider } from './inquiry_and_charge_provider';
 import { ManageRelayProvider } from './manage_relay_provider';
-import type { PanelPassword } from './panel_password';
+import type { PanelPassword } from '../core/utils/panel_password';
 import { PasswordSettingProvider } from './password_setting_provider';
 import { ZonesProvider } from './zones_provider';
 import { probeToasts } from '../test_support/toast_probe';

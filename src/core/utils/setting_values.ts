@@ -1,5 +1,5 @@
-import { toAsciiDigits } from '../core/utils/digits';
-import { isDigits } from '../core/utils/number_text';
+import { toAsciiDigits } from './digits';
+import { isDigits } from './number_text';
 
 /**
  * A value typed for a panel command (alarm time, report period, remote number): ASCII digits only,

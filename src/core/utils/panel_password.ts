@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../core/utils/digits';
+import { toAsciiDigits } from './digits';
 
 /**
  * A panel password as the panel reads it at the head of every command: exactly four ASCII digits.

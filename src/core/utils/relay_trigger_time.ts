@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../core/utils/digits';
+import { toAsciiDigits } from './digits';
 
 /**
  * A relay's pulse length as the panel reads it inside the pulse command: hour, minute and second,
