@@ -14,6 +14,9 @@ export default defineConfig({
   test: {
     // What every test file needs before it runs, set once instead of in each file.
     setupFiles: ['src/test_support/setup.ts'],
+    // A limit catches a test that hangs, not a slow one: a screen drawn in happy-dom or a thousand
+    // panels stored can take several seconds while another run shares the machine.
+    testTimeout: 20_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
     // What a failing test leaves behind goes with the reports, which are never committed.

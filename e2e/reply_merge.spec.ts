@@ -241,7 +241,13 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   await renameRelay(page, 'کولر');
   await page.clock.resume();
   await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
+  // Home shows the panel's battery once the answer is in the record: on a loaded machine that may
+  // be only now. The inquiry screen, opened after it, has the answer's card folded until asked for.
+  await backToHome(page);
+  await expect(page.getByTestId('home-status-chip').first()).toHaveText('باتری ۸۰٪');
   await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
+  await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'false');
+  await tapAfterHandoff(page.getByTestId('status-card-header'));
   await expect(page.getByTestId('status-value-4')).toHaveText('۸۰٪');
 
   expect(await storedPanel(page)).toMatchObject({ relay1Name: 'کولر', batteryAmount: 80 });
