@@ -6,6 +6,7 @@ import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator, type PlatformAuthenticator } from './support/authenticator';
 import { expectAccessible } from './support/axe';
 import { chooseFile as chooseBackupFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
+import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // The app lock around the backup: a file never leaves a phone locked behind a check it does not
@@ -166,11 +167,14 @@ test.describe('on a phone without a fingerprint check', () => {
 
 test.describe('with a fingerprint check', () => {
   test('the export with the lock on writes no file until the check passes', async ({ page }) => {
+    await installPageClock(page);
     const authenticator = await lockedPhone(page);
     await openBackupScreen(page);
     await authenticator.setUserVerified(false);
     expect(await exportFromScreen(page, 'lock_check_not_passed')).toBeUndefined();
 
+    // The refusal is read, so the report of the export is not queued behind it.
+    await passToast(page);
     await authenticator.setUserVerified(true);
     const text = await exportFromScreen(page);
     expect((JSON.parse(text!) as BackupJson).data.devices).toHaveLength(1);
@@ -223,6 +227,7 @@ test.describe('with a fingerprint check', () => {
   test('a file that turns the lock on asks for the check on accepting, and without it stores the lock off', async ({
     page,
   }) => {
+    await installPageClock(page);
     const authenticator = await addPlatformAuthenticator(page);
     await finishWizard(page);
     await openBackupScreen(page);
@@ -234,6 +239,8 @@ test.describe('with a fingerprint check', () => {
     await expect(ui.lockLine(page)).toHaveText(t('backup_preview_lock_on_after_check'));
     await expectAccessible(page, 'the import preview of a file that turns the lock on');
     await authenticator.setUserVerified(false);
+    // The report of the export is read, so the restore's is the toast on screen.
+    await passToast(page);
     await accept(page);
     await expect(toast(page, 'backup_restored_lock_off')).toBeVisible({ timeout: TOAST_WAIT });
     await expectUnlockedAfterRestart(page);

@@ -10,7 +10,7 @@ import {
 } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { chooseFile, openBackupScreen, previewDialog, TOAST_WAIT } from './support/backup_screen';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // On a phone (412 x 800 unless a case says otherwise), against the demo panel.
@@ -129,6 +129,8 @@ for (const size of [
     await finishWizard(page);
     const save = page.getByTestId('contacts-save');
     await page.getByTestId('contact-phone-0').pressSequentially('09120000001');
+    // The contacts screen's hint is read, so the report of the send is the toast on screen.
+    await passToast(page);
     await save.click();
     await confirmSend(page, true);
     await expectToastClearOf(page, 'message_sended_demo', save);
@@ -250,13 +252,16 @@ test('the restore preview shows a panel’s number in the digits the edit screen
   page,
   browser,
 }) => {
+  await installPageClock(page);
   await finishWizard(page);
   await page.getByTestId('appbar-back').click();
   await openFromDrawer(page, 'backup');
+  // The contacts screen's hint is read, so the report of the export is the toast on screen.
+  await passToast(page);
   const download = page.waitForEvent('download');
   await page.getByTestId('backup-export').click();
   const text = readFileSync(await (await download).path(), 'utf8');
-  await expect(toast(page, 'backup_exported')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(toast(page, 'backup_exported')).toBeVisible();
   await page.goBack();
   await openFromDrawer(page, 'aedDevice');
   await page.getByTestId('aed-edit').click();

@@ -9,15 +9,13 @@ import {
   toast,
 } from './support/app_flows';
 import { expectAccessible } from './support/axe';
+import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 test.use({ viewport: { width: 412, height: 800 } });
 
 const FIRST = '09121234567';
 const IRANCELL = '09351234567';
-
-// Toasts queue up behind one another (the "sent" report of a command among them).
-const TOAST_WAIT = 15_000;
 
 // Covered screens stay mounted: the cards of the screen on top are the visible ones.
 const card = (page: Page, operator: string) =>
@@ -106,6 +104,7 @@ test('a pasted number on the add screen is announced and stored with its operato
 test('a hand-picked operator survives a later change of number, on the add and the edit screen', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
   const phone = page.getByTestId('device-phone');
@@ -123,12 +122,14 @@ test('a hand-picked operator survives a later change of number, on the add and t
   await card(page, 'irancell').click();
   await editPhone.fill('09121234500');
   await expectChosen(page, 'irancell');
+  // The wizard's toast is read: the report of the edit is the one on screen.
+  await passToast(page);
   await page.getByTestId('edit-device-save').click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: t('accept') })
     .click();
-  await expect(toast(page, 'device_successfully_editted')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(toast(page, 'device_successfully_editted')).toBeVisible();
   await page.getByTestId('aed-edit').click();
   await expect(editPhone).toHaveValue('09121234500');
   await expectChosen(page, 'irancell');
@@ -137,6 +138,7 @@ test('a hand-picked operator survives a later change of number, on the add and t
 test('the edit screen opens with the stored name and number, and an emptied field is refused with no question', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openEditScreen(page);
   const name = page.getByTestId('edit-device-name');
@@ -151,14 +153,17 @@ test('the edit screen opens with the stored name and number, and an emptied fiel
     ['باغ', '0912123', 'new_phone_wrong'],
   ];
   for (const [typedName, typedPhone, key] of refusals) {
+    // The toast before is read, so this one shows at once instead of queueing behind it.
+    await passToast(page);
     await name.fill(typedName);
     await phone.fill(typedPhone);
     await page.getByTestId('edit-device-save').click();
-    await expect(toast(page, key)).toBeVisible({ timeout: TOAST_WAIT });
+    await expect(toast(page, key)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 
   // Only the name changed: the number stays as stored.
+  await passToast(page);
   await name.fill('باغ');
   await phone.fill(FIRST);
   await page.getByTestId('edit-device-save').click();
@@ -166,7 +171,7 @@ test('the edit screen opens with the stored name and number, and an emptied fiel
   await expect(question).toBeVisible();
   await expectAccessible(page, 'the edit question');
   await question.getByRole('button', { name: t('accept') }).click();
-  await expect(toast(page, 'device_successfully_editted')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(toast(page, 'device_successfully_editted')).toBeVisible();
   await page.getByTestId('aed-edit').click();
   await expect(name).toHaveValue('باغ');
   await expect(phone).toHaveValue(FIRST);
@@ -175,19 +180,23 @@ test('the edit screen opens with the stored name and number, and an emptied fiel
 test('the add screen says what is missing with no question, and a declined announcement adds nothing and says so', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
   await page.getByTestId('device-phone').fill(IRANCELL);
+  await passToast(page);
   await page.getByTestId('aed-add').click();
   await expect(toast(page, 'device_name_length')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  await passToast(page);
   await page.getByTestId('device-name').fill('انبار');
   await page.getByTestId('device-phone').fill('');
   await page.getByTestId('aed-add').click();
-  await expect(toast(page, 'insert_device_phone')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(toast(page, 'insert_device_phone')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  await passToast(page);
   await page.getByTestId('device-phone').fill(IRANCELL);
   await page.getByTestId('aed-add').click();
   await expect(sendConfirmation(page)).toContainText('انبار');
@@ -203,8 +212,10 @@ test('the add screen says what is missing with no question, and a declined annou
 test('the only panel is refused with no question; the question names the panel to remove', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
+  await passToast(page);
   await page.getByTestId('aed-remove').click();
   await expect(toast(page, 'cannot_remove_last_device')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -216,7 +227,7 @@ test('the only panel is refused with no question; the question names the panel t
   await expect(question).toContainText(t('remove_device_question').replace('{panel}', 'مغازه ۲'));
   await expectAccessible(page, 'the removal question');
   await question.getByRole('button', { name: t('accept') }).click();
-  await expect(toast(page, 'device_removed_desc')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(toast(page, 'device_removed_desc')).toBeVisible();
   await expect(page.getByTestId('aed-device-screen')).toHaveCount(0);
   await page.getByTestId('drawer-close').click();
   await expect(page.getByTestId('device-tab')).toHaveCount(0);

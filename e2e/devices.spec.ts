@@ -38,6 +38,7 @@ async function removeSelected(page: Page): Promise<void> {
 test('adds a panel that learns its operator, opens its contacts, and keeps two tabs across a reload', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page, FIRST);
   await openDeviceScreen(page);
   await page.getByTestId('device-name').fill('انبار');
@@ -48,6 +49,8 @@ test('adds a panel that learns its operator, opens its contacts, and keeps two t
   await expect(phone).toBeFocused();
   await phone.pressSequentially('۵۱۲۳۴۵۶۷');
   await expect(phone).toHaveValue('09351234567');
+  // The contacts screen's hint is read, so the report of the add is not queued behind it.
+  await passToast(page);
 
   await page.getByTestId('aed-add').click();
   await confirmSend(page, true);
@@ -115,8 +118,10 @@ test('edits the name alone, refuses a number another panel has before asking, an
   await page.getByTestId('device-name').fill('باغ');
   await page.getByTestId('device-phone').fill('09221234567');
   await page.getByTestId('operator-card-mci').click();
+  // The report of the add is read; a toast is 3 s, far inside the cooldown.
+  await passToast(page);
   await page.getByTestId('aed-add').click();
-  await expect(toast(page, 'sms_cooldown')).toBeVisible({ timeout: TOAST_WAIT });
+  await expect(toast(page, 'sms_cooldown')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await passCooldown(page);
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, recordWizardNumber, toast } from './support/app_flows';
 import { expectAccessible } from './support/axe';
+import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 const DEMO_WORDS = /آزمایشی/;
@@ -20,8 +21,12 @@ async function openHistory(page: Page): Promise<void> {
   await expect(page.getByTestId('history-screen')).toBeVisible();
 }
 
-/** Arms the selected panel and waits until the demo panel has it. */
+/**
+ * Arms the selected panel and waits until the demo panel has it. The toast on screen before is
+ * read first, so the report of the send is not queued behind it; the page clock must be installed.
+ */
 async function armThroughDemo(page: Page): Promise<void> {
+  await passToast(page);
   await page.getByTestId('state-button-active').getByRole('button').click();
   await confirmSend(page, true);
   await expect(toast(page, 'message_sended_demo')).toBeVisible();
@@ -49,6 +54,7 @@ test.describe('a first start in a fresh profile', () => {
   test('asks demo or real before the number; the demo answer shows the banner and names the demo panel on a send', async ({
     page,
   }) => {
+    await installPageClock(page);
     await page.goto('/');
     await expect(question(page)).toBeVisible();
     await expect(page.getByTestId('wizard')).toHaveCount(0);
@@ -76,6 +82,7 @@ test.describe('a first start in a fresh profile', () => {
   test('the real answer leaves nothing on home, the drawer, a screen or the history that speaks of a demo', async ({
     page,
   }) => {
+    await installPageClock(page);
     await page.goto('/');
     await page.getByTestId('sms-mode-handoff').click();
     await expect(page.getByTestId('wizard')).toBeVisible();
@@ -83,6 +90,8 @@ test.describe('a first start in a fresh profile', () => {
     await expect(page.getByText(DEMO_WORDS)).toHaveCount(0);
     await page.getByTestId('appbar-back').click();
 
+    // The contacts screen's hint is read, so the report of the send is the toast on screen.
+    await passToast(page);
     // After the sms: hand-off the browser's prompt takes pointer input: events go in directly.
     await page.getByTestId('state-button-active').getByRole('button').dispatchEvent('click');
     await page
@@ -128,6 +137,7 @@ test('a device that has a panel but no stored answer keeps the demo panel withou
 test('the drawer switches the mode, the banner follows, and demo entries keep naming the demo panel', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page);
   await page.getByTestId('appbar-back').click();
   await armThroughDemo(page);
@@ -162,6 +172,7 @@ test('the drawer switches the mode, the banner follows, and demo entries keep na
 test('the demo panel on a phone is a dialog: Escape closes it, Tab stays inside, its close never scrolls away', async ({
   page,
 }) => {
+  await installPageClock(page);
   await finishWizard(page);
   await page.getByTestId('appbar-back').click();
   await armThroughDemo(page);

@@ -8,7 +8,7 @@ import {
   storeAnotherPanel,
   toast,
 } from './support/app_flows';
-import { COOLDOWN_MS } from './support/cooldown';
+import { COOLDOWN_MS, installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
@@ -16,6 +16,7 @@ test.use({ viewport: { width: 1280, height: 860 } });
 
 test.describe('first-run wizard', () => {
   test('refuses a wrong number, picks MCI at the third digit, and leads on to contacts', async ({ page }) => {
+    await installPageClock(page);
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     const phone = page.getByTestId('wizard-phone');
@@ -27,6 +28,8 @@ test.describe('first-run wizard', () => {
     await dialog.getByRole('button', { name: t('record') }).click();
     await expect(toast(page, 'phone_number_wrong')).toBeVisible();
     await expect(phone).toHaveValue('08012');
+    // The refusal is read: the contacts screen's hint shows next instead of queueing behind it.
+    await passToast(page);
 
     await phone.fill('');
     const mci = page.getByTestId('operator-card-mci');
@@ -131,6 +134,7 @@ test.describe('before a command goes out', () => {
 
 test.describe('navigation drawer', () => {
   test('opens the screens, stays open behind them, and gives way to the back key first', async ({ page }) => {
+    await installPageClock(page);
     await finishWizard(page);
     await page.getByTestId('appbar-back').click();
     const drawer = page.getByTestId('drawer-container');
@@ -144,7 +148,8 @@ test.describe('navigation drawer', () => {
     await expect(page.getByTestId('contacts-list')).toHaveCount(0);
     await expect(drawer).toHaveAttribute('data-drawer', 'open');
 
-    // The guide entry only says that it comes later.
+    // The guide entry only says that it comes later; the contacts screen's hint is read by then.
+    await passToast(page);
     await page.getByTestId('drawer-item-guide').click();
     await expect(toast(page, 'comming_next_version')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
