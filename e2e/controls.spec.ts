@@ -73,10 +73,6 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   );
   await expectAccessible(page, 'home while the send waits');
 
-  // The count follows the clock.
-  await page.clock.fastForward(4_000);
-  await expect.poll(() => secondsShown(wait)).toBeLessThanOrEqual(first - 4);
-
   // A press still answers: the refusal says why, and nothing is asked or sent.
   await tapWaiting(stateTile(page, 'deactive'));
   await expect(page.locator('[data-toast]')).toHaveText(t('sms_cooldown'));
@@ -87,7 +83,7 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   const charge = page.getByTestId('inquiry-charge');
   await expect(charge).toHaveAttribute('aria-disabled', 'true');
   const left = await secondsShown(charge);
-  expect(left).toBeLessThanOrEqual(first - 4);
+  expect(left).toBeLessThanOrEqual(first);
   await expect(charge).toContainText(t('inquiry_charge'));
   await expectAccessible(page, 'the inquiry screen while the send waits');
   await tapWaiting(charge);
@@ -105,6 +101,12 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   }
   await page.getByTestId('appbar-back').click();
   await openFromDrawer(page, 'inquiryAndCharge');
+
+  // The count follows the clock. It comes last of the checks within the pause, which then has the
+  // most of its seconds left on a machine slow enough to use up real ones.
+  const before = await secondsShown(charge);
+  await page.clock.fastForward(2_000);
+  await expect.poll(() => secondsShown(charge)).toBeLessThanOrEqual(before - 2);
 
   await passCooldown(page);
   await expect(charge).not.toHaveAttribute('aria-disabled');
