@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { holdPageClock, installPageClock } from './support/cooldown';
 
 test("home's first drawing leaves out the closed drawer's menu, which is drawn before the drawer opens", async ({
   page,
@@ -43,12 +44,28 @@ test("home's styles are in the page before home is, drawn out of the page while 
       );
     }).observe(document, { subtree: true, childList: true });
   });
+  // A slow start may bring home before the rehearsal is done, which then simply leaves it more to
+  // do; here the splash's pause is held until the rehearsal has drawn, so that what it leaves is seen.
+  await installPageClock(page);
   await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await holdPageClock(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion^="muirtl"]')].reduce(
+          (sum, style) => sum + (style.sheet?.cssRules.length ?? 0),
+          0,
+        ),
+      ),
+    )
+    // The bar's button, the tiles and the divider: a few dozen rules.
+    .toBeGreaterThan(10);
+  await expect(page.getByTestId('home-holder')).toHaveCount(0);
+  await page.clock.resume();
   await expect(page.getByTestId('home-holder')).toBeVisible();
   await expect(page.getByTestId('drawer-item-contacts')).toBeAttached();
   const seen = await page.evaluate(() => (window as { seen?: Record<string, number> }).seen);
-  // The bar's button, the tiles and the divider: a few dozen rules.
-  expect(seen?.rulesBeforeHome).toBeGreaterThan(10);
   expect(seen?.controlsBeforeHome).toBe(0);
   expect(seen?.mostDrawerButtons).toBe(1);
 });

@@ -14,7 +14,7 @@ import {
 } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
-import { installPageClock, passCooldown } from './support/cooldown';
+import { holdPageClock, installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 
 // A panel's reply is awaited while the user goes on changing things on other screens. When it
@@ -209,20 +209,6 @@ test.describe('with real SMS, a reply pasted after a change made while it was aw
     });
   }
 });
-
-/** Stops the page's clock where it is: no page timer fires until it is resumed. */
-async function holdPageClock(page: Page): Promise<void> {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 20);
-      return;
-    } catch (error) {
-      // The page's time went past that mark before the pause was asked for: a later one, then.
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 test('with the demo panel, a reply slower than the user keeps a relay renamed meanwhile', async ({
   page,

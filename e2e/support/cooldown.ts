@@ -42,3 +42,17 @@ export async function passToast(page: Page): Promise<void> {
   if (!clocked.has(page.context())) throw new Error('passToast needs installPageClock first');
   await page.clock.fastForward(TOAST_MS);
 }
+
+/** Stops the page's clock where it is: no page timer fires until it is resumed. */
+export async function holdPageClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (error) {
+      // The page's time went past that mark before the pause was asked for: a later one, then.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}

@@ -13,10 +13,18 @@ export function preloadLoadingDialog(): Promise<unknown> {
   return loadingOverlay.preload();
 }
 
-/** Refuses the back action while the loading dialog's code is still on its way. */
-function BackRefused(): null {
+/**
+ * Stands for the loading dialog while its code is still on its way: it refuses the back action and
+ * covers the frame, and it already tells assistive technology that the app is busy. On a slow
+ * start a short operation may end before the grid arrives; the user is then told all the same.
+ */
+function LoadingPlaceholder(props: { label: string }) {
   useWillPop(() => false);
-  return null;
+  return createElement('div', {
+    role: 'progressbar',
+    'aria-label': props.label,
+    style: { position: 'absolute', inset: 0 },
+  });
 }
 
 /** A loading dialog on screen; `close` takes that very dialog away. */
@@ -34,7 +42,7 @@ export function showLoadingDialog(): void {
   void navigator.showDialog(() =>
     createElement(
       Suspense,
-      { fallback: createElement(BackRefused) },
+      { fallback: createElement(LoadingPlaceholder, { label: localized('loading') }) },
       createElement(loadingOverlay.Component, { label: localized('loading'), labelStyle }),
     ),
   );
