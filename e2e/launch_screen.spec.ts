@@ -88,7 +88,8 @@ test.describe('what the first screen waits for', () => {
       // Late scripts of the start before (its preloads) are no part of this one.
       const startedAt = Date.now();
       await start();
-      await expect(page.getByTestId('splash')).toBeVisible();
+      // What is measured is what was fetched, not how long it took: a loaded machine may be slow.
+      await expect(page.getByTestId('splash')).toBeVisible({ timeout: 30_000 });
       const splashAt = await page.evaluate(() => (window as { splashAt?: number }).splashAt ?? Infinity);
       const before = scripts.filter((script) => script.startedAt >= startedAt && script.startedAt < splashAt);
       expect(before.length).toBeGreaterThan(0);
