@@ -220,9 +220,14 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   await tapAfterHandoff(page.getByTestId('relays-naming').getByRole('button'));
   await expect(page.getByTestId('edit-relay-screen')).toBeVisible();
   await passCooldown(page);
-  await inquire(page, 'inquiry-full-data');
-  // The panel takes its time: its answer waits on the page's clock, held here while the user works.
+  await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
+  await tapAfterHandoff(page.getByTestId('inquiry-full-data'));
+  // The panel takes its time: its answer waits on the page's clock, held from the moment the
+  // inquiry is accepted while the user works (the confirmation's own closing is let run).
   await holdPageClock(page);
+  await tapAfterHandoff(sendConfirmation(page).getByRole('button', { name: t('accept') }));
+  await page.clock.runFor(400);
+  await expect(sendConfirmation(page)).toHaveCount(0);
   await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
   await renameRelay(page, 'کولر');
   await page.clock.resume();
