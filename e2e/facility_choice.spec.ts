@@ -25,6 +25,14 @@ async function openHistory(page: Page): Promise<void> {
  * Arms the selected panel and waits until the demo panel has it. The toast on screen before is
  * read first, so the report of the send is not queued behind it; the page clock must be installed.
  */
+/** A fresh start through the wizard, back on home, armed through the demo panel, on the page clock. */
+async function armedOnHome(page: Page): Promise<void> {
+  await installPageClock(page);
+  await finishWizard(page);
+  await page.getByTestId('appbar-back').click();
+  await armThroughDemo(page);
+}
+
 async function armThroughDemo(page: Page): Promise<void> {
   await passToast(page);
   await page.getByTestId('state-button-active').getByRole('button').click();
@@ -137,10 +145,7 @@ test('a device that has a panel but no stored answer keeps the demo panel withou
 test('the drawer switches the mode, the banner follows, and demo entries keep naming the demo panel', async ({
   page,
 }) => {
-  await installPageClock(page);
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
-  await armThroughDemo(page);
+  await armedOnHome(page);
   await openHistory(page);
   const status = page.getByTestId('history-entry-status');
   await expect(status).toHaveText(t('history_status_demo_delivered'));
@@ -172,10 +177,7 @@ test('the drawer switches the mode, the banner follows, and demo entries keep na
 test('the demo panel on a phone is a dialog: Escape closes it, Tab stays inside, its close never scrolls away', async ({
   page,
 }) => {
-  await installPageClock(page);
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
-  await armThroughDemo(page);
+  await armedOnHome(page);
   const opener = page.getByTestId('demo-panel-open');
   await opener.click();
   const dialog = page.getByRole('dialog', { name: t('demo_panel_title') });
