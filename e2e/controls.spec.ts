@@ -84,6 +84,10 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   await expect(charge).toHaveAttribute('aria-disabled', 'true');
   const left = await secondsShown(charge);
   expect(left).toBeLessThanOrEqual(first);
+  // The count follows the clock; a second of it is all the pause gives up, since a slow machine's
+  // real seconds run on beside it while the screens are checked.
+  await page.clock.fastForward(1_000);
+  await expect.poll(() => secondsShown(charge)).toBeLessThanOrEqual(left - 1);
   await expect(charge).toContainText(t('inquiry_charge'));
   await expectAccessible(page, 'the inquiry screen while the send waits');
   await tapWaiting(charge);
@@ -101,12 +105,6 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   }
   await page.getByTestId('appbar-back').click();
   await openFromDrawer(page, 'inquiryAndCharge');
-
-  // The count follows the clock. It comes last of the checks within the pause, which then has the
-  // most of its seconds left on a machine slow enough to use up real ones.
-  const before = await secondsShown(charge);
-  await page.clock.fastForward(2_000);
-  await expect.poll(() => secondsShown(charge)).toBeLessThanOrEqual(before - 2);
 
   await passCooldown(page);
   await expect(charge).not.toHaveAttribute('aria-disabled');
