@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { finishWizard, recordWizardNumber, sendConfirmation, storeAnotherPanel } from './support/app_flows';
+import { recordWizardNumber, sendConfirmation, storeAnotherPanel } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator } from './support/authenticator';
 import { expectAccessible } from './support/axe';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Every screen and dialog the app has, each checked by axe-core as the user meets it. The about
 // screen has no way in from the app; its own browser test beside it checks it the same way.
@@ -69,14 +70,15 @@ test.describe('on a phone', () => {
   });
 
   test('home with two panels', async ({ page }) => {
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     await storeAnotherPanel(page, 'دستگاه مرکزی 2', '09351234567');
     await expect(page.getByTestId('device-tab')).toHaveCount(2);
     await expectAccessible(page, 'home with two panels');
   });
 
   test('contacts, the send confirmation and the guide', async ({ page }) => {
-    await finishWizard(page);
+    await startWithStoredPanel(page);
+    await openFromDrawer(page, 'contacts', 'contacts-list');
     await expectAccessible(page, 'the contacts');
 
     await page.getByTestId('contact-permission-1').getByRole('combobox').click();
@@ -102,8 +104,7 @@ test.describe('on a phone', () => {
     page,
   }) => {
     // With real SMS nothing answers, so the waiting snackbar stays to be looked at.
-    await finishWizard(page, '09121234567', '/?sms=handoff');
-    await toHome(page);
+    await startWithStoredPanel(page, { address: '/?sms=handoff' });
     await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
     await page.getByTestId('status-card-header').click();
     await expect(page.getByTestId('status-card')).toHaveAttribute('data-expanded', 'true');
@@ -127,7 +128,7 @@ test.describe('on a phone', () => {
   });
 
   test('the demo panel behind its button', async ({ page }) => {
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     await page.getByTestId('demo-panel-open').click();
     await expect(page.getByTestId('demo-panel')).toBeVisible();
     await expectAccessible(page, 'the demo panel over the app');
@@ -138,8 +139,7 @@ test.describe('on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the demo panel beside the app, with a round trip in its log', async ({ page }) => {
-    await finishWizard(page);
-    await toHome(page);
+    await startWithStoredPanel(page);
     await page.getByTestId('state-button-active').getByRole('button').click();
     await sendConfirmation(page)
       .getByRole('button', { name: t('accept') })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { finishWizard } from './support/app_flows';
 import { expectAccessible } from './support/axe';
+import { startWithStoredPanel } from './support/stored_start';
 
 // The screens that configure a panel, each checked by axe-core as the user meets it, on a phone.
 
@@ -15,7 +15,7 @@ async function fromDrawer(page: Page, tile: string, screen: string): Promise<voi
 test('the device, edit, zones, relay, relay-naming and password screens and the relay dialogs', async ({
   page,
 }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
 
   await fromDrawer(page, 'aedDevice', 'aed-device-screen');
   await expectAccessible(page, 'the device screen');
@@ -56,7 +56,7 @@ test('the device, edit, zones, relay, relay-naming and password screens and the 
 });
 
 test('the common settings screen and its dialogs', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await fromDrawer(page, 'commonSettings', 'common-settings-screen');
   await expectAccessible(page, 'the common settings screen');
   for (const [open, name] of [

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { finishWizard, storeAnotherPanel, toast } from './support/app_flows';
+import { storeAnotherPanel, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { expectAccessible } from './support/axe';
 import {
@@ -11,12 +11,13 @@ import {
   TOAST_WAIT,
 } from './support/backup_screen';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 const FINGER = 48;
 
 /** Two panels, each with values of its own in fields of every kind the screens set. */
 async function storeTwoSetUpPanels(page: Page): Promise<void> {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await storeAnotherPanel(page, 'مغازه', '09351112233');
   await queryAppDatabase(page, [
     {
@@ -119,7 +120,7 @@ test('a damaged file, a changed byte and a newer version are refused with their 
 test('the backup screen reads, takes a finger and says that the file holds the passwords', async ({
   page,
 }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openBackupScreen(page);
   await expectAccessible(page, 'the backup screen');
   await expectFingerSized(page.getByTestId('backup-export'), 'export');

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../src/backup/backup_document';
 import { largestBackupBytes, largestBackupChars } from '../src/backup/backup_limits';
 import { setTranslationDelegate } from '../src/platform/i18n/localized';
-import { finishWizard, toast } from './support/app_flows';
+import { toast } from './support/app_flows';
 import {
   chooseFile,
   openBackupScreen,
@@ -12,6 +12,7 @@ import {
   TOAST_WAIT,
 } from './support/backup_screen';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // The caps follow from the fields' rules, some of which read the app's texts (the longest alarm
 // mode, say): they are worked out here over the same table the app reads.
@@ -83,7 +84,7 @@ for (const { name, choose, refusal, neverRead = false } of cases) {
   test(`${name}, without a page error, and changes nothing`, async ({ page }, testInfo) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     // Read before the screen opens: reading storage takes the page away from the app.
     const before = await storedRecords(page);
     await openBackupScreen(page);

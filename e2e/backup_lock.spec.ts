@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { checksumOf } from '../src/backup/backup_document';
-import { finishWizard, toast } from './support/app_flows';
+import { toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator, type PlatformAuthenticator } from './support/authenticator';
 import { expectAccessible } from './support/axe';
 import { chooseFile as chooseBackupFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // The app lock around the backup: a file never leaves a phone locked behind a check it does not
 // have, and with the lock on, what could undo it (the export of every password, the switch, an
@@ -117,7 +118,7 @@ async function expectUnlockedAfterRestart(page: Page): Promise<void> {
 /** A phone set up through the wizard, with the lock switched on the way its switch does it. */
 async function lockedPhone(page: Page): Promise<PlatformAuthenticator> {
   const authenticator = await addPlatformAuthenticator(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openPasswordScreen(page);
   await setLockSwitch(page, true);
   expect((await stored(page)).lock).toEqual([{ showPassPage: 1 }]);
@@ -136,7 +137,7 @@ test.describe('on a phone without a fingerprint check', () => {
 
     const other = await browser.newContext();
     const phone = await other.newPage();
-    await finishWizard(phone, '09351112233');
+    await startWithStoredPanel(phone, { phone: '09351112233' });
     await openBackupScreen(phone);
     await chooseFile(phone, text!);
     await expect(ui.lockLine(phone)).toHaveText(t('backup_preview_lock_off_no_check'));
@@ -148,7 +149,7 @@ test.describe('on a phone without a fingerprint check', () => {
   });
 
   test('a crafted file with no panels and the lock on leaves the lock off', async ({ page }) => {
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     await openBackupScreen(page);
     const empty = await crafted((await exportFromScreen(page))!, (data) => {
       data.devices = [];
@@ -197,7 +198,7 @@ test.describe('with a fingerprint check', () => {
 
   test('an import that turns the lock off restores nothing until the check passes', async ({ page }) => {
     const authenticator = await addPlatformAuthenticator(page);
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     await openBackupScreen(page);
     const unlocked = (await exportFromScreen(page))!;
     const exportedNames = (await stored(page)).names;
@@ -229,7 +230,7 @@ test.describe('with a fingerprint check', () => {
   }) => {
     await installPageClock(page);
     const authenticator = await addPlatformAuthenticator(page);
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     await openBackupScreen(page);
     const locking = await crafted((await exportFromScreen(page))!, (data) => {
       data.appSettings.showPassPage = true;

@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, openFromDrawer } from './support/app_flows';
+import { confirmSend, openFromDrawer } from './support/app_flows';
 import { expectAccessible, motionSettled } from './support/axe';
 import { colorsIn, contrastRatio, over, type Rgba } from './support/contrast';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // What a choice tells beyond its look: which option is the current one, to a screen reader as to
 // the eye, on a phone, with the demo panel answering.
@@ -30,7 +31,7 @@ test('the common settings choosers tell their current option, follow a change an
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   const language = page.getByRole('group', { name: t('device_language') });
   const powerLoss = page.getByRole('group', { name: t('call_on_power_loss') });
@@ -79,7 +80,7 @@ test('the relay choosers tell their current option and follow a change; a pulse 
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   for (const relay of [0, 1]) {
     const block = page.getByTestId(`relay-block-${relay}`);
@@ -105,7 +106,7 @@ test('the relay choosers tell their current option and follow a change; a pulse 
 });
 
 test('a switch row flips by a tap on its words and by the keyboard, under one name', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openFromDrawer(page, 'commonSettings', 'common-settings-screen');
   const semiActive = page.getByRole('switch', { name: t('show_semi_active'), exact: true });
   await expect(semiActive).toHaveCount(1);
@@ -176,7 +177,7 @@ async function optionContrasts(page: Page): Promise<number[]> {
 test('a new record’s zones show normally closed, each condition explains itself, and all reads well', async ({
   page,
 }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openFromDrawer(page, 'zones', 'zones-screen');
   for (const zone of [0, 1, 2, 3, 4]) {
     await expect(page.getByTestId(`zone-condition-${zone}`).getByRole('combobox')).toHaveText(
@@ -219,7 +220,7 @@ test('a new record’s zones show normally closed, each condition explains itsel
 });
 
 test('the relay and common settings screens and every dialog they open pass axe', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   await expectAccessible(page, 'the relay screen');
   const relayDialogs = [

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, panelReceived, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -46,7 +47,7 @@ async function stored(page: Page, columns: string): Promise<unknown> {
 }
 
 test('a fresh panel shows no language, no power-loss call and the default values', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openCommonSettings(page);
   expect(await filledOptions(page.getByTestId('device-language'))).toEqual([]);
   expect(await filledOptions(page.getByTestId('call-on-power-loss'))).toEqual([t('deactive')]);
@@ -58,7 +59,7 @@ test('a fresh panel shows no language, no power-loss call and the default values
 
 test('each panel setting reaches the demo panel and is shown once sent', async ({ page }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openCommonSettings(page);
   const sentSoFar: string[] = [];
   async function sends(body: string) {
@@ -127,7 +128,7 @@ test('a refusal in each field shows its reason and sends nothing; fields take on
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openCommonSettings(page);
   // One refusal for each field; the whole table of faulty values is the check's own unit test.
   for (const [row, setting, text, key] of [
@@ -190,7 +191,7 @@ test('a refusal in each field shows its reason and sends nothing; fields take on
 });
 
 test('the credit range and the home buttons stay in the app', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openCommonSettings(page);
   await page.getByTestId('set-capsul-range').click();
   const range = page.getByRole('dialog', { name: t('set_capsul_range') });

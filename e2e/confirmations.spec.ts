@@ -9,6 +9,7 @@ import {
 import { expectAccessible } from './support/axe';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 const PANEL = 'دستگاه مرکزی ۱';
 
@@ -101,7 +102,7 @@ test.describe('the send confirmation', () => {
     test(`for ${name} names what changes and shows the message masked, which the panel gets whole`, async ({
       page,
     }) => {
-      await finishWizard(page);
+      await startWithStoredPanel(page);
       await start(page);
       const dialog = sendConfirmation(page);
       await expect(dialog).toContainText(question);
@@ -122,7 +123,7 @@ test.describe('the send confirmation', () => {
     test(`is accessible, and once accepted the command is announced as ${facility} took it`, async ({
       page,
     }) => {
-      await finishWizard(page, '09121234567', address);
+      await startWithStoredPanel(page, { address: address });
       await home(page);
       await page.getByTestId('state-button-active').getByRole('button').click();
       await expect(smsText(page)).toBeVisible();

@@ -12,6 +12,7 @@ import { expectAccessible } from './support/axe';
 import { chooseFile, openBackupScreen, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // On a phone (412 x 800 unless a case says otherwise), against the demo panel.
 
@@ -52,8 +53,7 @@ test('after a send the send buttons wait, showing the seconds left, and are avai
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await expect(page.getByTestId('home-holder')).toBeVisible();
   for (const state of ['active', 'deactive']) {
     await expect(stateTile(page, state)).not.toHaveAttribute('aria-disabled');
@@ -153,8 +153,7 @@ for (const size of [
 test('a tap on a drawer tile’s label opens its screen; the tile is one button named by it', async ({
   page,
 }) => {
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await page.getByTestId('drawer-open').click();
   const menu = page.getByTestId('drawer-menu');
   for (const [key, item] of [
@@ -253,11 +252,8 @@ test('the restore preview shows a panel’s number in the digits the edit screen
   browser,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await openFromDrawer(page, 'backup');
-  // The contacts screen's hint is read, so the report of the export is the toast on screen.
-  await passToast(page);
   const download = page.waitForEvent('download');
   await page.getByTestId('backup-export').click();
   const text = readFileSync(await (await download).path(), 'utf8');

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
 import {
   confirmSend,
-  finishWizard,
   openFromDrawer,
   sendConfirmation,
   storeAnotherPanel,
@@ -11,6 +10,7 @@ import {
 import { expectAccessible } from './support/axe';
 import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 test.use({ viewport: { width: 412, height: 800 } });
 
@@ -67,7 +67,7 @@ test('a number pasted into the wizard over a typed one is stored with its own op
 test('a pasted number on the add screen is announced and stored with its operator, and listed in its history', async ({
   page,
 }) => {
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openDeviceScreen(page);
   await expectAccessible(page, 'the device screen');
   await page.getByTestId('device-name').fill('انبار');
@@ -105,7 +105,7 @@ test('a hand-picked operator survives a later change of number, on the add and t
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openDeviceScreen(page);
   const phone = page.getByTestId('device-phone');
   await phone.fill(IRANCELL);
@@ -139,7 +139,7 @@ test('the edit screen opens with the stored name and number, and an emptied fiel
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openEditScreen(page);
   const name = page.getByTestId('edit-device-name');
   const phone = page.getByTestId('edit-device-phone');
@@ -181,10 +181,9 @@ test('the add screen says what is missing with no question, and a declined annou
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openDeviceScreen(page);
   await page.getByTestId('device-phone').fill(IRANCELL);
-  await passToast(page);
   await page.getByTestId('aed-add').click();
   await expect(toast(page, 'device_name_length')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -213,9 +212,8 @@ test('the only panel is refused with no question; the question names the panel t
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openDeviceScreen(page);
-  await passToast(page);
   await page.getByTestId('aed-remove').click();
   await expect(toast(page, 'cannot_remove_last_device')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
-import { confirmSend, finishWizard, openFromDrawer, panelReceived, toast } from './support/app_flows';
+import { confirmSend, openFromDrawer, panelReceived, toast } from './support/app_flows';
 import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -39,7 +40,7 @@ test('adds a panel that learns its operator, opens its contacts, and keeps two t
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openDeviceScreen(page);
   await page.getByTestId('device-name').fill('انبار');
   const phone = page.getByTestId('device-phone');
@@ -72,7 +73,7 @@ test('refuses a faulty add in each field before anything is sent, and a declined
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await openDeviceScreen(page);
   // One refusal for each field; the whole table of faulty adds is the screen's unit test. The
   // screen opens with no operator picked, which the first case needs.
@@ -111,7 +112,7 @@ test('edits the name alone, refuses a number another panel has before asking, an
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await addPanel(page, 'انبار', '09351234567');
   // Right after an add, the next one waits for the cooldown, before any question.
   await openDeviceScreen(page);
@@ -181,7 +182,7 @@ test('with three panels, removing the second leaves the first selected, and armi
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, FIRST);
+  await startWithStoredPanel(page, { phone: FIRST });
   await addPanel(page, 'انبار', '09351234567');
   await passCooldown(page);
   await addPanel(page, 'باغ', '09221234567');

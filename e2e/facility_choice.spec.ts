@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, recordWizardNumber, toast } from './support/app_flows';
+import { confirmSend, recordWizardNumber, toast } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 const DEMO_WORDS = /آزمایشی/;
 const question = (page: Page) => page.getByTestId('sms-mode-dialog');
@@ -28,8 +29,7 @@ async function openHistory(page: Page): Promise<void> {
 /** A fresh start through the wizard, back on home, armed through the demo panel, on the page clock. */
 async function armedOnHome(page: Page): Promise<void> {
   await installPageClock(page);
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await armThroughDemo(page);
 }
 
@@ -133,7 +133,7 @@ test.describe('a first start in a fresh profile', () => {
 test('a device that has a panel but no stored answer keeps the demo panel without being asked', async ({
   page,
 }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await page.evaluate(() => localStorage.removeItem('zelka.sms.facility'));
   await page.goto('/');
   await expect(page.getByTestId('state-button-active')).toBeVisible();

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, toast } from './support/app_flows';
+import { confirmSend, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { expectAccessible } from './support/axe';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 const FINGER = 48;
 
@@ -25,9 +26,8 @@ async function backToHome(page: Page): Promise<void> {
 const openHistory = (page: Page) => openFromDrawer(page, 'history', 'history-screen');
 const entries = (page: Page) => page.getByTestId('history-entry');
 
-/** From the wizard's end: arms the panel on home, then asks its full status on the inquiry screen. */
+/** From home: arms the panel, then asks its full status on the inquiry screen. */
 async function armAndAskStatus(page: Page): Promise<string> {
-  await page.getByTestId('appbar-back').click();
   await page.getByTestId('state-button-active').getByRole('button').click();
   await confirmSend(page, true);
   await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'active');
@@ -71,7 +71,7 @@ test.describe('beside the demo panel', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await installPageClock(page);
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     const reply = await armAndAskStatus(page);
     expect(reply).not.toBe('');
 
@@ -101,8 +101,7 @@ test.describe('beside the demo panel', () => {
     page,
   }) => {
     await installPageClock(page);
-    await finishWizard(page);
-    await page.getByTestId('appbar-back').click();
+    await startWithStoredPanel(page);
     await openHistory(page);
     await expect(page.getByTestId('history-empty')).toHaveText(t('history_empty'));
     await backToHome(page);
@@ -133,7 +132,7 @@ test.describe('beside the demo panel', () => {
   test('a database of the build before the history opens, migrates and keeps its records', async ({
     page,
   }) => {
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     // What that build left: the tables of version 1 only, at version 1.
     const [before] = await queryAppDatabase(page, [
       { sql: 'SELECT * FROM device' },
@@ -161,8 +160,7 @@ test.describe('beside the demo panel', () => {
 test.describe('on a phone', () => {
   test('the screen and its question read for assistive technology and take a finger', async ({ page }) => {
     await installPageClock(page);
-    await finishWizard(page);
-    await page.getByTestId('appbar-back').click();
+    await startWithStoredPanel(page);
     await openHistory(page);
     await expectAccessible(page, 'history, empty');
     await backToHome(page);

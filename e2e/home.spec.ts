@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
   confirmSend,
-  finishWizard,
   panelReceived,
   recordWizardNumber,
   sendConfirmation,
@@ -10,6 +9,7 @@ import {
 } from './support/app_flows';
 import { COOLDOWN_MS, installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -51,8 +51,7 @@ test.describe('arming from the home screen', () => {
   test('sends only what the user confirms, once per cooldown, and highlights the new state', async ({
     page,
   }) => {
-    await finishWizard(page);
-    await page.getByTestId('appbar-back').click();
+    await startWithStoredPanel(page);
     const active = page.getByTestId('state-button-active');
     await expect(active).toHaveAttribute('data-highlighted', 'false');
 
@@ -99,7 +98,7 @@ test.describe('arming from the home screen', () => {
 
 test.describe('before a command goes out', () => {
   test('the confirmation names the command and the panel it goes to', async ({ page }) => {
-    await finishWizard(page);
+    await startWithStoredPanel(page);
     await storeAnotherPanel(page, 'ویلا 2', '09351234567');
     // Each panel has its page; the new one, selected, is the one on screen.
     await page.getByTestId('state-button-active').nth(1).getByRole('button').click();
@@ -135,8 +134,7 @@ test.describe('before a command goes out', () => {
 test.describe('navigation drawer', () => {
   test('opens the screens, stays open behind them, and gives way to the back key first', async ({ page }) => {
     await installPageClock(page);
-    await finishWizard(page);
-    await page.getByTestId('appbar-back').click();
+    await startWithStoredPanel(page);
     const drawer = page.getByTestId('drawer-container');
 
     await page.getByTestId('drawer-open').click();
@@ -166,8 +164,7 @@ test.describe('navigation drawer', () => {
   });
 
   test('the listen-in entry goes through the send pipeline', async ({ page }) => {
-    await finishWizard(page);
-    await page.getByTestId('appbar-back').click();
+    await startWithStoredPanel(page);
     await page.getByTestId('drawer-open').click();
     await page.getByTestId('drawer-item-heard').click();
     await confirmSend(page, true);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, tapAfterHandoff, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // The demo panel stands beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 }, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -150,8 +151,7 @@ test('5,000 characters pasted into any field break nothing', async ({ page }) =>
 
 test.describe('replies brought in by hand', () => {
   async function askForStatus(page: Page): Promise<void> {
-    await finishWizard(page, '09121234567', '/?sms=handoff');
-    await page.getByTestId('appbar-back').click();
+    await startWithStoredPanel(page, { address: '/?sms=handoff' });
     await openInquiryScreen(page);
     await page.getByTestId('inquiry-full-data').click();
     await confirmSend(page, true);

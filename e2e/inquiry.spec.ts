@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, panelReceived, tapAfterHandoff, toast } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // The demo panel stands beside the phone; every reply here is its own, from its own state.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -14,8 +15,7 @@ async function openInquiryScreen(page: Page): Promise<void> {
 
 /** A fresh start at `address` through the wizard (MCI number), on the inquiry screen. */
 async function startOnInquiryScreen(page: Page, address = '/'): Promise<void> {
-  await finishWizard(page, '09121234567', address);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page, { address: address });
   await openInquiryScreen(page);
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived } from './support/app_flows';
+import { confirmSend, panelReceived } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone, where the test reads what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -34,7 +35,7 @@ test('after one visit the app starts offline with its stored panels and arms thr
   // Installing the offline copy downloads every asset, the storage engine among them; on a busy
   // machine running the other tests beside it that takes a while.
   test.setTimeout(150_000);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await storeSecondPanel(page);
   await page.goto('/');
   await expect(page.getByTestId('home-holder')).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, storeAnotherPanel } from './support/app_flows';
+import { confirmSend, storeAnotherPanel } from './support/app_flows';
 import { expectAccessible, landmarkFindings, landmarkRuleIds } from './support/axe';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 test.use({ viewport: { width: 412, height: 800 }, timezoneId: 'Asia/Tehran' });
 
@@ -49,8 +50,7 @@ test.beforeEach(async ({ page }) => {
 test('home tells where the state came from: never asked, sent and unconfirmed, then reported with its readings', async ({
   page,
 }) => {
-  await finishWizard(page);
-  await backHome(page, false);
+  await startWithStoredPanel(page);
   const line = statusLine(page);
   await expect(line).toHaveAttribute('data-source', 'never');
   await expect(page.getByTestId('home-status-state')).toHaveText(`${t('state_colon')} ${t('undefiened')}`);
@@ -97,8 +97,7 @@ test('home tells where the state came from: never asked, sent and unconfirmed, t
 test('the inquiry screen shows the credit unknown until the panel gives it, and when each card was reported', async ({
   page,
 }) => {
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await openInquiryScreen(page);
   await expect(page.getByTestId('credit-amount')).toHaveText(t('undefiened'));
   // The gauge says so too: no reported credit is no 0 %.
@@ -128,7 +127,7 @@ test('the inquiry screen shows the credit unknown until the panel gives it, and 
 test('with two panels the page off screen takes no focus, and Tab from the tab never changes the panel', async ({
   page,
 }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   const longName = 'انبار پشتی ساختمان شماره دو';
   await storeAnotherPanel(page, longName, '09350000002');
   const tabs = page.getByTestId('device-tab');
@@ -171,8 +170,7 @@ test('home and a drawer screen have exactly one main landmark and no landmark fi
   expect(landmarkRuleIds()).toEqual(
     expect.arrayContaining(['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-one-main']),
   );
-  await finishWizard(page);
-  await backHome(page, false);
+  await startWithStoredPanel(page);
   await expect(page.getByRole('main')).toHaveCount(1);
   expect(await landmarkFindings(page)).toEqual([]);
   await expectAccessible(page, 'home');

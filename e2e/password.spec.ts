@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, panelReceived, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { addPlatformAuthenticator } from './support/authenticator';
 import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -38,7 +39,7 @@ async function storedPassword(page: Page): Promise<unknown> {
 
 test('refuses a wrong entry in each field, sending nothing and keeping what was typed', async ({ page }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openPasswordScreen(page);
   // One refusal for each field; the whole table, and the order the checks go in, is the unit test's.
   for (const [fields, key] of [
@@ -72,7 +73,7 @@ test('a new password reaches the panel framed with the old one, and frames every
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openPasswordScreen(page);
 
   // Declined: nothing leaves the phone (a real pause, longer than the demo panel's delivery delay).
@@ -97,7 +98,7 @@ test('a new password reaches the panel framed with the old one, and frames every
 });
 
 test("sets the app's password for the panel without sending, once confirmed", async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openPasswordScreen(page);
   const ownDialog = page.getByRole('dialog').filter({ has: page.getByTestId('own-pass') });
   const confirmDialog = page.getByRole('dialog').filter({ hasText: t('set_app_device_pass_confirm') });
@@ -133,7 +134,7 @@ test('the lock switched on with a working check locks the next start, and the ch
   page,
 }) => {
   await addPlatformAuthenticator(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openPasswordScreen(page);
   await expect(lockSwitch(page)).not.toBeChecked();
   await lockSwitch(page).check();
@@ -152,7 +153,7 @@ test('the lock switched on with a working check locks the next start, and the ch
 });
 
 test('without any check the lock is refused and stays off', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openPasswordScreen(page);
   await lockSwitch(page).click();
   await expect(toast(page, 'no_biometric_permission')).toBeVisible({ timeout: TOAST_WAIT });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, sendConfirmation, storeAnotherPanel } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // On a phone (the default 412 x 800 window): every control takes a finger, and the demo panel's
 // button lies over nothing the user needs.
@@ -109,8 +110,7 @@ test('every control is a finger wide and high', async ({ page }) => {
 });
 
 test('the settings screens’ controls are a finger wide and high', async ({ page }) => {
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId('drawer-item-commonSettings').click();
   await expectFingerSized(

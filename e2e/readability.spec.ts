@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived } from './support/app_flows';
+import { confirmSend, panelReceived } from './support/app_flows';
 import { colorsIn, contrastRatio, over } from './support/contrast';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // What axe-core cannot judge: a text painted by a moving gradient, and how a reply breaks into lines.
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
 async function askForCredit(page: Page): Promise<void> {
-  await finishWizard(page);
-  await page.getByTestId('appbar-back').click();
+  await startWithStoredPanel(page);
   await page.getByTestId('drawer-open').click();
   await page.getByTestId('drawer-item-inquiryAndCharge').click();
   await page.getByTestId('inquiry-charge').click();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, panelReceived, toast } from './support/app_flows';
 import { installPageClock, passCooldown, passToast } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -44,7 +45,7 @@ test('switches a relay on, keeps its state across a reload, and pulses it for th
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openRelays(page);
   for (const relay of [0, 1]) {
     await expectFilled(relayButton(page, relay, 'deactive'), true);
@@ -76,7 +77,7 @@ test('switches a relay on, keeps its state across a reload, and pulses it for th
 });
 
 test('stores a trigger time without sending it, and the next pulse carries it', async ({ page }) => {
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openRelays(page);
 
   await page.getByTestId('relay-0-trigger-time').click();
@@ -114,7 +115,7 @@ test('refuses a faulty trigger time in each field, and both names empty before a
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openRelays(page);
 
   // One refusal for each field; the whole table of faulty times is the check's own unit test.
@@ -183,7 +184,7 @@ test('refuses a faulty trigger time in each field, and both names empty before a
 
 test('sends a chosen stimulation and keeps the stored one when declined', async ({ page }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openRelays(page);
   const stimulation = (value: number) => page.getByTestId(`stimulation-${value}`);
 

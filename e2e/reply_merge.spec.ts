@@ -6,7 +6,6 @@ import { DEFAULT_DEMO_TIMING } from '../src/platform/sms/demo/demo_panels';
 import { DRAWER_ANIMATION_MS } from '../src/views/home/drawer_container';
 import { TAB_ANIMATION_MS } from '../src/widgets/tab_controller';
 import {
-  finishWizard,
   sendConfirmation,
   storeAnotherPanel,
   tapAfterHandoff,
@@ -16,6 +15,7 @@ import { queryAppDatabase } from './support/app_storage';
 import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { holdPageClock, installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // A panel's reply is awaited while the user goes on changing things on other screens. When it
 // comes, it must write the fields it carries into the record as stored then, never put back the
@@ -197,7 +197,7 @@ test.describe('with real SMS, a reply pasted after a change made while it was aw
       page,
     }) => {
       await installPageClock(page);
-      await finishWizard(page, PHONE, '/?sms=handoff');
+      await startWithStoredPanel(page, { phone: PHONE, address: '/?sms=handoff' });
       await passCooldown(page);
       await inquire(page, c.inquiry);
       await c.meanwhile(page);
@@ -214,7 +214,7 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, PHONE);
+  await startWithStoredPanel(page, { phone: PHONE });
   // Both screens' code is fetched now: a screen's first opening waits on timers the held clock stops.
   await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
   await tapAfterHandoff(page.getByTestId('relays-naming').getByRole('button'));
@@ -248,7 +248,7 @@ test('a reply that lands while a tapped tab is moving keeps the tap: that panel 
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page, PHONE);
+  await startWithStoredPanel(page, { phone: PHONE });
   await storeAnotherPanel(page, 'مغازه', '09351112233');
   await passCooldown(page);
   await openFromDrawer(page, 'inquiryAndCharge', 'inquiry-screen');
@@ -339,7 +339,7 @@ test('a reply that comes while a restore is being stored, which then fails for w
 }) => {
   await installRestoreHold(page);
   await installPageClock(page);
-  await finishWizard(page, PHONE, '/?sms=handoff');
+  await startWithStoredPanel(page, { phone: PHONE, address: '/?sms=handoff' });
   await passCooldown(page);
   await inquire(page, 'inquiry-full-data');
   const backup = await largeBackup(400);

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { confirmSend, finishWizard } from './support/app_flows';
+import { confirmSend } from './support/app_flows';
 import { addPlatformAuthenticator } from './support/authenticator';
 import { queryAppDatabase } from './support/app_storage';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // The app lock against Chromium's virtual platform authenticator: the same WebAuthn ceremonies a
 // phone's fingerprint sensor answers, with "did the user pass" under the test's control.
@@ -136,8 +137,7 @@ test.describe('the lock covers the demo panel', () => {
       // A panel that has had a command holds a password, a number and a log it could give away.
       await page.setViewportSize({ width: 1280, height: 800 });
       const authenticator = await addPlatformAuthenticator(page);
-      await finishWizard(page);
-      await page.getByTestId('appbar-back').click();
+      await startWithStoredPanel(page);
       await page.getByTestId('state-button-active').getByRole('button').click();
       await confirmSend(page, true);
       await expect(page.getByTestId('demo-panel-state')).toHaveAttribute('data-state', 'active');

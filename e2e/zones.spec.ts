@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived, toast } from './support/app_flows';
+import { confirmSend, panelReceived, toast } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
+import { startWithStoredPanel } from './support/stored_start';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -34,7 +35,7 @@ test('a new record shows five names, each normally closed, and a chosen conditio
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openZones(page);
 
   for (const zone of [0, 1, 2, 3, 4]) {
@@ -68,7 +69,7 @@ test('a declined or refused change keeps the drop-down, and a removed zone keeps
   page,
 }) => {
   await installPageClock(page);
-  await finishWizard(page);
+  await startWithStoredPanel(page);
   await openZones(page);
 
   await choose(page, 2, 'spy');
