@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Device } from '../src/models/device';
-import {
-  confirmSend,
-  openFromDrawer,
-  sendConfirmation,
-  storeAnotherPanel,
-  toast,
-} from './support/app_flows';
+import { confirmSend, openFromDrawer, sendConfirmation, storeAnotherPanel, toast } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';

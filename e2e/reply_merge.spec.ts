@@ -5,12 +5,7 @@ import { backupText, writeBackup } from '../src/backup/write_backup';
 import { DEFAULT_DEMO_TIMING } from '../src/platform/sms/demo/demo_panels';
 import { DRAWER_ANIMATION_MS } from '../src/views/home/drawer_container';
 import { TAB_ANIMATION_MS } from '../src/widgets/tab_controller';
-import {
-  sendConfirmation,
-  storeAnotherPanel,
-  tapAfterHandoff,
-  toast,
-} from './support/app_flows';
+import { sendConfirmation, storeAnotherPanel, tapAfterHandoff, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { chooseFile, previewDialog, TOAST_WAIT } from './support/backup_screen';
 import { holdPageClock, installPageClock, passCooldown } from './support/cooldown';

@@ -50,7 +50,8 @@ async function recordRun(browser: Browser, phone: string, address: string): Prom
       const walk = async (folder: Folder, path: string[]) => {
         for await (const [name, handle] of folder.entries()) {
           if (handle.kind === 'directory') await walk(handle as unknown as Folder, [...path, name]);
-          else files.push({ path: [...path, name], base64: encode(await read(handle as FileSystemFileHandle)) });
+          else
+            files.push({ path: [...path, name], base64: encode(await read(handle as FileSystemFileHandle)) });
         }
       };
       await walk((await navigator.storage.getDirectory()) as Folder, []);
@@ -90,7 +91,8 @@ export async function startWithStoredPanel(
       const root = folder;
       for (const file of list) {
         folder = root;
-        for (const part of file.path.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create: true });
+        for (const part of file.path.slice(0, -1))
+          folder = await folder.getDirectoryHandle(part, { create: true });
         const handle = await folder.getFileHandle(file.path[file.path.length - 1], { create: true });
         const text = atob(file.base64);
         const bytes = new Uint8Array(text.length);

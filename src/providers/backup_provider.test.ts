@@ -113,7 +113,9 @@ describe('BackupProvider', () => {
     await expectMemoryIsStorage();
   });
 
-  describe('at the most panels the app holds', () => {
+  // A thousand stored panels take a second or two here, and many times that on a machine busy with
+  // other runs: these few get a longer limit than the rest.
+  describe('at the most panels the app holds', { timeout: 60_000 }, () => {
     /** `count` stored panels other than the file's, the last of which has the shop's number when `withShop`. */
     const others = (count: number, { withShop = false } = {}) =>
       Array.from({ length: count }, (_, i) =>
