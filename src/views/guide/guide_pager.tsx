@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { h, w } from '../../frame/screen_metrics';
 import { GuideControls } from './guide_controls';
 import { GuidePageBody } from './guide_page_body';
@@ -27,7 +27,18 @@ export function GuidePager(props: { initialPage: number }) {
   const [current, setCurrent] = useState(() => clampedGuidePage(props.initialPage));
   const [dragPx, setDragPx] = useState(0);
   const gesture = useRef<Gesture | null>(null);
+  const viewport = useRef<HTMLDivElement>(null);
+  // The page a key turned away from becomes inert and drops the focus; the new one takes it.
+  const focusFollows = useRef(false);
   const ids = useId();
+
+  useLayoutEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    viewport.current
+      ?.querySelector<HTMLElement>(`[data-testid="guide-page-${current}"]`)
+      ?.focus({ preventScroll: true });
+  }, [current]);
 
   const turn = (step: PageStep): void => {
     if (step !== 0) setCurrent((page) => clampedGuidePage(page + step));
@@ -73,6 +84,7 @@ export function GuidePager(props: { initialPage: number }) {
     const step = stepOfKey(event.key);
     if (step === 0) return;
     event.preventDefault();
+    focusFollows.current = true;
     turn(step);
   }
 
@@ -84,6 +96,7 @@ export function GuidePager(props: { initialPage: number }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div
+        ref={viewport}
         data-testid="guide-pages"
         onPointerDown={down}
         onPointerMove={move}
