@@ -96,7 +96,7 @@ test.describe('on a phone', () => {
       .click();
 
     await page.getByTestId('appbar-help').click();
-    await expect(page.getByTestId('guide')).toBeVisible();
+    await expect(page.getByTestId('guide')).toHaveAttribute('data-page', '5');
     await expectAccessible(page, 'the guide');
   });
 

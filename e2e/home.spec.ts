@@ -146,10 +146,11 @@ test.describe('navigation drawer', () => {
     await expect(page.getByTestId('contacts-list')).toHaveCount(0);
     await expect(drawer).toHaveAttribute('data-drawer', 'open');
 
-    // The guide entry only says that it comes later; the contacts screen's hint is read by then.
-    await passToast(page);
+    // The guide entry opens the guide at its first page, and its back arrow leads to the drawer.
     await page.getByTestId('drawer-item-guide').click();
-    await expect(toast(page, 'comming_next_version')).toBeVisible();
+    await expect(page.getByTestId('guide')).toHaveAttribute('data-page', '0');
+    await page.locator('[data-route="/guide"]').getByTestId('appbar-back').click();
+    await expect(page.getByTestId('guide')).toHaveCount(0);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(drawer).toHaveAttribute('data-drawer', 'open');
 

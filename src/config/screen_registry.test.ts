@@ -27,7 +27,7 @@ describe('the screen registry', () => {
     for (const { route, labelKey } of screenEntries) expect(texts[labelKey]?.trim(), route).toBeTruthy();
   });
 
-  it('opens each help page the guide accepts, and no two screens share a page of their own', () => {
+  it('opens a page the guide has for each screen, and no two screens share a page of their own', () => {
     const pages = screenEntries.map((entry) => entry.guidePage);
     for (const page of pages) expect(guidePageOf({ page })).toBe(page);
     const own = pages.filter((page) => page > 0);

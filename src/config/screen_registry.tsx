@@ -12,8 +12,6 @@ interface DrawerPlace {
   readonly icon: DrawerIconName;
   readonly row: number;
   readonly order: number;
-  /** The tile only says the screen comes in a later version, even though the screen exists. */
-  readonly soon?: boolean;
 }
 
 export interface ScreenEntry {
@@ -89,12 +87,12 @@ export const screenEntries: readonly ScreenEntry[] = [
     drawer: { icon: 'settings_outlined', row: 1, order: 2 },
     load: () => import('../views/common_settings/common_settings_view').then((m) => m.CommonSettingsView),
   },
-  // The guide is written later: its tile says so, while the help icons already open it.
+  // From the drawer the guide opens at its first page; each help icon opens it at its screen's.
   {
     route: RouteNames.guide,
     labelKey: 'guide',
     guidePage: 0,
-    drawer: { icon: 'help', row: 2, order: 0, soon: true },
+    drawer: { icon: 'help', row: 2, order: 0 },
     load: () => import('../views/guide/guide_route').then((m) => m.GuideRoute),
   },
   {
@@ -126,7 +124,8 @@ export const screenEntries: readonly ScreenEntry[] = [
   {
     route: RouteNames.backup,
     labelKey: 'backup_and_restore',
-    guidePage: 0,
+    // The screen has no help icon; the guide keeps a page for it, reached by turning the pages.
+    guidePage: 8,
     drawer: { icon: 'settings_backup_restore', row: 3, order: 1 },
     load: () => import('../views/backup/backup_view').then((m) => m.BackupView),
   },
@@ -178,7 +177,7 @@ export const menuTiles: readonly MenuTile[] = screenEntries
       icon: place.icon,
       row: place.row,
       order: place.order,
-      opens: entry.load !== undefined && place.soon !== true,
+      opens: entry.load !== undefined,
     };
     return [tile];
   })

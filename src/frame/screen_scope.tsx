@@ -40,7 +40,7 @@ export interface MenuTile {
   /** Row of the drawer (from the top, 0 to 3) and place in that row (right to left). */
   readonly row: number;
   readonly order: number;
-  /** False while the screen is not built yet (or the drawer is not to open it): the tile says so. */
+  /** False while the screen is not built yet: the tile says so. */
   readonly opens: boolean;
 }
 

@@ -8,8 +8,11 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, screenMetrics } from '../frame/screen_metr
 import { ScreenStack } from '../platform/navigation/screen_stack';
 import type { Navigator } from '../platform/navigation/navigation';
 import fa from '../../public/assets/i18n/fa.json';
+import { guidePages } from '../views/guide/guide_pages';
 import { GuideRoute } from '../views/guide/guide_route';
 import { CustomAppbarWidget } from './custom_appbar_widget';
+
+const texts: Readonly<Record<string, string>> = fa;
 
 let mounted: Mounted | undefined;
 afterEach(async () => {
@@ -54,16 +57,22 @@ describe('CustomAppbarWidget', () => {
     ['/aedDevice', 1],
     ['/contacts', 5],
     ['/zones', 6],
-  ])('on %s opens the guide on top at page %i, which redraws keep', async (route, page) => {
-    const { navigator, top, guidePage } = await app(['/home', route]);
-    await tap(top().querySelector('[data-testid="appbar-help"]'));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', route, '/guide']);
-    expect(guidePage()).toBe(String(page));
-    expect(top().textContent).toContain(fa.comming_next_version);
+  ])(
+    'on %s opens the guide on top at page %i, showing that page, which redraws keep',
+    async (route, page) => {
+      const { navigator, top, guidePage } = await app(['/home', route]);
+      await tap(top().querySelector('[data-testid="appbar-help"]'));
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/home', route, '/guide']);
+      expect(guidePage()).toBe(String(page));
+      const title = top().querySelector(
+        `[data-testid="guide-page-${page}"] [data-testid="guide-page-title"]`,
+      );
+      expect(title?.textContent).toBe(texts[guidePages[page].titleKey]);
 
-    await settle(() => screenMetrics.update(400, 800, 'phone'));
-    expect(guidePage()).toBe(String(page));
-  });
+      await settle(() => screenMetrics.update(400, 800, 'phone'));
+      expect(guidePage()).toBe(String(page));
+    },
+  );
 
   it('opens a guide pushed by its route name at page 0', async () => {
     const { navigator, guidePage } = await app(['/home']);
