@@ -8,11 +8,25 @@ import {
   SHARE_URL_PARAM,
 } from './src/platform/sms/incoming/shared_reply';
 import { earlyWorkerScript } from './src/platform/sqlite/early_worker';
+import { SHORTCUT_PARAM, type LaunchShortcut } from './src/platform/navigation/launch_shortcut';
 
 // The installed app's name comes from the same translation table as every other text.
 const fa = JSON.parse(
   readFileSync(new URL('./public/assets/i18n/fa.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
+
+/**
+ * A launcher shortcut (the installed icon's long-press menu): the app's start with the shortcut's
+ * name, which start-up reads, and the home tile's picture on the tile's colour.
+ */
+function launchShortcut(shortcut: LaunchShortcut, nameKey: string, picture: string) {
+  return {
+    name: fa[nameKey],
+    short_name: fa[nameKey],
+    url: `./?${SHORTCUT_PARAM}=${shortcut}`,
+    icons: [{ src: `assets/images/shortcut-${picture}-96.png`, sizes: '96x96', type: 'image/png' }],
+  };
+}
 
 /**
  * The entry only starts the storage worker and then imports the app's code; naming that code in
@@ -90,6 +104,11 @@ export default defineConfig({
           method: 'GET',
           params: { title: SHARE_TITLE_PARAM, text: SHARE_TEXT_PARAM, url: SHARE_URL_PARAM },
         },
+        // Each still asks before anything is sent, as the tile on home does.
+        shortcuts: [
+          launchShortcut('arm', 'command_arm', 'active'),
+          launchShortcut('disarm', 'command_disarm', 'deactive'),
+        ],
         theme_color: '#2A324B',
         background_color: '#2A324B',
         icons: [

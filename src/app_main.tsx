@@ -18,6 +18,7 @@ import { toastGenerator } from './core/utils/helper';
 import { preloadAlertDialog } from './platform/feedback/dialog';
 import { preloadLoadingDialog } from './platform/feedback/loading_dialog';
 import { navigatorKey } from './core/utils/constants';
+import { takeLaunchShortcut } from './platform/navigation/launch_shortcut';
 
 // Nothing may fail silently: an operation whose failure nobody handled still tells the user.
 function reportUnhandled(error: unknown): void {
@@ -60,6 +61,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   performance.mark('zelka:app-code-running');
   // A reply shared into the app arrives in the address; it is kept aside before anything reads it.
   keepSharedReply();
+  const shortcut = takeLaunchShortcut();
   window.addEventListener('unhandledrejection', (event) => reportUnhandled(event.reason));
   try {
     await startupSetup(options);
@@ -81,6 +83,8 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   const onHomeShown = () => {
     registerServiceWorker();
     void readSharedReply(graph);
+    if (shortcut)
+      void import('./views/home/launch_shortcut_action').then((m) => m.actOnLaunchShortcut(graph, shortcut));
   };
   createRoot(document.getElementById('root')!).render(
     <StateGraphProvider graph={graph}>

@@ -13,6 +13,8 @@ import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
 import { setSmsFacilityStep } from './platform/sms/facility_ready';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
+import { setContactPicker } from './platform/contacts/registry';
+import { BrowserContactPicker } from './platform/contacts/browser_contact_picker';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
 import { provideAppFeedback } from './app_feedback';
 import { askForConfirmation } from './core/utils/helper';
@@ -31,6 +33,7 @@ function registerPlatformFacilities(): void {
     ),
   );
   setPermissionFacility(new WebSmsPermission());
+  setContactPicker(new BrowserContactPicker());
   setSystemUi(new WebSystemUi());
   // Nothing sends before home is on screen, so the facility's code is fetched while the splash
   // shows rather than before it; home waits for it.

@@ -5,6 +5,8 @@ import { ContactsProvider } from './contacts_provider';
 import { contactOf, type ContactValues } from './contact_slots';
 import { createSendRig, RIG_PHONE, statusReplyArrives, type SendRig } from '../test_support/send_rig';
 import { probeToasts } from '../test_support/toast_probe';
+import { FakeContactPicker } from '../platform/contacts/fake_contact_picker';
+import { setContactPicker } from '../platform/contacts/registry';
 
 const toasts = probeToasts();
 
@@ -208,5 +210,49 @@ describe('deleting a contact', () => {
     expect(rig.sms.sent).toEqual([]);
     expect(toasts).toEqual([]);
     expect(await stored(1)).toEqual({ name: 'Ali', phone: '09110000001', permission: 'A' });
+  });
+});
+
+describe('taking a contact from the phone', () => {
+  const chooser = (answer: FakeContactPicker['answer']) => {
+    const picker = new FakeContactPicker(answer);
+    setContactPicker(picker);
+    return picker;
+  };
+
+  it.each([true, false])('offers the chooser exactly where the phone has one (%s)', (available) => {
+    setContactPicker(new FakeContactPicker(null, available));
+    expect(new ContactsProvider(rig.main).canPickFromPhone).toBe(available);
+  });
+
+  it('hands the card the first usable number and the name cut to its room, sending and storing nothing', async () => {
+    const long = 'ن'.repeat(45);
+    chooser({ names: [long], numbers: ['12', '+98 912-000-0007'] });
+    expect(await new ContactsProvider(rig.main).pickFromPhone()).toEqual({
+      name: 'ن'.repeat(40),
+      phone: '09120000007',
+    });
+    expect([toasts, rig.sms.sent, rig.dialogTitles]).toEqual([[], [], []]);
+    expect((await stored(1)).phone).toBe('');
+  });
+
+  it.each<[string, FakeContactPicker['answer'], string[]]>([
+    ['a closed chooser says nothing', null, []],
+    [
+      'an entry without a usable number is refused as a typed one',
+      { names: ['Ali'], numbers: ['*140#'] },
+      [localized('contact_phone_wrong')],
+    ],
+    [
+      'a chooser that cannot open says so',
+      new Error('InvalidStateError'),
+      [localized('contact_picker_failed')],
+    ],
+  ])('leaves the card as it is: %s', async (_case, answer, shown) => {
+    const picker = chooser(answer);
+    expect(await new ContactsProvider(rig.main).pickFromPhone()).toBeNull();
+    expect(picker.picks).toBe(1);
+    expect(toasts).toEqual(shown);
+    expect(rig.sms.sent).toEqual([]);
   });
 });

@@ -9,7 +9,10 @@ import {
   contactsBody,
   deleteContactBody,
 } from '../services/remote/sms/panel_commands';
+import { getContactPicker } from '../platform/contacts/registry';
+import { takePickedContact } from './picked_contact';
 import {
+  CONTACT_NAME_MAX_LENGTH,
   CONTACT_SLOT_COUNT,
   EDITABLE_CONTACT_SLOT_COUNT,
   contactOf,
@@ -86,6 +89,35 @@ export class ContactsProvider extends ChangeNotifier {
     await this._updateContactsInLocalAndDevice(this._generateSMSCode(numbers), (current) =>
       this._generateNewDevice(current, numbers, names),
     );
+  }
+
+  /** Whether the phone has its own contact chooser for a card to offer. */
+  get canPickFromPhone(): boolean {
+    return getContactPicker().available;
+  }
+
+  /**
+   * Shows the phone's contact chooser and resolves with what a card takes from the entry chosen,
+   * for the screen to put in its fields; nothing is sent or stored. Null when the card is to stay
+   * as it is: the user closed the chooser (nothing is said then), none of the entry's numbers can
+   * be a contact's (refused with the toast a typed one gets), or the chooser could not be shown.
+   */
+  async pickFromPhone(): Promise<{ readonly name: string | null; readonly phone: string } | null> {
+    let picked;
+    try {
+      picked = await getContactPicker().pick();
+    } catch (error) {
+      console.warn('The contact chooser could not be shown', error);
+      toastGenerator(localized('contact_picker_failed'));
+      return null;
+    }
+    if (picked === null) return null;
+    const taken = takePickedContact(picked, CONTACT_NAME_MAX_LENGTH);
+    if (taken.kind === 'no_valid_number') {
+      toastGenerator(localized('contact_phone_wrong'));
+      return null;
+    }
+    return { name: taken.name, phone: taken.phone };
   }
 
   /** Deletes contact `index` + 1 on the panel and, once sent, clears that slot in the record. */

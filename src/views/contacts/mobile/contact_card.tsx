@@ -1,7 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Delete from '@mui/icons-material/Delete';
-import { AppColors } from '../../../config/themes';
+import Contacts from '@mui/icons-material/Contacts';
+import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -9,6 +10,7 @@ import { CustomTextFieldWidget } from '../../../widgets/custom_text_field_widget
 import { KeyboardType } from '../../../widgets/keyboard_type';
 import { PhoneNumberField } from '../../../widgets/phone_number_field';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CONTACT_NAME_MAX_LENGTH } from '../../../providers/contact_slots';
 import { PermissionChooser } from './permission_chooser';
 
 export interface ContactCardProps {
@@ -18,6 +20,8 @@ export interface ContactCardProps {
   permission: string;
   onPermission: (letter: string) => void;
   onDelete: () => void;
+  /** Fills the name and number from the phone's address book; absent where the phone has none. */
+  onPickFromPhone?: () => void;
 }
 
 const accentText = () => styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
@@ -43,7 +47,7 @@ export function ContactCard(props: ContactCardProps) {
         gap: `${h(6)}px`,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <IconButton
           data-testid={`contact-delete-${index}`}
           aria-label={localized('remove')}
@@ -52,10 +56,21 @@ export function ContactCard(props: ContactCardProps) {
         >
           <Delete />
         </IconButton>
+        {props.onPickFromPhone && (
+          <IconButton
+            data-testid={`contact-pick-${index}`}
+            aria-label={localized('contact_pick_from_phone')}
+            title={localized('contact_pick_from_phone')}
+            onClick={props.onPickFromPhone}
+            sx={{ color: AppColors.accent, width: TOUCH_TARGET, height: TOUCH_TARGET }}
+          >
+            <Contacts />
+          </IconButton>
+        )}
       </div>
       <CustomTextFieldWidget
         data-testid={`contact-name-${index}`}
-        maxLength={40}
+        maxLength={CONTACT_NAME_MAX_LENGTH}
         controller={props.name}
         isPassword={false}
         keyboardType={KeyboardType.name}

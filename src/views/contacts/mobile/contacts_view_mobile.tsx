@@ -22,6 +22,13 @@ export function ContactsViewMobile() {
   useListenable(contacts);
   const [names] = useState(() => contactNumbers.map(() => new TextEditingController()));
   const [phones] = useState(() => contactNumbers.map(() => new TextEditingController()));
+  // Filled into the card's fields only, as if typed: saving still sends and stores them.
+  const pickFromPhone = (i: number) => async () => {
+    const taken = await graph.read(contactsProviderKey).pickFromPhone();
+    if (taken === null) return;
+    if (taken.name !== null) names[i].setText(taken.name);
+    phones[i].setText(taken.phone);
+  };
 
   // A fresh state object (after a stored change) shows what is stored; while a letter has been
   // picked, what the user typed stays. Only those moments refill the fields, so that a redraw for
@@ -55,6 +62,7 @@ export function ContactsViewMobile() {
             permission={contacts.permissionDropDownList[i] ?? ''}
             onPermission={(letter) => graph.read(contactsProviderKey).setPermissionDropDownList(letter, i)}
             onDelete={() => void graph.read(contactsProviderKey).deleteContact(i)}
+            onPickFromPhone={contacts.canPickFromPhone ? () => void pickFromPhone(i)() : undefined}
           />
         ))}
         <div style={{ height: h(150) }} />
