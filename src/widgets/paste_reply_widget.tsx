@@ -113,7 +113,11 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
             flex: 1,
             '& .MuiOutlinedInput-root': { padding: `${h(6)}px ${w(8)}px` },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.surface },
-            '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.accent },
+            // As specific as the input's own focused outline, which is the theme's navy: the page's
+            // colour, so that the box the app focuses would show no outline at all.
+            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.accent,
+            },
           }}
           slotProps={{
             htmlInput: {
