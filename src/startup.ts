@@ -12,6 +12,8 @@ import { setBiometricFacility } from './platform/biometrics/registry';
 import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
 import { setSmsFacilityStep } from './platform/sms/facility_ready';
 import { setPermissionFacility } from './platform/permissions/registry';
+import { setClipboardFacility } from './platform/clipboard/registry';
+import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { setContactPicker } from './platform/contacts/registry';
 import { BrowserContactPicker } from './platform/contacts/browser_contact_picker';
@@ -35,6 +37,7 @@ function registerPlatformFacilities(): void {
   setPermissionFacility(new WebSmsPermission());
   setContactPicker(new BrowserContactPicker());
   setSystemUi(new WebSystemUi());
+  setClipboardFacility(new BrowserClipboard());
   // Nothing sends before home is on screen, so the facility's code is fetched while the splash
   // shows rather than before it; home waits for it.
   setSmsFacilityStep(() =>
