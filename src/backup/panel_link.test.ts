@@ -74,7 +74,9 @@ describe('a damaged payload is refused, never half-read', () => {
 
   it('refuses bytes that are not UTF-8 even when their checksum holds', () => {
     const bytes = Uint8Array.of(0x7b, 0xff, 0x7d);
-    const encoded = btoa(String.fromCharCode(...bytes)).replace(/\//g, '_').replace(/\+/g, '-');
+    const encoded = btoa(String.fromCharCode(...bytes))
+      .replace(/\//g, '_')
+      .replace(/\+/g, '-');
     expect(readPanelLink(`${encoded}.${crc32Of(bytes)}`)).toEqual({ kind: 'refused', reason: 'not_json' });
   });
 });

@@ -76,7 +76,13 @@ export function sealPayload(text: string): string {
 /** The payload for `setup`; the password goes in only when the setup has one. */
 export function writePanelLink(setup: PanelSetup): string {
   const { name, phone, operator, password } = setup;
-  const body = { v: PANEL_LINK_VERSION, name, phone, operator, ...(password === undefined ? {} : { password }) };
+  const body = {
+    v: PANEL_LINK_VERSION,
+    name,
+    phone,
+    operator,
+    ...(password === undefined ? {} : { password }),
+  };
   return sealPayload(JSON.stringify(body));
 }
 
