@@ -20,6 +20,11 @@ export function keepPanelLink(): void {
   settled = new Promise((resolve) => (done = resolve));
 }
 
+/** Whether a payload waits, without taking it. */
+export function panelLinkKept(): boolean {
+  return kept !== null;
+}
+
 /** The payload kept at start-up, once; null when there was none or it was taken. */
 export function takePanelLink(): string | null {
   const payload = kept;
