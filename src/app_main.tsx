@@ -10,7 +10,7 @@ import { startupSetup, loadTranslations, type StartupOptions } from './startup';
 import { StateGraphProvider } from './platform/notifier/hooks';
 import { createAppStateGraph, type AppStateGraph } from './providers/app_state_graph';
 import { keepSharedReply } from './platform/sms/incoming/shared_reply';
-import { keepPanelLink, panelLinkKept } from './platform/navigation/panel_link_address';
+import { keepPanelLink, openPanelLinksWith } from './platform/navigation/panel_link_address';
 import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
 import { failureMessageKeys } from './views/startup_failure/failure_reasons';
 import { delegateFromTable } from './platform/i18n/i18n';
@@ -83,8 +83,9 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   const onHomeShown = () => {
     registerServiceWorker();
     void readSharedReply(graph);
-    if (panelLinkKept())
-      void import('./views/panel_link/open_panel_link').then((m) => m.openPanelLink(graph.root));
+    openPanelLinksWith(
+      () => void import('./views/panel_link/open_panel_link').then((m) => m.openPanelLink(graph.root)),
+    );
   };
   createRoot(document.getElementById('root')!).render(
     <StateGraphProvider graph={graph}>
