@@ -188,7 +188,8 @@ test.describe('opening a shared link on another phone', () => {
   test('a link for a number already stored offers to update that panel', async ({ page }) => {
     await startWithStoredPanel(page, { phone: OWNER });
     const link = writePanelLink({ name: 'خانهٔ پدری', phone: OWNER, operator: 'irancell', password: '4321' });
-    // Pasted into the address bar of the running app: the page does not load again.
+    // Opened as a new start: a fragment change alone would load nothing.
+    await page.goto('/manifest.webmanifest');
     await page.goto(`/#panel=${link}`);
     const dialog = preview(page);
     await expect(dialog).toBeVisible();

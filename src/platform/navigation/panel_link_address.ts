@@ -1,41 +1,27 @@
 /**
  * A panel's setup shared as a link arrives in the address's fragment, after this mark. It may hold
  * the panel's password, so the fragment leaves the address (and the history entry) the moment the
- * app starts, or the moment it arrives in a running app, before anything can read, log or
- * bookmark it; the payload waits in memory only. This runs before the splash: it stays a few
- * lines, and reading the payload is left to others.
+ * app starts, before anything can read, log or bookmark it; the payload waits in memory only.
+ * This runs before the splash: it stays a few lines, and reading the payload is left to others.
  */
 export const PANEL_LINK_MARK = '#panel=';
 
 let kept: string | null = null;
 let done: () => void = () => {};
 let settled: Promise<void> = Promise.resolve();
-let opener: (() => void) | undefined;
 
-function keep(): boolean {
+/** Takes a panel link's payload out of the address; nothing happens without one. */
+export function keepPanelLink(): void {
   const { hash, pathname, search } = location;
-  if (!hash.startsWith(PANEL_LINK_MARK)) return false;
+  if (!hash.startsWith(PANEL_LINK_MARK)) return;
   kept = hash.slice(PANEL_LINK_MARK.length);
   // Replaced, not pushed: no entry of the history keeps the fragment. The state is the screen stack's.
   history.replaceState(history.state, '', pathname + search);
   settled = new Promise((resolve) => (done = resolve));
-  return true;
 }
 
-/**
- * Takes a panel link's payload out of the address now, and out of every later address the
- * running app is given (a link pasted into the address bar of its tab loads nothing new).
- */
-export function keepPanelLink(): void {
-  keep();
-  addEventListener('hashchange', () => {
-    if (keep()) opener?.();
-  });
-}
-
-/** Has `open` show the link kept so far, if any, and every one that arrives from now on. */
+/** Runs `open` when a link was kept at start-up, so that its code is fetched only then. */
 export function openPanelLinksWith(open: () => void): void {
-  opener = open;
   if (kept !== null) open();
 }
 
