@@ -32,7 +32,7 @@ export function PanelLinkPreview(props: { rows: PanelLinkPreviewRows }) {
           </dd>
         </div>
         <div style={row}>
-          <dt>{localized('choose_operator')}</dt>
+          <dt>{localized('panel_link_operator')}</dt>
           <dd data-testid="panel-link-operator" style={{ margin: 0 }}>
             {rows.operator}
           </dd>
