@@ -3,6 +3,10 @@ import { openBrowserConnection } from './platform/sqlite/browser_connection';
 import { takeEarlyWorker } from './platform/sqlite/early_worker';
 import type { SqlConnection } from './platform/sqlite/sqlite';
 import { afterNextPaint } from './platform/after_paint';
+import { keepPanelLink } from './platform/navigation/panel_link_address';
+
+// A shared panel's link may carry its password: it leaves the address before the first paint.
+keepPanelLink();
 
 // The storage engine is the largest thing start-up waits for, and it loads in its own worker, which
 // the page started before any script arrived: the two load side by side. Start-up still awaits the

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
+import ShareIcon from '@mui/icons-material/Share';
 import { RouteNames } from '../../../config/route_names';
 import { Operators, SettingItemType } from '../../../core/utils/enums';
 import { askForConfirmation } from '../../../core/utils/helper';
@@ -132,6 +133,18 @@ export function AEDDeviceViewMobile() {
         icon={DeleteIcon}
         title={localized('remove_current_device')}
         action={remove}
+      />
+      <OutlinedButtonWidget
+        data-testid="aed-share"
+        width={w(200)}
+        icon={ShareIcon}
+        title={localized('share_panel')}
+        // The QR code's drawing comes with the dialog, never with the screen.
+        action={() =>
+          void import('./share_panel_dialog').then(({ openShareDialog }) =>
+            openShareDialog(graph.root.selectedDevice),
+          )
+        }
       />
     </div>
   );

@@ -17,6 +17,7 @@ import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
 import { askFirstSmsMode, smsModeSettled } from '../../sms_mode/first_start_mode';
+import { panelLinkSettled } from '../../../platform/navigation/panel_link_address';
 
 // Fetched after the first drawing: it reads the command history, whose code the start goes without.
 const StatusLine = lazy(() => import('./status_line'));
@@ -62,10 +63,13 @@ export function HomeViewMobile() {
     if (wizardChecked.current) return;
     wizardChecked.current = true;
     const frame = requestAnimationFrame(() => {
-      const hasNumber = graph.root.selectedDevice.devicePhone !== '';
-      // Demo or real is asked before the first number; the answer starts the app again.
-      if (!smsModeSettled(hasNumber)) return void askFirstSmsMode();
-      if (!hasNumber) openWizard();
+      const hadNumber = graph.root.selectedDevice.devicePhone !== '';
+      // A panel shared as a link is offered first; accepted, it takes the wizard's place.
+      void panelLinkSettled().then(() => {
+        // Demo or real is asked before the first number; the answer starts the app again.
+        if (!smsModeSettled(hadNumber)) return void askFirstSmsMode();
+        if (graph.root.selectedDevice.devicePhone === '') openWizard();
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, [graph, openWizard]);
