@@ -13,10 +13,8 @@ import { DeferredBiometrics } from './platform/biometrics/deferred_biometrics';
 import { setSmsFacilityStep } from './platform/sms/facility_ready';
 import { setPermissionFacility } from './platform/permissions/registry';
 import { setClipboardFacility } from './platform/clipboard/registry';
-import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
 import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { setContactPicker } from './platform/contacts/registry';
-import { BrowserContactPicker } from './platform/contacts/browser_contact_picker';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
 import { provideAppFeedback } from './app_feedback';
 import { askForConfirmation } from './core/utils/helper';
@@ -35,15 +33,26 @@ function registerPlatformFacilities(): void {
     ),
   );
   setPermissionFacility(new WebSmsPermission());
-  setContactPicker(new BrowserContactPicker());
   setSystemUi(new WebSystemUi());
-  setClipboardFacility(new BrowserClipboard());
   // Nothing sends before home is on screen, so the facility's code is fetched while the splash
-  // shows rather than before it; home waits for it.
+  // shows rather than before it; home waits for it. The clipboard and the address book serve only
+  // screens opened from home, so theirs comes in the same step.
   setSmsFacilityStep(() =>
-    import('./views/sms_mode/apply_sms_mode').then(({ applySmsMode }) => applySmsMode()),
+    Promise.all([
+      import('./views/sms_mode/apply_sms_mode').then(({ applySmsMode }) => applySmsMode()),
+      registerScreenFacilities(),
+    ]).then(() => undefined),
   );
   provideAppFeedback();
+}
+
+async function registerScreenFacilities(): Promise<void> {
+  const [{ BrowserClipboard }, { BrowserContactPicker }] = await Promise.all([
+    import('./platform/clipboard/browser_clipboard'),
+    import('./platform/contacts/browser_contact_picker'),
+  ]);
+  setClipboardFacility(new BrowserClipboard());
+  setContactPicker(new BrowserContactPicker());
 }
 
 /** Opens the database and fills the service registry, in registration order. */
