@@ -51,8 +51,8 @@ async function scrolled(page, cdp) {
     x: 206,
     y: 600,
     yDistance: -SCROLL_PX,
-    speed: 2000,
-    gestureSourceType: 'touch',
+    speed: 3000,
+    gestureSourceType: 'mouse',
     repeatCount: 1,
   });
   await sleep(300);

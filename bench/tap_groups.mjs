@@ -83,9 +83,9 @@ export async function historyGroup(browser, { appUrl, appDirectory, bareUrl, rou
       `the bare page (goal ≤ 1.5×), longest task ${fmt(longest(app('change', 'longest')), 0)} ms`,
   );
   console.log(
-    `    scroll of 5000 px by touch: worst gap between frames ${ms(result.app.map((r) => r.scroll.worstGap))}, ` +
+    `    scroll of 5000 px by the wheel: worst gap between frames ${ms(result.app.map((r) => r.scroll.worstGap))}, ` +
       `longest task ${fmt(longest(result.app.map((r) => r.scroll.longest)), 0)} ms, ` +
-      `scrolled ${fmt(median(result.app.map((r) => r.scroll.moved)), 0)} px`,
+      `furthest scroll position ${fmt(median(result.app.map((r) => r.scroll.moved)), 0)} px`,
   );
   console.log(`    longest task of the three: ${fmt(longest(tasks), 0)} ms (goal: none over 50 ms)`);
   return [
