@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 
 export const PANEL_PHONE = '09121234567';
-export const texts = JSON.parse(readFileSync(new URL('../public/assets/i18n/fa.json', import.meta.url), 'utf8'));
+export const texts = JSON.parse(
+  readFileSync(new URL('../public/assets/i18n/fa.json', import.meta.url), 'utf8'),
+);
 
 /**
  * Stores a panel through the first-run wizard, so that every measured start opens home, then

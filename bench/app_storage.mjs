@@ -43,7 +43,8 @@ export async function runInAppStorage(page, appUrl, workerPath, statements) {
         }
         try {
           const rows = [];
-          for (const { sql, params = [] } of list) rows.push(await request(worker, { type: 'all', sql, params }));
+          for (const { sql, params = [] } of list)
+            rows.push(await request(worker, { type: 'all', sql, params }));
           return rows;
         } finally {
           worker.terminate();

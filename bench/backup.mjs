@@ -59,7 +59,12 @@ export async function backupOfManyPanels(browser, { appUrl, appDirectory, restor
   try {
     await setUpPanel(page, appUrl);
     const worker = storageWorkerPath(appDirectory);
-    await runInAppStorage(page, appUrl, worker, await morePanelsStatements(page, appUrl, worker, BACKUP_PANELS - 1));
+    await runInAppStorage(
+      page,
+      appUrl,
+      worker,
+      await morePanelsStatements(page, appUrl, worker, BACKUP_PANELS - 1),
+    );
     const file = await exportedBackup(page, appUrl);
     const panels = (file.match(/"devicePhone"/g) ?? []).length;
     if (panels !== BACKUP_PANELS) throw new Error(`the exported backup holds ${panels} panels`);

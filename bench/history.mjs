@@ -69,7 +69,11 @@ async function scrolled(page, cdp) {
       (el) => el && el.scrollTop > 0,
     );
     const moved = Math.max(0, ...scrollers.map((el) => el.scrollTop));
-    return { worstGap: gaps.length ? Math.max(...gaps) : NaN, longest: tasks.length ? Math.max(...tasks) : 0, moved };
+    return {
+      worstGap: gaps.length ? Math.max(...gaps) : NaN,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      moved,
+    };
   });
 }
 

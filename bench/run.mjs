@@ -249,7 +249,8 @@ async function main() {
       const beforeHome = loads((r) => r.home);
       const kB = (loaded) => spread(loaded.map((l) => l.total / KB));
       const count = (loaded) => spread(loaded.map((l) => l.files.length));
-      const described = (loaded) => `${fmtSpread(kB(loaded), 'kB')} in ${fmt(count(loaded).median, 0)} scripts`;
+      const described = (loaded) =>
+        `${fmtSpread(kB(loaded), 'kB')} in ${fmt(count(loaded).median, 0)} scripts`;
       console.log(
         "\n(c) JavaScript the app asked for, gzip, worker scripts and preloads included, the engine's wasm excluded",
       );

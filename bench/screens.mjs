@@ -8,10 +8,20 @@ import { installTapTimer, timedTap } from './taps.mjs';
 export const DRAWER_SCREENS = [
   { name: 'device', route: 'aedDevice', title: 'aed_device', content: 'aed-device-screen' },
   { name: 'password', route: 'passwordSettings', title: 'password', content: 'password-setting-screen' },
-  { name: 'inquiry and charge', route: 'inquiryAndCharge', title: 'inquiry_and_charge_device', content: 'inquiry-screen' },
+  {
+    name: 'inquiry and charge',
+    route: 'inquiryAndCharge',
+    title: 'inquiry_and_charge_device',
+    content: 'inquiry-screen',
+  },
   { name: 'zones', route: 'zones', title: 'zone_settings', content: 'zones-screen' },
   { name: 'contacts', route: 'contacts', title: 'contacts', content: 'contacts-list' },
-  { name: 'common settings', route: 'commonSettings', title: 'common_settings', content: 'common-settings-screen' },
+  {
+    name: 'common settings',
+    route: 'commonSettings',
+    title: 'common_settings',
+    content: 'common-settings-screen',
+  },
   { name: 'relays', route: 'manageRelay', title: 'manage_relay', content: 'manage-relay-screen' },
   { name: 'history', route: 'history', title: 'history_title', content: 'history-screen' },
   { name: 'backup', route: 'backup', title: 'backup_and_restore', content: 'backup-screen' },
@@ -38,7 +48,10 @@ async function bareVisits(page, cdp, url) {
   await page.goto(`${url}#taps`);
   await page.getByTestId('bare-open-screen').waitFor();
   await sleep(1000);
-  const targets = { frame: { selector: '[data-testid="bare-bar"]' }, content: { selector: '[data-testid="bare-list"]' } };
+  const targets = {
+    frame: { selector: '[data-testid="bare-bar"]' },
+    content: { selector: '[data-testid="bare-list"]' },
+  };
   const open = () => page.getByTestId('bare-open-screen').click();
   const first = await timedTap(page, cdp, { targets, tap: open });
   await page.getByTestId('bare-close').click();

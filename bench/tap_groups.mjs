@@ -90,7 +90,12 @@ export async function historyGroup(browser, { appUrl, appDirectory, bareUrl, rou
   console.log(`    longest task of the three: ${fmt(longest(tasks), 0)} ms (goal: none over 50 ms)`);
   return [
     { name: 'history open against the bare page', value: ratio(open, bare('open')), limit: 1.5, unit: '×' },
-    { name: 'history switch against the bare page', value: ratio(change, bare('change')), limit: 1.5, unit: '×' },
+    {
+      name: 'history switch against the bare page',
+      value: ratio(change, bare('change')),
+      limit: 1.5,
+      unit: '×',
+    },
     within('longest task, the history opened, switched or scrolled', longest(tasks), 50),
   ];
 }

@@ -11,7 +11,8 @@
 function tapTimerInPage() {
   const longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 
   /** Elements that match `target` now: its selector, and its text when it names one. */
@@ -47,7 +48,12 @@ function tapTimerInPage() {
         if (pending.size === 0) current.observer.disconnect();
       };
       current.observer = new MutationObserver(look);
-      current.observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      current.observer.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
       document.addEventListener(
         spec.startEvent,
         (event) => {
@@ -97,7 +103,9 @@ export async function timedTap(page, cdp, { targets, tap, startEvent = 'click', 
   let reading = null;
   while (reading === null && Date.now() < deadline) {
     await sleep(50);
-    const reply = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => undefined);
+    const reply = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .catch(() => undefined);
     reading = reply?.result?.value ?? null;
   }
   if (reading === null) {
