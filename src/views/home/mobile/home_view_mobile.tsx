@@ -12,7 +12,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import { WizardDialogWidget } from '../../../widgets/dialogs/wizard_dialog_widget';
 import { DevicePage } from './device_page';
 import { DevicePager } from './device_pager';
-import { DeviceTabs } from './device_tabs';
+import { DeviceTabs, deviceTabLabels } from './device_tabs';
 import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
@@ -74,13 +74,26 @@ export function HomeViewMobile() {
     return () => cancelAnimationFrame(frame);
   }, [graph, openWizard]);
 
+  // Read at tap time, and the same function at every drawing, so that a page whose panel did not
+  // change is not drawn again.
+  const readHome = useCallback(() => graph.read(homeProviderKey), [graph]);
+  // Each page shows its own panel: one panel's change then redraws its page alone.
+  const page = (index: number) => (
+    <DevicePage
+      device={devices[index]}
+      home={readHome}
+      onNeedsNumber={openWizard}
+      waitSeconds={waitSeconds}
+    />
+  );
+
   const withTabs = devices.length >= 2;
   return (
     <MyBaseWidget
       scrollable={false}
       appBar={homeAppBar({
         onMenu: () => kDrawerKey.current?.toggle(),
-        bottom: withTabs ? <DeviceTabs devices={devices} controller={controller} /> : undefined,
+        bottom: withTabs ? <DeviceTabs labels={deviceTabLabels(devices)} controller={controller} /> : undefined,
       })}
       content={
         <div data-testid="home-holder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -88,18 +101,7 @@ export function HomeViewMobile() {
             <StatusLine main={main} device={device} />
           </Suspense>
           <div style={{ flex: '1 1 0', minHeight: 0 }}>
-            <DevicePager
-              controller={controller}
-              pages={devices.map((_, index) => (
-                <DevicePage
-                  key={index}
-                  device={device}
-                  home={() => graph.read(homeProviderKey)}
-                  onNeedsNumber={openWizard}
-                  waitSeconds={waitSeconds}
-                />
-              ))}
-            />
+            <DevicePager controller={controller} count={devices.length} page={page} />
           </div>
         </div>
       }
