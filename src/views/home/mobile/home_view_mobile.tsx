@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { MyBaseWidget } from '../../../frame/my_base_widget';
 import { kDrawerKey, navigatorKey } from '../../../core/utils/constants';
 import { dialogGenerator } from '../../../core/utils/helper';
@@ -38,12 +38,27 @@ export function HomeViewMobile() {
 
   // A fresh controller when the tabs or the stored selection change, not at every change of the
   // main state: one that arrived while a tapped tab animates (a reply's write, say) would drop
-  // that tap, and the device selected would not be the one the tabs showed.
+  // that tap, and the device selected would not be the one the tabs showed. A stored selection
+  // that only catches up with the controller (the write of a settled tab change) keeps it: a
+  // fresh one would draw the whole tab bar again for nothing.
   const initialTab = home.initialTab;
-  const controller = useMemo(
-    () => deviceTabController(() => graph.read(homeProviderKey), devices.length, initialTab),
-    [graph, devices.length, initialTab],
-  );
+  const count = devices.length;
+  const [tabs, setTabs] = useState(() => ({
+    count,
+    initialTab,
+    controller: deviceTabController(() => graph.read(homeProviderKey), count, initialTab),
+  }));
+  if (tabs.count !== count || tabs.initialTab !== initialTab) {
+    const caughtUp = tabs.count === count && tabs.controller.index === initialTab;
+    setTabs({
+      count,
+      initialTab,
+      controller: caughtUp
+        ? tabs.controller
+        : deviceTabController(() => graph.read(homeProviderKey), count, initialTab),
+    });
+  }
+  const { controller } = tabs;
   useEffect(() => () => controller.dispose(), [controller]);
 
   // The first-run wizard: the panel's number and operator. Opened by the screen, never by the
@@ -56,6 +71,17 @@ export function HomeViewMobile() {
         void submitWizard(graph.read(homeProviderKey), wizardPhone.text, navigatorKey.current),
     });
   }, [graph, wizardPhone, wizardFocus]);
+
+  // The first send confirmation would otherwise pay for its first drawing: done once, when idle.
+  useEffect(() => {
+    const rehearse = () =>
+      void import('../dialog_rehearsal').then(({ rehearseConfirmation }) => {
+        const navigator = navigatorKey.current;
+        if (navigator !== null) return rehearseConfirmation(navigator);
+      });
+    const idle = requestIdleCallback(rehearse, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   // Once per screen: a panel without a number is set up first.
   const wizardChecked = useRef(false);
