@@ -4,7 +4,7 @@ import { CacheRepository } from '../repository/cache_repository';
 import { Device, type DeviceChanges } from '../models/device';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Operators } from '../core/utils/enums';
-import { toastGenerator } from '../core/utils/helper';
+import { toastGenerator } from '../platform/feedback/toast';
 import { localized } from '../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
 import { getSmsFacility } from '../platform/sms/registry';
