@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/text_style';
 import { h, w } from '../../../frame/screen_metrics';
@@ -6,12 +7,17 @@ import type { ImportPreview } from '../../../providers/backup_provider';
 import type { ImportLock } from '../../../providers/import_lock';
 import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
 import { createdText, previewRows, type PreviewRow } from './preview_rows';
+import { useShownInTurns } from './shown_in_turns';
 
 const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   added: 'backup_preview_added',
   replaced: 'backup_preview_replaced',
   removed: 'backup_preview_removed',
 };
+
+// More than a phone's screen holds above the fold, and few enough to draw in one short turn.
+const FIRST_ROWS = 12;
+const ROWS_PER_TURN = 16;
 
 const lockKeys: Readonly<Record<ImportLock, string>> = {
   stays_on: 'backup_preview_lock_stays_on',
@@ -26,7 +32,8 @@ const lockKeys: Readonly<Record<ImportLock, string>> = {
  * lock on this phone, before anything changes.
  */
 export function ImportPreviewContent(props: { preview: ImportPreview; lock: ImportLock }) {
-  const rows = previewRows(props.preview);
+  const rows = useMemo(() => previewRows(props.preview), [props.preview]);
+  const shown = useShownInTurns(rows.length, FIRST_ROWS, ROWS_PER_TURN);
   const small = styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary });
   return (
     <div data-testid="backup-preview" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
@@ -37,6 +44,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
         <span style={dialogTextStyle()}>{localized('backup_preview_no_devices')}</span>
       ) : null}
       <ul
+        aria-busy={shown < rows.length}
         style={{
           margin: 0,
           padding: 0,
@@ -46,7 +54,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
           gap: h(6),
         }}
       >
-        {rows.map((item) => (
+        {rows.slice(0, shown).map((item) => (
           <li
             key={`${item.action}-${item.phone}`}
             data-testid={`backup-preview-${item.action}`}
