@@ -7,7 +7,7 @@
 export type Pause = () => Promise<void>;
 
 /** The longest a turn runs: well under the 50 ms past which a tap's answer is felt as late. */
-export const TURN_BUDGET_MS = 8;
+export const TURN_BUDGET_MS = 16;
 
 interface YieldingScheduler {
   readonly yield?: () => Promise<void>;

@@ -1,10 +1,11 @@
 import type { AppSettings } from '../../../models/app_settings';
-import type { Device, DeviceChanges } from '../../../models/device';
+import { DEVICE_FIELDS, type Device, type DeviceChanges } from '../../../models/device';
 import { turnsOf, type Pause } from '../../../core/utils/main_thread_turns';
 import type { SqlStatements } from '../../../platform/sqlite/sqlite';
 import type { AppDatabase } from '../app_database';
 import { AppSettingsDAO } from './app_settings_dao';
 import { DeviceDAO, toDevice } from './device_dao';
+import { toRow, updateByIdStatement } from './row_mapping';
 
 /*
  * The writes that read and write several records as one transaction. None is needed before the
@@ -12,6 +13,7 @@ import { DeviceDAO, toDevice } from './device_dao';
  */
 
 const SELECT_BY_ID = 'SELECT * FROM device WHERE id = ?1';
+const UPDATE_BY_ID = updateByIdStatement('device', DEVICE_FIELDS);
 
 /** The writes of one restore from a backup. */
 export interface StoredImport {
@@ -117,10 +119,10 @@ export function applyImport(
     await writeEach(
       writes.replaced,
       async (device) => {
-        // An update of a row that went meanwhile would change nothing and say nothing. Nothing but
-        // this transaction writes until it ends, so a row found here is the one the update rewrites.
-        const [[row]] = await Promise.all([tx.all(SELECT_BY_ID, [device.id ?? null]), devices.updateDevice(device)]);
-        if (row === undefined) throw new Error(`No stored panel with id ${String(device.id)} to replace`);
+        // An update of a row that went meanwhile would change nothing and say nothing: the count
+        // of rows it matched tells.
+        const { changes } = await tx.run(UPDATE_BY_ID, [...toRow(DEVICE_FIELDS, device), device.id ?? null]);
+        if (changes === 0) throw new Error(`No stored panel with id ${String(device.id)} to replace`);
       },
       pause,
     );

@@ -17,7 +17,7 @@ const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
 
 // More than a phone's screen holds above the fold, and few enough to draw in one short turn.
 const FIRST_ROWS = 12;
-const ROWS_PER_TURN = 16;
+const ROWS_PER_TURN = 30;
 
 const lockKeys: Readonly<Record<ImportLock, string>> = {
   stays_on: 'backup_preview_lock_stays_on',
