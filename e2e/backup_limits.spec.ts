@@ -126,6 +126,10 @@ test('a backup of a hundred panels previews every one of them, and restores them
 
   await chooseFile(page, text);
   const dialog = previewDialog(page);
+  await expect(dialog.getByTestId('backup-preview-count-added')).toHaveText(
+    t('backup_preview_count_added').replace('{count}', '۱۰۰'),
+  );
+  await expect(dialog.getByTestId('backup-preview-count-replaced')).toHaveCount(0);
   const rows = dialog.getByTestId('backup-preview-added');
   // The rows are drawn a few at a time: the list fills up to the last, in the file's order.
   await expect(rows).toHaveCount(phones.length);

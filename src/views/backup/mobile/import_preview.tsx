@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { AppColors } from '../../../config/themes';
+import { formatNumber } from '../../../core/utils/persian_numbers';
 import { styleGenerator } from '../../../core/utils/text_style';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -18,6 +19,12 @@ const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
 // More than a phone's screen holds above the fold, and few enough to draw in one short turn.
 const FIRST_ROWS = 12;
 const ROWS_PER_TURN = 30;
+
+const countKeys: Readonly<Record<PreviewRow['action'], string>> = {
+  added: 'backup_preview_count_added',
+  replaced: 'backup_preview_count_replaced',
+  removed: 'backup_preview_count_removed',
+};
 
 const lockKeys: Readonly<Record<ImportLock, string>> = {
   stays_on: 'backup_preview_lock_stays_on',
@@ -40,6 +47,18 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
       <span style={small}>
         {localized('backup_preview_created')} {createdText(props.preview.backup.createdAt)}
       </span>
+      {(['replaced', 'added', 'removed'] as const).map((action) => {
+        const count = props.preview[action].length;
+        return count === 0 ? null : (
+          <span
+            key={action}
+            data-testid={`backup-preview-count-${action}`}
+            style={{ ...dialogTextStyle(), fontWeight: 700 }}
+          >
+            {localized(countKeys[action]).replace('{count}', formatNumber(count))}
+          </span>
+        );
+      })}
       {props.preview.backup.devices.length === 0 ? (
         <span style={dialogTextStyle()}>{localized('backup_preview_no_devices')}</span>
       ) : null}
