@@ -28,7 +28,7 @@ async function restoreTimes(text: string, storedPhone: string, rounds: number): 
     await database.deviceDao.insertDevice(Device.withDefaults({ devicePhone: storedPhone }));
     const stored = await database.deviceDao.getAllDevices();
     const settings = (await database.appSettingsDao.getAppSettings()) ?? DEFAULT_APP_SETTINGS;
-    const plan = planImport(stored, reading.backup, settings);
+    const plan = await planImport(stored, reading.backup, settings);
     const start = performance.now();
     await applyImport(database, plan);
     times.push(performance.now() - start);
