@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties, Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Block from '@mui/icons-material/Block';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Done from '@mui/icons-material/Done';
@@ -31,30 +30,49 @@ const STATUS_LOOK: Readonly<
 export interface HistoryEntryCardProps {
   readonly row: HistoryRow;
   readonly onCopy: (text: string) => void;
+  /** Where the list places the card, and how it measures it. */
+  readonly ref?: Ref<HTMLLIElement>;
+  readonly style?: CSSProperties;
+  /** The card's place in the list, from 0, for the list's measuring. */
+  readonly index: number;
+  /** How many entries the list holds; undefined while older ones are still to be read. */
+  readonly setSize: number | undefined;
 }
 
+// The card's frame is plain inline style rather than a styled surface: a list of hundreds gives
+// each card its look without a style sheet rule computed per card. The shadow is a low one.
+const CARD: CSSProperties = {
+  listStyle: 'none',
+  boxSizing: 'border-box',
+  border: `2px solid ${AppColors.accent}`,
+  background: 'transparent',
+  boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 /** One line of the history: what was sent and when, how it fared, and what the panel said. */
-export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
+export function HistoryEntryCard({ row, onCopy, ref, style, index, setSize }: HistoryEntryCardProps) {
   const look = STATUS_LOOK[row.status];
   const Icon = look.icon;
   const small = styleGenerator({ fontSize: 12 });
   const copy = () => onCopy(row.replyText);
   const press = useLongPress(copy);
   return (
-    <Paper
-      component="li"
-      elevation={2}
+    <li
+      ref={ref}
+      data-index={index}
       data-testid="history-entry"
       data-status={row.status}
-      sx={{
-        listStyle: 'none',
-        border: `2px solid ${AppColors.accent}`,
-        borderRadius: `${w(12)}px`,
-        bgcolor: 'transparent',
+      // Only some of the entries are in the page at a time: these tell a screen reader where it is.
+      aria-posinset={index + 1}
+      aria-setsize={setSize ?? -1}
+      style={{
+        ...CARD,
+        borderRadius: w(12),
         padding: `${h(8)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(4)}px`, // a bare number in sx would count in theme spacing units
+        gap: h(4),
+        ...style,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
@@ -135,6 +153,6 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           )}
         </div>
       )}
-    </Paper>
+    </li>
   );
 }

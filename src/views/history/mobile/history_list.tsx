@@ -1,0 +1,104 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { h } from '../../../frame/screen_metrics';
+import type { HistoryEntry } from '../../../models/history_entry';
+import { copyReply } from './copy_reply';
+import { HistoryEntryCard } from './history_entry_card';
+import { historyRow, type HistoryRow } from './history_rows';
+
+/** Cards drawn beyond each edge of the view, so a fast flick or the keyboard never meets a gap. */
+const OVERSCAN = 4;
+/** How close to the last read entry the next page is asked for, in cards. */
+const NEAR_END = 10;
+
+// Rows are made as their cards come into view, not for every entry read: each takes a date format.
+const rowsMade = new WeakMap<HistoryEntry, HistoryRow>();
+function rowOf(entry: HistoryEntry): HistoryRow {
+  let row = rowsMade.get(entry);
+  if (row === undefined) {
+    row = historyRow(entry);
+    rowsMade.set(entry, row);
+  }
+  return row;
+}
+
+/**
+ * A card's height before it is drawn, from its lines: the frame, the title and the status, and a
+ * reply of about forty characters a line beside its copy button. Drawn, the card is measured.
+ */
+function estimatedHeight(entry: HistoryEntry): number {
+  const line = 20;
+  const frame = 2 * h(8) + 4 + 2 * line + h(4);
+  const words = entry.status === 'received' || entry.replyState === 'answered';
+  if (words) return frame + h(4) + Math.max(48, Math.ceil(entry.replyText.length / 40) * line);
+  return entry.replyState === 'none' ? frame : frame + h(4) + line;
+}
+
+export interface HistoryListProps {
+  readonly entries: readonly HistoryEntry[];
+  readonly complete: boolean;
+  readonly loadMore: () => void;
+  /** The screen's scrolling element, which holds the list. */
+  readonly scroller: HTMLElement;
+  /** How far below the top of the scrolling content the list begins. */
+  readonly top: number;
+}
+
+/**
+ * One panel's entries, newest first, with only the cards in and near the view in the page. Each
+ * card's height is measured once drawn; until then an estimate from its lines holds its place.
+ * Mounted anew for each panel, so the new panel's list starts at its top.
+ */
+export function HistoryList({ entries, complete, loadMore, scroller, top }: HistoryListProps) {
+  const gap = h(8);
+  // Before the virtualizer reads it, so that its first range is that of the top.
+  useLayoutEffect(() => {
+    scroller.scrollTop = 0;
+  }, [scroller]);
+  // The build does not memoise components on its own, so nothing keeps a stale range of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => estimatedHeight(entries[index]),
+    getItemKey: (index) => entries[index].id,
+    overscan: OVERSCAN,
+    gap,
+    scrollMargin: top,
+    initialOffset: 0,
+    // The first range covers the view even before the scrolling element is measured.
+    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight },
+  });
+  const items = virtualizer.getVirtualItems();
+  const lastShown = items.at(-1)?.index ?? -1;
+
+  useEffect(() => {
+    if (!complete && lastShown >= entries.length - NEAR_END) loadMore();
+  }, [complete, lastShown, entries.length, loadMore]);
+
+  return (
+    <ul
+      role="list"
+      data-testid="history-list"
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+    >
+      {items.map((item) => (
+        <HistoryEntryCard
+          key={item.key}
+          ref={virtualizer.measureElement}
+          index={item.index}
+          setSize={complete ? entries.length : undefined}
+          row={rowOf(entries[item.index])}
+          onCopy={(reply) => void copyReply(reply)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            transform: `translateY(${item.start - top}px)`,
+          }}
+        />
+      ))}
+    </ul>
+  );
+}
