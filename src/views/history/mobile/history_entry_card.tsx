@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, Ref } from 'react';
+import { memo, type ComponentType, type CSSProperties, type Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Block from '@mui/icons-material/Block';
 import ContentCopy from '@mui/icons-material/ContentCopy';
@@ -30,9 +30,10 @@ const STATUS_LOOK: Readonly<
 export interface HistoryEntryCardProps {
   readonly row: HistoryRow;
   readonly onCopy: (text: string) => void;
-  /** Where the list places the card, and how it measures it. */
+  /** How the list measures the card. */
   readonly ref?: Ref<HTMLLIElement>;
-  readonly style?: CSSProperties;
+  /** How far down the list the card sits, in pixels. */
+  readonly offset: number;
   /** The card's place in the list, from 0, for the list's measuring. */
   readonly index: number;
   /** How many entries the list holds; undefined while older ones are still to be read. */
@@ -51,8 +52,18 @@ const CARD: CSSProperties = {
   flexDirection: 'column',
 };
 
-/** One line of the history: what was sent and when, how it fared, and what the panel said. */
-export function HistoryEntryCard({ row, onCopy, ref, style, index, setSize }: HistoryEntryCardProps) {
+/**
+ * One line of the history: what was sent and when, how it fared, and what the panel said. Drawn
+ * again only when its own props change, not at each frame of a scroll that redraws the list.
+ */
+export const HistoryEntryCard = memo(function HistoryEntryCard({
+  row,
+  onCopy,
+  ref,
+  offset,
+  index,
+  setSize,
+}: HistoryEntryCardProps) {
   const look = STATUS_LOOK[row.status];
   const Icon = look.icon;
   const small = styleGenerator({ fontSize: 12 });
@@ -72,7 +83,11 @@ export function HistoryEntryCard({ row, onCopy, ref, style, index, setSize }: Hi
         borderRadius: w(12),
         padding: `${h(8)}px ${w(12)}px`,
         gap: h(4),
-        ...style,
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        transform: `translateY(${offset}px)`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
@@ -155,4 +170,4 @@ export function HistoryEntryCard({ row, onCopy, ref, style, index, setSize }: Hi
       )}
     </li>
   );
-}
+});

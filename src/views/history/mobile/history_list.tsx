@@ -34,6 +34,8 @@ function estimatedHeight(entry: HistoryEntry): number {
   return entry.replyState === 'none' ? frame : frame + h(4) + line;
 }
 
+const copy = (reply: string) => void copyReply(reply);
+
 export interface HistoryListProps {
   readonly entries: readonly HistoryEntry[];
   readonly complete: boolean;
@@ -42,6 +44,8 @@ export interface HistoryListProps {
   readonly scroller: HTMLElement;
   /** How far below the top of the scrolling content the list begins. */
   readonly top: number;
+  /** The scrolling element's size when the screen was first laid out. */
+  readonly view: { readonly width: number; readonly height: number };
 }
 
 /**
@@ -49,7 +53,7 @@ export interface HistoryListProps {
  * card's height is measured once drawn; until then an estimate from its lines holds its place.
  * Mounted anew for each panel, so the new panel's list starts at its top.
  */
-export function HistoryList({ entries, complete, loadMore, scroller, top }: HistoryListProps) {
+export function HistoryList({ entries, complete, loadMore, scroller, top, view }: HistoryListProps) {
   const gap = h(8);
   // Before the virtualizer reads it, so that its first range is that of the top.
   useLayoutEffect(() => {
@@ -62,12 +66,21 @@ export function HistoryList({ entries, complete, loadMore, scroller, top }: Hist
     getScrollElement: () => scroller,
     estimateSize: (index) => estimatedHeight(entries[index]),
     getItemKey: (index) => entries[index].id,
+    // Sizes come from the resize observer, after the browser's own layout; reading a card's height
+    // as it is attached would lay the page out once more in the middle of drawing it.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
+    },
     overscan: OVERSCAN,
     gap,
     scrollMargin: top,
     initialOffset: 0,
-    // The first range covers the view even before the scrolling element is measured.
-    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight },
+    // The first range covers the view before the virtualizer measures it; a size read here, while
+    // the page is being drawn, would cost a layout of its own.
+    initialRect: view,
   });
   const items = virtualizer.getVirtualItems();
   const lastShown = items.at(-1)?.index ?? -1;
@@ -89,14 +102,8 @@ export function HistoryList({ entries, complete, loadMore, scroller, top }: Hist
           index={item.index}
           setSize={complete ? entries.length : undefined}
           row={rowOf(entries[item.index])}
-          onCopy={(reply) => void copyReply(reply)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${item.start - top}px)`,
-          }}
+          onCopy={copy}
+          offset={item.start - top}
         />
       ))}
     </ul>

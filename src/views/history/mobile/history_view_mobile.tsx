@@ -129,6 +129,7 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
             loadMore={pages.loadMore}
             scroller={place.scroller}
             top={place.top}
+            view={place.view}
           />
         )}
       </div>
@@ -155,13 +156,18 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
  */
 function useListPlace() {
   const ref = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<{ scroller: HTMLElement; top: number }>();
+  const [place, setPlace] = useState<{
+    scroller: HTMLElement;
+    top: number;
+    view: { width: number; height: number };
+  }>();
   useLayoutEffect(() => {
     const at = ref.current;
     const scroller = at?.closest<HTMLElement>('[data-scroll-view]');
     if (!at || !scroller) return;
-    const top = at.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setPlace({ scroller, top });
+    const box = scroller.getBoundingClientRect();
+    const top = at.getBoundingClientRect().top - box.top + scroller.scrollTop;
+    setPlace({ scroller, top, view: { width: box.width, height: box.height } });
   }, []);
   return [ref, place] as const;
 }
