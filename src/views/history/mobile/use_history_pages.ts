@@ -50,7 +50,8 @@ export function useHistoryPages(
   useEffect(() => {
     let current = true;
     const before = shown.current;
-    const limit = before?.deviceId === deviceId ? Math.max(pageSize, before.entries.length) : pageSize;
+    // What was read, and a page more: entries written meanwhile push none of it out of the list.
+    const limit = before?.deviceId === deviceId ? before.entries.length + pageSize : pageSize;
     history.pageOf(deviceId, limit).then(
       (entries) => {
         if (current) put({ deviceId, entries, complete: entries.length < limit });
