@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Device } from '../../../models/device';
+import { Device, type DeviceInit } from '../../../models/device';
 import type { NewHistoryEntry } from '../../../models/history_entry';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
 import { CommandHistory } from '../../../providers/command_history';
@@ -21,8 +22,12 @@ let seen: HistoryPages;
 let drawn: [number, number | undefined, string][];
 
 function Probe({ deviceId }: { deviceId: number }) {
-  seen = useHistoryPages(history, deviceId, PAGE);
-  drawn.push([deviceId, seen.deviceId, seen.entries.map((e) => e.body).join(' ')]);
+  const pages = useHistoryPages(history, deviceId, PAGE);
+  // After each commit: what was put on the screen.
+  useEffect(() => {
+    seen = pages;
+    drawn.push([deviceId, pages.deviceId, pages.entries.map((e) => e.body).join(' ')]);
+  });
   return null;
 }
 
@@ -52,7 +57,7 @@ async function until(done: () => boolean): Promise<void> {
 
 beforeEach(async () => {
   const db = await databaseBuilder('zelka_database.db', { open: openMemoryConnection }).build();
-  const store = async (init: ConstructorParameters<typeof Device.withDefaults>[0]) => {
+  const store = async (init: Partial<DeviceInit>) => {
     const device = Device.withDefaults(init);
     return device.withId(await db.deviceDao.insertDevice(device));
   };
