@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { h } from '../../../frame/screen_metrics';
 import type { HistoryEntry } from '../../../models/history_entry';
@@ -36,6 +36,11 @@ function estimatedHeight(entry: HistoryEntry): number {
 
 const copy = (reply: string) => void copyReply(reply);
 
+function toTop(scroller: HTMLElement): true {
+  if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
+  return true;
+}
+
 export interface HistoryListProps {
   readonly entries: readonly HistoryEntry[];
   readonly complete: boolean;
@@ -55,10 +60,9 @@ export interface HistoryListProps {
  */
 export function HistoryList({ entries, complete, loadMore, scroller, top, view }: HistoryListProps) {
   const gap = h(8);
-  // Before the virtualizer reads it, so that its first range is that of the top.
-  useLayoutEffect(() => {
-    scroller.scrollTop = 0;
-  }, [scroller]);
+  // Once, as the list is first drawn and before its cards enter the page: the layout is still the
+  // one of the last frame then, so going to the top costs no layout of its own.
+  useState(() => toTop(scroller));
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -78,9 +82,21 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
     gap,
     scrollMargin: top,
     initialOffset: 0,
-    // The first range covers the view before the virtualizer measures it; a size read here, while
-    // the page is being drawn, would cost a layout of its own.
+    // The size of the view comes from the resize observer, after the browser's layout, and from
+    // the screen's first layout before that: the library's own first read would lay the page out
+    // again in the middle of drawing the cards.
     initialRect: view,
+    observeElementRect: (instance, changed) => {
+      const element = instance.scrollElement;
+      if (element === null) return undefined;
+      changed(view);
+      const observer = new ResizeObserver(([entry]) => {
+        if (entry !== undefined)
+          changed({ width: entry.contentRect.width, height: entry.contentRect.height });
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
   });
   const items = virtualizer.getVirtualItems();
   const lastShown = items.at(-1)?.index ?? -1;
