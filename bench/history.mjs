@@ -3,7 +3,7 @@
 // in their place.
 import { morePanelsStatements, runInAppStorage, storageWorkerPath } from './app_storage.mjs';
 import { freshHome, openDrawer, setUpPanel, sleep, texts } from './app_setup.mjs';
-import { installTapTimer, timedTap } from './taps.mjs';
+import { timedPage, timedTap } from './taps.mjs';
 
 export const ENTRIES_PER_PANEL = 500;
 const SCROLL_PX = 5000;
@@ -109,14 +109,8 @@ async function bareRound(page, cdp, url) {
 
 /** `rounds` of each, the bare page's in between. */
 export async function historyAtFullLength(browser, { appUrl, appDirectory, bareUrl, rounds, cpuSlowdown }) {
-  const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 }, hasTouch: true });
-    await installTapTimer(context);
-    const page = await context.newPage();
-    return { context, page, cdp: await context.newCDPSession(page) };
-  };
-  const app = await open();
-  const bare = await open();
+  const app = await timedPage(browser, { hasTouch: true });
+  const bare = await timedPage(browser, { hasTouch: true });
   try {
     await setUpPanel(app.page, appUrl);
     const worker = storageWorkerPath(appDirectory);

@@ -2,7 +2,7 @@
 // to its content drawn, on the first visit after a start and on the second (back, then the tile
 // again), against the bare React page mounting a bar and some thirty rows on a click.
 import { freshHome, openDrawer, setUpPanel, sleep, texts } from './app_setup.mjs';
-import { installTapTimer, timedTap } from './taps.mjs';
+import { timedPage, timedTap } from './taps.mjs';
 
 /** The drawer's screens: the tile's route, the title key of its bar, its content's test id. */
 export const DRAWER_SCREENS = [
@@ -65,14 +65,8 @@ async function bareVisits(page, cdp, url) {
  * by screen name (and "bare"), each { first, second } of { frame, content, longest }.
  */
 export async function screenOpenings(browser, { appUrl, bareUrl, rounds, cpuSlowdown }) {
-  const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-    await installTapTimer(context);
-    const page = await context.newPage();
-    return { context, page, cdp: await context.newCDPSession(page) };
-  };
-  const app = await open();
-  const bare = await open();
+  const app = await timedPage(browser);
+  const bare = await timedPage(browser);
   try {
     await setUpPanel(app.page, appUrl);
     await bare.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

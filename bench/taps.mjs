@@ -120,3 +120,14 @@ export async function timedTap(page, cdp, { targets, tap, startEvent = 'click', 
   );
   return { ...reading.after, longest: tasks.length ? Math.max(...tasks) : 0 };
 }
+
+/**
+ * A page of its own phone-sized profile, with the tap timer in place before any page script runs,
+ * and its DevTools session for the CPU slowdown and the timer's readings.
+ */
+export async function timedPage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 800 }, ...options });
+  await installTapTimer(context);
+  const page = await context.newPage();
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
