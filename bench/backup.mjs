@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { morePanelsStatements, runInAppStorage, storageWorkerPath } from './app_storage.mjs';
 import { freshHome, openDrawer, PANEL_PHONE, setUpPanel, sleep, texts } from './app_setup.mjs';
-import { installTapTimer, timedTap } from './taps.mjs';
+import { installTapTimer, measuredRound, timedTap } from './taps.mjs';
 
 export const BACKUP_PANELS = 100;
 
@@ -71,7 +71,11 @@ export async function backupOfManyPanels(browser, { appUrl, appDirectory, restor
 
     const app = [];
     for (let round = 0; round < rounds; round++)
-      app.push(await appRound(page, cdp, appUrl, worker, cpuSlowdown, file));
+      app.push(
+        await measuredRound(`backup, round ${round + 1}`, () =>
+          appRound(page, cdp, appUrl, worker, cpuSlowdown, file),
+        ),
+      );
 
     const restorePage = await alone.newPage();
     const aloneCdp = await alone.newCDPSession(restorePage);
