@@ -63,7 +63,7 @@ async function draw(navigator: Navigator): Promise<void> {
   document.body.append(box);
   const root = createRoot(box);
   await new Promise<void>((finished) => {
-    const mounted = () =>
+    const mounted = () => {
       // Removed a frame later, once the browser has laid the texts out.
       requestAnimationFrame(() =>
         setTimeout(() => {
@@ -72,6 +72,7 @@ async function draw(navigator: Navigator): Promise<void> {
           finished();
         }, 0),
       );
+    };
     startTransition(() =>
       root.render(
         <Theme>
