@@ -286,6 +286,34 @@ describe("a panel's reply merged into storage", () => {
   });
 });
 
+describe('a restore', () => {
+  it('holds what storage holds once stored, and tells its observers only after the next frame', async () => {
+    await seedDevices('0911', '0912');
+    const [kept, gone] = main.deviceList;
+    let drawFrame: FrameRequestCallback | undefined;
+    vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => void (drawFrame = draw));
+    try {
+      await main.applyImport({
+        replaced: [kept.copyWith({ deviceName: 'ویلا' })],
+        added: [Device.withDefaults({ devicePhone: '0913' })],
+        removed: [gone],
+        settings: main.appSettings,
+      });
+      const stored = await cache.getAllDevices();
+      expect(main.deviceList.map((device) => [device.id, device.deviceName, device.devicePhone])).toEqual(
+        stored.map((device) => [device.id, device.deviceName, device.devicePhone]),
+      );
+      expect(main.selectedDevice.deviceName).toBe('ویلا');
+      // The answer to the restore is drawn in the next frame, before any screen redraws for it.
+      expect(notified).toBe(0);
+      drawFrame?.(0);
+      await vi.waitFor(() => expect(notified).toBe(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('SMS cooldown and status reports', () => {
   afterEach(() => vi.useRealTimers());
 
