@@ -19,9 +19,11 @@ let notified: number;
 
 beforeEach(async () => {
   ({ cache } = await registerMemoryStorage());
-  main = new MainProvider();
+  const current = new MainProvider();
+  main = current;
   notified = 0;
-  main.subscribe(() => void (notified += 1));
+  // Only this test's state counts: an earlier test's restore may still be telling its observers.
+  current.subscribe(() => void (notified += main === current ? 1 : 0));
   // Toasts are shown on the current screen.
   navigatorKey.current = new StackNavigator({ isKnownRoute: () => true, initialRoutes: ['/home'] });
 });
