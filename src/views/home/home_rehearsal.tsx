@@ -51,7 +51,6 @@ export function rehearseHome(navigator: Navigator | null): Promise<void> {
   const homeOnStack = () => navigator?.routes.some((route) => route.name === RouteNames.home) ?? false;
   if (homeOnStack()) return Promise.resolve();
   return new Promise((done) => {
-    const root = createRoot(document.createElement('div'));
     let over = false;
     let unsubscribe = () => {};
     const end = () => {
@@ -61,6 +60,13 @@ export function rehearseHome(navigator: Navigator | null): Promise<void> {
       root.unmount();
       done();
     };
+    // A rehearsal that fails costs home nothing but the time it saves; the start goes on.
+    const root = createRoot(document.createElement('div'), {
+      onUncaughtError: (error) => {
+        console.error(error);
+        setTimeout(end, 0);
+      },
+    });
     const drawn = () => {
       // Taken away in a task of its own: unmounting inside the commit that drew it is not allowed.
       setTimeout(end, 0);
