@@ -73,13 +73,11 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   const graph = createAppStateGraph();
   // Home follows the splash: its code, and the dialogs', loads while the splash is up, once the
   // splash has been painted, so that neither the fetch nor the compiling delays that first frame.
-  // Home's comes first and alone: the pause is short, and what home's first frame needs must be
-  // done in it; the dialogs are needed only from a tap on home on.
   const onFirstFrame = () => {
-    void Promise.all([AppRoutes.preload(RouteNames.home), import('./views/home/home_rehearsal')])
-      .then(([, { rehearseHome }]) => rehearseHome(navigatorKey.current))
-      .catch(() => undefined) // home then loads its own code, and reports what fails
-      .then(() => Promise.all([preloadDialogs(), preloadAlertDialog(), preloadLoadingDialog()]));
+    const home = AppRoutes.preload(RouteNames.home);
+    void import('./views/home/home_rehearsal').then(({ prepareHome }) =>
+      prepareHome(home, [preloadDialogs, preloadAlertDialog, preloadLoadingDialog]),
+    );
   };
   const onHomeShown = () => {
     registerServiceWorker();

@@ -2,6 +2,7 @@ import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppThemeRoot } from '../../config/rtl';
 import { RouteNames } from '../../config/route_names';
+import { navigatorKey } from '../../core/utils/constants';
 import type { Navigator } from '../../platform/navigation/navigation';
 import { MyBaseWidget } from '../../frame/my_base_widget';
 import { Device } from '../../models/device';
@@ -82,4 +83,22 @@ export function rehearseHome(navigator: Navigator | null): Promise<void> {
     // do meanwhile.
     startTransition(() => root.render(<Rehearsal onDrawn={drawn} />));
   });
+}
+
+/**
+ * What the splash's pause is for: home's code and its rehearsal come first and alone, since home's
+ * first frame needs them and the pause is short; `later` (what serves only taps on home, such as
+ * the dialogs) loads once they are done.
+ */
+export async function prepareHome(
+  homeCode: Promise<unknown>,
+  later: readonly (() => Promise<unknown>)[],
+): Promise<void> {
+  try {
+    await homeCode;
+    await rehearseHome(navigatorKey.current);
+  } catch {
+    // Home then loads its own code when it is opened, and reports what fails there.
+  }
+  await Promise.all(later.map((load) => load()));
 }
