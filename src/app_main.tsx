@@ -74,12 +74,10 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // Home follows the splash: its code, and the dialogs', loads while the splash is up, once the
   // splash has been painted, so that neither the fetch nor the compiling delays that first frame.
   const onFirstFrame = () => {
-    void AppRoutes.preload(RouteNames.home)
-      .then(() => import('./views/home/home_rehearsal'))
-      .then(({ rehearseHome }) => rehearseHome());
-    void preloadDialogs();
-    void preloadAlertDialog();
-    void preloadLoadingDialog();
+    const home = AppRoutes.preload(RouteNames.home);
+    void import('./views/home/home_rehearsal').then(({ prepareHome }) =>
+      prepareHome(home, [preloadDialogs, preloadAlertDialog, preloadLoadingDialog]),
+    );
   };
   const onHomeShown = () => {
     registerServiceWorker();

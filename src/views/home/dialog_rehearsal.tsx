@@ -1,6 +1,17 @@
-import { startTransition, useEffect, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefAttributes,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import Modal from '@mui/material/Modal';
+import MuiTouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import { localized } from '../../platform/i18n/localized';
 import { loadDialogTheme } from '../../platform/navigation/dialog_theme';
 import type { Navigator } from '../../platform/navigation/navigation';
@@ -13,6 +24,11 @@ const REHEARSED_SMS = '*1234*0#';
 
 let rehearsed = false;
 
+// The library declares it as the function inside its forwardRef, not as the component it exports.
+const TouchRipple = MuiTouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
 /**
  * Draws the send confirmation once where nobody can see or reach it, and takes it away again, so
  * that the first real one opens as fast as the later ones: its components' code has run, emotion
@@ -20,6 +36,10 @@ let rehearsed = false;
  * laid out its texts (the command's monospace face included, which it otherwise looks for at the
  * first confirmation). The box is in the document, for that layout, but hidden and inert; the
  * modal keeps to it and leaves focus and the rest of the page alone. Done once per start.
+ *
+ * The tap that opens the first confirmation is also the first press of any button, whose ripple
+ * (its code, its styles and their animations) is otherwise made at that moment: one ripple is
+ * started here too.
  */
 export async function rehearseConfirmation(navigator: Navigator): Promise<void> {
   if (rehearsed) return;
@@ -72,6 +92,7 @@ export async function rehearseConfirmation(navigator: Navigator): Promise<void> 
             >
               <div>
                 <Drawn onDrawn={drawn}>
+                  <RehearsedRipple />
                   <AlertDialogWidget
                     title={localized('send_code')}
                     message={localized('are_you_sure')}
@@ -92,6 +113,16 @@ export async function rehearseConfirmation(navigator: Navigator): Promise<void> 
       ),
     );
   });
+}
+
+function RehearsedRipple() {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => ripple.current?.start(undefined, { center: true }), []);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: 48, height: 48 }}>
+      <TouchRipple ref={ripple} center />
+    </span>
+  );
 }
 
 function Drawn(props: { onDrawn: () => void; children: ReactNode }) {
