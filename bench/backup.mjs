@@ -1,7 +1,9 @@
 // A backup of 100 panels: from the file chosen to its preview shown, and from accepting it to the
 // app saying it is restored, against the same restore's transaction run alone through the storage
 // worker (the bench's restore page), one after each of the app's rounds.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { morePanelsStatements, runInAppStorage, storageWorkerPath } from './app_storage.mjs';
 import { freshHome, openDrawer, PANEL_PHONE, setUpPanel, sleep, texts } from './app_setup.mjs';
 import { installTapTimer, measuredRound, timedTap } from './taps.mjs';
@@ -19,7 +21,18 @@ async function exportedBackup(page, url) {
   return readFileSync(await (await download).path(), 'utf8');
 }
 
-async function appRound(page, cdp, url, worker, cpuSlowdown, file) {
+/**
+ * The file on disk, as a user's file picker hands it over: given as bytes instead, Playwright
+ * would decode them inside the page, in one long task just before the file input's change event,
+ * and that task would be counted as the preview's.
+ */
+function backupOnDisk(text) {
+  const path = join(mkdtempSync(join(tmpdir(), 'bench-backup-')), 'backup.json');
+  writeFileSync(path, text, 'utf8');
+  return path;
+}
+
+async function appRound(page, cdp, url, worker, cpuSlowdown, filePath) {
   // The profile holds its one recorded panel again, as before the first restore.
   await runInAppStorage(page, url, worker, [
     { sql: 'DELETE FROM device WHERE devicePhone <> ?1', params: [PANEL_PHONE] },
@@ -34,11 +47,7 @@ async function appRound(page, cdp, url, worker, cpuSlowdown, file) {
     startEvent: 'change',
     targets: { shown: { selector: '[role="dialog"] [data-testid="backup-preview"]' } },
     tap: () =>
-      page.getByTestId('backup-file-input').setInputFiles({
-        name: 'backup.json',
-        mimeType: 'application/json',
-        buffer: Buffer.from(file, 'utf8'),
-      }),
+      page.getByTestId('backup-file-input').setInputFiles(filePath),
   });
   await sleep(500);
   const accept = page.getByRole('dialog').getByRole('button', { name: texts.accept });
@@ -68,6 +77,7 @@ export async function backupOfManyPanels(browser, { appUrl, appDirectory, restor
     const file = await exportedBackup(page, appUrl);
     const panels = (file.match(/"devicePhone"/g) ?? []).length;
     if (panels !== BACKUP_PANELS) throw new Error(`the exported backup holds ${panels} panels`);
+    const filePath = backupOnDisk(file);
 
     const restorePage = await alone.newPage();
     const aloneCdp = await alone.newCDPSession(restorePage);
@@ -84,7 +94,7 @@ export async function backupOfManyPanels(browser, { appUrl, appDirectory, restor
     for (let round = 0; round < rounds; round++) {
       app.push(
         await measuredRound(`backup, round ${round + 1}`, () =>
-          appRound(page, cdp, appUrl, worker, cpuSlowdown, file),
+          appRound(page, cdp, appUrl, worker, cpuSlowdown, filePath),
         ),
       );
       storageMs.push(...(await restoreAlone()));
