@@ -20,7 +20,6 @@ import { preloadAlertDialog } from './platform/feedback/dialog';
 import { preloadLoadingDialog } from './platform/feedback/loading_dialog';
 import { navigatorKey } from './core/utils/constants';
 import { takeLaunchShortcut } from './platform/navigation/launch_shortcut';
-import { prefetchDrawerScreens } from './config/screen_prefetch';
 
 // Nothing may fail silently: an operation whose failure nobody handled still tells the user.
 function reportUnhandled(error: unknown): void {
@@ -85,7 +84,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   const onHomeShown = () => {
     registerServiceWorker();
     // In idle moments, one at a time: a screen's first opening then waits for no fetch.
-    void prefetchDrawerScreens();
+    void import('./config/screen_prefetch').then((m) => m.prefetchDrawerScreens());
     void readSharedReply(graph);
     openPanelLinksWith(
       () => void import('./views/panel_link/open_panel_link').then((m) => m.openPanelLink(graph.root)),

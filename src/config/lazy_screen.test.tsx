@@ -6,7 +6,10 @@ import { flushSync } from 'react-dom';
 import { mount, settle, type Mounted } from '../test_support/mount';
 import { ScreenScope } from '../frame/screen_scope';
 import { localized } from '../platform/i18n/localized';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { ScreenSkeleton } from '../widgets/screen_skeleton';
+import { lazyScreen, provideScreenSkeleton, type LazyScreen } from './lazy_screen';
+
+provideScreenSkeleton(ScreenSkeleton);
 
 function Contacts() {
   return <p data-screen="">contacts</p>;

@@ -1,5 +1,7 @@
 import { prefetchInTurn } from '../platform/navigation/idle_prefetch';
 import { RouteNames, type RouteName } from './route_names';
+import { ScreenSkeleton } from '../widgets/screen_skeleton';
+import { provideScreenSkeleton } from './lazy_screen';
 import { preloadScreen, screenEntries } from './screen_registry';
 
 /**
@@ -19,5 +21,6 @@ let started: Promise<void> | undefined;
  * own budget. A second call does nothing more.
  */
 export function prefetchDrawerScreens(): Promise<void> {
+  provideScreenSkeleton(ScreenSkeleton);
   return (started ??= prefetchInTurn(prefetchOrder().map((route) => () => preloadScreen(route))));
 }

@@ -20,8 +20,6 @@ export interface ScreenEntry {
   readonly guidePage: number;
   /** The screen's code, fetched when it is first opened; absent while the screen is not built. */
   readonly load?: () => Promise<ComponentType>;
-  /** Until its code is there: the screen's bar and a skeleton, or for home (whose bar is its own) the bare page. */
-  readonly waiting?: 'page';
   /** Drawn at once, without a fetch: only the first screen. */
   readonly eager?: ComponentType;
   /** The handle the screen's frame fills while mounted, for code that shows snackbars on it. */
@@ -40,7 +38,6 @@ export const screenEntries: readonly ScreenEntry[] = [
     route: RouteNames.home,
     labelKey: 'app_title',
     guidePage: 0,
-    waiting: 'page',
     load: () =>
       Promise.all([import('../views/home/root_view'), smsFacilityPlaced()]).then(([m]) => m.RootView),
   },
@@ -145,9 +142,7 @@ function infoOf(entry: ScreenEntry): ScreenInfo {
 }
 
 const lazyScreens = new Map<string, LazyScreen>(
-  screenEntries.flatMap((entry) =>
-    entry.load ? [[entry.route, lazyScreen(entry.load, entry.waiting)] as const] : [],
-  ),
+  screenEntries.flatMap((entry) => (entry.load ? [[entry.route, lazyScreen(entry.load)] as const] : [])),
 );
 
 function builderOf(entry: ScreenEntry): (() => ReactNode) | undefined {
