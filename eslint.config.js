@@ -131,6 +131,7 @@ export default tseslint.config(
                 '**/platform/sms/choose_facility',
                 '**/platform/biometrics/webauthn_*',
                 '**/platform/clipboard/browser_*',
+                '**/platform/contacts/browser_*',
                 '**/platform/permissions/web_*',
                 '**/platform/system_ui/web_*',
                 '**/platform/sqlite/browser_connection',

@@ -2,8 +2,12 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../src/backup/backup_document';
 import { largestBackupBytes, largestBackupChars } from '../src/backup/backup_limits';
+import { backupText, writeBackup } from '../src/backup/write_backup';
+import { DEFAULT_APP_SETTINGS } from '../src/models/app_settings';
+import { Device } from '../src/models/device';
 import { setTranslationDelegate } from '../src/platform/i18n/localized';
 import { toast } from './support/app_flows';
+import { expectAccessible } from './support/axe';
 import {
   chooseFile,
   openBackupScreen,
@@ -101,3 +105,46 @@ for (const { name, choose, refusal, neverRead = false } of cases) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+/** A backup of `count` panels, each with a number and name of its own. */
+async function manyPanels(count: number): Promise<{ text: string; phones: string[] }> {
+  const devices = Array.from({ length: count }, (_, i) =>
+    Device.withDefaults({
+      devicePhone: `0913${String(i).padStart(7, '0')}`,
+      deviceName: `انبار ${i + 1}`,
+    }).withId(i + 1),
+  );
+  const text = backupText(await writeBackup(devices, DEFAULT_APP_SETTINGS));
+  return { text, phones: devices.map((device) => device.devicePhone) };
+}
+
+test('a backup of a hundred panels previews every one of them, and restores them all', async ({ page }) => {
+  const { text, phones } = await manyPanels(100);
+  await startWithStoredPanel(page);
+  const [before] = await storedRecords(page);
+  await openBackupScreen(page);
+
+  await chooseFile(page, text);
+  const dialog = previewDialog(page);
+  await expect(dialog.getByTestId('backup-preview-count-added')).toHaveText(
+    t('backup_preview_count_added').replace('{count}', '۱۰۰'),
+  );
+  await expect(dialog.getByTestId('backup-preview-count-replaced')).toHaveCount(0);
+  const rows = dialog.getByTestId('backup-preview-added');
+  // The rows are drawn a few at a time: the list fills up to the last, in the file's order.
+  await expect(rows).toHaveCount(phones.length);
+  await expect(rows.first().getByTestId('backup-preview-phone')).toHaveText(phones[0]);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last().getByTestId('backup-preview-phone')).toHaveText(phones[phones.length - 1]);
+  await expect(rows.last()).toContainText('انبار ۱۰۰');
+  await expect(dialog.getByRole('list')).toHaveAttribute('aria-busy', 'false');
+  await expectAccessible(page, 'the preview of a hundred panels');
+
+  await dialog.getByRole('button', { name: t('accept') }).click();
+  await expect(toast(page, 'backup_restored')).toBeVisible({ timeout: TOAST_WAIT });
+  const [after] = await storedRecords(page);
+  expect((after as { devicePhone: string }[]).map((device) => device.devicePhone)).toEqual([
+    ...(before as { devicePhone: string }[]).map((device) => device.devicePhone),
+    ...phones,
+  ]);
+});

@@ -145,7 +145,7 @@ test.describe('beside the demo panel', () => {
       { sql: 'SELECT * FROM device' },
       { sql: 'PRAGMA user_version' },
     ]);
-    expect(version).toEqual([{ user_version: 3 }]);
+    expect(version).toEqual([{ user_version: 4 }]);
     expect(after).toEqual(before);
 
     await page.goto('/');

@@ -15,7 +15,7 @@ import { getTranslationDelegate, localized, setTranslationDelegate } from './pla
 import { failureMessageKeys } from './views/startup_failure/failure_reasons';
 import { delegateFromTable } from './platform/i18n/i18n';
 import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
-import { toastGenerator } from './core/utils/helper';
+import { toastGenerator } from './platform/feedback/toast';
 import { preloadAlertDialog } from './platform/feedback/dialog';
 import { preloadLoadingDialog } from './platform/feedback/loading_dialog';
 import { navigatorKey } from './core/utils/constants';

@@ -17,7 +17,7 @@ import { WebSmsPermission } from './platform/permissions/web_sms_permission';
 import { setContactPicker } from './platform/contacts/registry';
 import { openBrowserConnection } from './platform/sqlite/browser_connection';
 import { provideAppFeedback } from './app_feedback';
-import { askForConfirmation } from './core/utils/helper';
+import { askForConfirmation } from './platform/feedback/confirmation';
 
 export interface StartupOptions {
   /** Opens the database file; the browser's worker-backed database by default. */

@@ -1,5 +1,6 @@
 import type { AppSettingsData } from '../models/app_settings';
 import type { DeviceData } from '../models/device';
+import { turnsOf, type Pause } from '../core/utils/main_thread_turns';
 
 /** The name every backup file of this app carries, so that another app's JSON is told apart. */
 export const BACKUP_FORMAT = 'zelka-panels-backup';
@@ -47,6 +48,15 @@ export function nestsWithin(value: unknown, levels: number): boolean {
   return true;
 }
 
+/** The defined entries of `value` with their keys in code-point order. */
+function entriesInOrder(value: object): [string, unknown][] {
+  return Object.entries(value as Record<string, unknown>)
+    .filter(([, item]) => item !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+const isContainer = (value: unknown): value is object => value !== null && typeof value === 'object';
+
 /**
  * A text of `value` that depends on its content only: object keys in code-point order at every
  * level, array items in their order. The checksum is taken over it, so that a file re-indented or
@@ -55,18 +65,41 @@ export function nestsWithin(value: unknown, levels: number): boolean {
  */
 function canonicalText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalText).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>)
-      .filter(([, item]) => item !== undefined)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  if (isContainer(value)) {
+    const entries = entriesInOrder(value);
     return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonicalText(item)}`).join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
 }
 
-/** The SHA-256 of the canonical text of `data`, in lowercase hex. */
-export async function checksumOf(data: unknown): Promise<string> {
-  const bytes = new TextEncoder().encode(canonicalText(data));
+/**
+ * The same text as `canonicalText`, built in turns: a container that holds containers (the list of
+ * panels) pauses before each of its items, while a record of plain values (one panel) is written in
+ * one go, a few hundred characters.
+ */
+async function canonicalTextInTurns(value: unknown, pause: Pause): Promise<string> {
+  if (!isContainer(value) || !Object.values(value).some(isContainer)) return canonicalText(value);
+  const parts: string[] = [];
+  if (Array.isArray(value)) {
+    for (const item of value as unknown[]) {
+      await pause();
+      parts.push(await canonicalTextInTurns(item, pause));
+    }
+    return `[${parts.join(',')}]`;
+  }
+  for (const [key, item] of entriesInOrder(value)) {
+    await pause();
+    parts.push(`${JSON.stringify(key)}:${await canonicalTextInTurns(item, pause)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/**
+ * The SHA-256 of the canonical text of `data`, in lowercase hex. The text is built in turns that
+ * `pause` ends; the hash itself runs off the main thread.
+ */
+export async function checksumOf(data: unknown, pause: Pause = turnsOf()): Promise<string> {
+  const bytes = new TextEncoder().encode(await canonicalTextInTurns(data, pause));
   const digest = await crypto.subtle.digest('SHA-256', bytes);
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

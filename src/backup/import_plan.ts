@@ -1,6 +1,7 @@
 import { AppSettings } from '../models/app_settings';
 import { Device } from '../models/device';
 import type { BackupContent } from './read_backup';
+import { turnsOf, type Pause } from '../core/utils/main_thread_turns';
 
 /**
  * What an import does to the stored panels. Panels are matched by their number: a panel of the
@@ -20,17 +21,23 @@ export interface ImportPlan {
   readonly settings: AppSettings;
 }
 
-export function planImport(
+/**
+ * The plan of importing `backup` over `stored`, the stored list taken as it is at the call. The
+ * records are copied in turns that `pause` ends: a hundred copies are one long turn.
+ */
+export async function planImport(
   stored: readonly Device[],
   backup: BackupContent,
   current: AppSettings,
-): ImportPlan {
+  pause: Pause = turnsOf(),
+): Promise<ImportPlan> {
   const incoming = new Map(backup.devices.map((device) => [device.devicePhone, device]));
   const removed = backup.devices.length > 0 ? stored.filter((device) => device.devicePhone === '') : [];
   const kept = stored.filter((device) => !removed.includes(device));
   const replaced: Device[] = [];
   const list: Device[] = [];
   for (const device of kept) {
+    await pause();
     const replacement = incoming.get(device.devicePhone);
     const next =
       replacement === undefined || device.id === undefined ? device : replacement.withId(device.id);
@@ -39,9 +46,11 @@ export function planImport(
   }
   const storedPhones = new Set(kept.map((device) => device.devicePhone));
   // Storage gives an added record its id; the exporting phone's id could be another panel's here.
-  const added = backup.devices
-    .filter((device) => !storedPhones.has(device.devicePhone))
-    .map((device) => new Device({ ...device, id: undefined }));
+  const added: Device[] = [];
+  for (const device of backup.devices.filter((file) => !storedPhones.has(file.devicePhone))) {
+    await pause();
+    added.push(new Device({ ...device, id: undefined }));
+  }
   list.push(...added);
 
   const selectedPhone = backup.devices[backup.appSettings.selectedDeviceIndex]?.devicePhone;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PANELS } from '../config/defaults';
 import { formatNumber } from '../core/utils/persian_numbers';
@@ -6,6 +7,7 @@ import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { checksumOf } from './backup_document';
 import { largestBackupChars, widestPanelData } from './backup_limits';
+import { yieldToMain, type Pause } from '../core/utils/main_thread_turns';
 import { readBackup, type BackupReading } from './read_backup';
 import { backupText, writeBackup } from './write_backup';
 
@@ -59,25 +61,22 @@ async function reshaped(change: (document: Record<string, unknown>) => void): Pr
 
 const first = (field: string, value: unknown) => (data: Data) => void (data.devices[0][field] = value);
 
-describe('readBackup', () => {
+// Reading checks the panels in turns; the outcome must not depend on where they end: here the
+// thread is never handed back, or at every step.
+const pauses: [string, Pause][] = [
+  ['in one turn', () => Promise.resolve()],
+  ['handing the thread back at every step', yieldToMain],
+];
+
+describe.each(pauses)('readBackup, %s', (_pauses, pause) => {
   it('reads back every panel field and setting that was written', async () => {
-    const reading = await readBackup(backupText(await goodDocument()));
+    const reading = await readBackup(backupText(await goodDocument()), pause);
     if (!('backup' in reading)) throw new Error(`refused: ${JSON.stringify(reading)}`);
     const expected = panels();
     expect(reading.backup.devices).toHaveLength(2);
     reading.backup.devices.forEach((device, i) => expect(device.equals(expected[i])).toBe(true));
     expect(reading.backup.appSettings.equals(settings)).toBe(true);
     expect(reading.backup.createdAt).toBe('2025-03-01T10:00:00.000Z');
-  });
-
-  it('leaves out the first start record that never got a number, keeping the selection on its panel', async () => {
-    const [home, shop] = panels();
-    const document = await writeBackup(
-      [Device.withDefaults().withId(1), home, shop],
-      settings.copyWith({ selectedDeviceIndex: 2 }),
-    );
-    expect(document.data.devices.map((d) => d.devicePhone)).toEqual([home.devicePhone, shop.devicePhone]);
-    expect(document.data.appSettings.selectedDeviceIndex).toBe(1);
   });
 
   it('takes a file re-indented with its keys reordered', async () => {
@@ -93,7 +92,7 @@ describe('readBackup', () => {
       version,
       format,
     };
-    expect(await readBackup(JSON.stringify(reordered, null, 7))).toHaveProperty('backup');
+    expect(await readBackup(JSON.stringify(reordered, null, 7), pause)).toHaveProperty('backup');
   });
 
   it.each<[string, () => Promise<string> | string, BackupReading]>([
@@ -317,9 +316,39 @@ describe('readBackup', () => {
       { refusal: 'backup_invalid_value', where: 'history' },
     ],
   ])('refuses %s', async (_, file, expected) => {
-    expect(await readBackup(await file())).toEqual(expected);
+    expect(await readBackup(await file(), pause)).toEqual(expected);
   });
+});
 
+describe('writeBackup', () => {
+  it('leaves out the first start record that never got a number, keeping the selection on its panel', async () => {
+    const [home, shop] = panels();
+    const document = await writeBackup(
+      [Device.withDefaults().withId(1), home, shop],
+      settings.copyWith({ selectedDeviceIndex: 2 }),
+    );
+    expect(document.data.devices.map((d) => d.devicePhone)).toEqual([home.devicePhone, shop.devicePhone]);
+    expect(document.data.appSettings.selectedDeviceIndex).toBe(1);
+  });
+});
+
+describe('checksumOf', () => {
+  // Nested as a backup is, keys out of order, an item left undefined: the text hashed is fixed.
+  const data = {
+    devices: [
+      { b: 'ب', a: 1 },
+      { c: true, d: undefined },
+    ],
+    appSettings: { z: null },
+  };
+  const canonical = '{"appSettings":{"z":null},"devices":[{"a":1,"b":"ب"},{"c":true}]}';
+
+  it.each(pauses)('hashes the canonical text, %s', async (_, pause) => {
+    expect(await checksumOf(data, pause)).toBe(createHash('sha256').update(canonical, 'utf8').digest('hex'));
+  });
+});
+
+describe('the refusals of a backup', () => {
   it('gives each kind of refusal its own message', () => {
     const keys = [
       'backup_damaged',

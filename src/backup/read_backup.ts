@@ -3,6 +3,7 @@ import { AppSettings, type AppSettingsData } from '../models/app_settings';
 import { Device, DEVICE_FIELDS, type DeviceInit } from '../models/device';
 import { BACKUP_DEPTH, BACKUP_FORMAT, BACKUP_VERSION, checksumOf, nestsWithin } from './backup_document';
 import { largestBackupChars } from './backup_limits';
+import { turnsOf, type Pause } from '../core/utils/main_thread_turns';
 import { DEVICE_RULES, isCreditRange, SETTINGS_RULES, type FieldRule } from './field_rules';
 
 /** Why a file is not taken; each is a translation key with its own message. */
@@ -47,9 +48,10 @@ const refuse = (refusal: BackupRefusal, where?: string): BackupReading =>
  * parsed), JSON of this app's format and nesting (else damaged), a version this build knows (a
  * newer one is named as such, before the checksum, which a later layout may take otherwise), the
  * checksum (any changed value), the number of panels, then every field of every record against
- * the screens' rules. Never throws: any text yields a reading.
+ * the screens' rules. Never throws: any text yields a reading. The checks past parsing run in
+ * turns that `pause` ends, so that a file of many panels never holds the main thread for long.
  */
-export async function readBackup(text: string): Promise<BackupReading> {
+export async function readBackup(text: string, pause: Pause = turnsOf()): Promise<BackupReading> {
   if (text.length > largestBackupChars()) return refuse('backup_too_large');
   let parsed: unknown;
   try {
@@ -72,8 +74,8 @@ export async function readBackup(text: string): Promise<BackupReading> {
   ) {
     return refuse('backup_damaged');
   }
-  if ((await checksumOf(data)) !== checksum) return refuse('backup_changed');
-  return readData(data, createdAt);
+  if ((await checksumOf(data, pause)) !== checksum) return refuse('backup_changed');
+  return readData(data, createdAt, pause);
 }
 
 /** The first key of `record` that is missing, unknown or fails its rule, or undefined. */
@@ -82,7 +84,7 @@ function firstBadField(record: Json, rules: ReadonlyMap<string, FieldRule>): str
   return Object.keys(record).find((key) => !rules.has(key));
 }
 
-function readData(data: Json, createdAt: string): BackupReading {
+async function readData(data: Json, createdAt: string, pause: Pause): Promise<BackupReading> {
   const { appSettings, devices } = data;
   if (!isObject(appSettings) || !Array.isArray(devices)) return refuse('backup_damaged');
   const unknownKey = Object.keys(data).find((key) => key !== 'appSettings' && key !== 'devices');
@@ -100,6 +102,7 @@ function readData(data: Json, createdAt: string): BackupReading {
   const names = new Set<string>();
   const records: Device[] = [];
   for (const [index, device] of devices.entries()) {
+    await pause();
     const where = (field: string) => `devices[${index}].${field}`;
     if (!isObject(device)) return refuse('backup_invalid_value', `devices[${index}]`);
     const fault = firstBadField(device, DEVICE_RULES);

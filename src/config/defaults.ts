@@ -21,3 +21,7 @@ export const DATABASE_NAME = 'zelka_database.db';
  * lets the backup reader know how large a file of this app can ever be.
  */
 export const MAX_PANELS = 1000;
+
+/** A panel's name, however it comes in (typed, shared as a link, restored): at least 3 characters, at most 20. */
+export const DEVICE_NAME_MIN_LENGTH = 3;
+export const DEVICE_NAME_MAX_LENGTH = 20;

@@ -59,5 +59,8 @@ export type HistoryFacility = (typeof HISTORY_FACILITIES)[number];
 /** An entry before storage gives it its id. */
 export type NewHistoryEntry = Omit<HistoryEntry, 'id'>;
 
+/** Where a page of a panel's entries ended: its last entry's time and key. */
+export type HistoryCursor = Pick<HistoryEntry, 'createdAt' | 'id'>;
+
 /** The most entries kept for one panel; each write drops the oldest beyond it. */
 export const HISTORY_LIMIT_PER_PANEL = 500;

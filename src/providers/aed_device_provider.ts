@@ -5,7 +5,7 @@ import { OperatorsExt } from '../core/utils/extensions';
 import { selectOperatorOfNumber } from '../core/utils/operator_prefixes';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
 import { persianDigits } from '../core/utils/persian_numbers';
-import { MAX_PANELS } from '../config/defaults';
+import { DEVICE_NAME_MIN_LENGTH, MAX_PANELS } from '../config/defaults';
 import { Device } from '../models/device';
 import { localized } from '../platform/i18n/localized';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -13,8 +13,6 @@ import { operatorAnnouncementBody } from '../services/remote/sms/panel_commands'
 import type { MainProvider } from './main_provider';
 import { sendCommand } from './send_sequence';
 import { storedOrTold, underLoading } from './stored_write';
-
-const MIN_NAME_LENGTH = 3;
 
 /**
  * The device screens' logic: adds a panel (announcing its SIM operator to it by SMS, and storing
@@ -33,7 +31,7 @@ export class AEDDeviceProvider {
   validateNewDeviceData(name: string, phone: string): string {
     // A backup of more panels could not be read back; the limit is told before anything is typed in vain.
     if (this._mainProvider.deviceListLength >= MAX_PANELS) return localized('device_limit_reached');
-    if (name.length < MIN_NAME_LENGTH) return localized('device_name_length');
+    if (name.length < DEVICE_NAME_MIN_LENGTH) return localized('device_name_length');
     if (phone.length === 0) return localized('insert_device_phone');
     // Digits only: the number becomes an SMS destination and the stored key of the record.
     if (!isPanelPhone(phone)) return localized('wrong_device_phone');
@@ -104,7 +102,7 @@ export class AEDDeviceProvider {
    * than taken as "keep".
    */
   _validateNewDeviceInfo(name: string, phone: string): string | undefined {
-    if (name.length < MIN_NAME_LENGTH) return localized('name_length_limit');
+    if (name.length < DEVICE_NAME_MIN_LENGTH) return localized('name_length_limit');
     if (phone.length === 0) return localized('insert_device_phone');
     if (!isPanelPhone(phone)) return localized('new_phone_wrong');
     // A number is the stored key of a panel, and a name is how every confirmation and tab tells

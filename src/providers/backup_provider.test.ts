@@ -113,6 +113,28 @@ describe('BackupProvider', () => {
     await expectMemoryIsStorage();
   });
 
+  it.each<[string, string, string, number]>([
+    // The restore puts in memory what the list holds when it ends, not what it held when planned.
+    ['a panel the file leaves alone keeps it', '09190000000', 'پارکینگ', 55],
+    // The reply is stored first; the file's record then takes the row whole.
+    ['a panel the file replaces gives way to the file', shop.devicePhone, 'مغازه', shop.batteryAmount],
+  ])(
+    'ends with memory as storage: a reply landing while the restore is planned to %s',
+    async (_, phone, name, battery) => {
+      const garage = Device.withDefaults({ devicePhone: '09190000000', deviceName: 'پارکینگ' });
+      await startWith([garage, shop.copyWith({ deviceName: 'قدیمی' })]);
+      const preview = await previewOf(file);
+      const id = main.deviceList.find((device) => device.devicePhone === phone)!.id!;
+
+      const restore = new BackupProvider(main).applyImport(preview);
+      const reply = main.mergeIntoDevice(id, { batteryAmount: 55 });
+      await Promise.all([restore, reply]);
+      await expectMemoryIsStorage();
+      const replied = main.deviceList.find((device) => device.id === id)!;
+      expect([replied.deviceName, replied.batteryAmount]).toEqual([name, battery]);
+    },
+  );
+
   // A thousand stored panels take a second or two here, and many times that on a machine busy with
   // other runs: these few get a longer limit than the rest.
   describe('at the most panels the app holds', { timeout: 60_000 }, () => {

@@ -59,7 +59,7 @@ export class BackupProvider {
   async readImport(text: string): Promise<ImportReading> {
     const reading = await readBackup(text);
     if ('refusal' in reading) return { refusal: reading.refusal };
-    const { added, replaced, removed, panelCount } = this._plan(reading.backup);
+    const { added, replaced, removed, panelCount } = await this._plan(reading.backup);
     if (panelCount > MAX_PANELS) return { refusal: 'backup_too_many_panels' };
     return { preview: { backup: reading.backup, added, replaced, removed } };
   }
@@ -96,7 +96,7 @@ export class BackupProvider {
         locks = (await verifyForLock(main.biometrics)) === undefined;
         break;
     }
-    const plan = this._plan(preview.backup);
+    const plan = await this._plan(preview.backup);
     if (plan.panelCount > MAX_PANELS) {
       throw new Error(`The import would store ${plan.panelCount} panels, more than ${MAX_PANELS}`);
     }
@@ -104,7 +104,7 @@ export class BackupProvider {
     return locks === fileLocks ? 'backup_restored' : 'backup_restored_lock_off';
   }
 
-  private _plan(backup: BackupContent): ImportPlan {
+  private _plan(backup: BackupContent): Promise<ImportPlan> {
     const main = this._mainProvider;
     return planImport(main.deviceList, backup, main.appSettings);
   }

@@ -1,5 +1,11 @@
 import type { Device } from '../models/device';
-import type { HistoryEntry, HistoryFacility, HistoryStatus, NewHistoryEntry } from '../models/history_entry';
+import type {
+  HistoryCursor,
+  HistoryEntry,
+  HistoryFacility,
+  HistoryStatus,
+  NewHistoryEntry,
+} from '../models/history_entry';
 import { localized } from '../platform/i18n/localized';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import type { SmsSendStatus } from '../platform/sms/sms';
@@ -9,6 +15,7 @@ import { commandNameKeys, type PanelCommandName } from '../services/remote/sms/p
 export interface HistoryStore {
   insertEntry(entry: NewHistoryEntry): Promise<number>;
   entriesOf(deviceId: number): Promise<HistoryEntry[]>;
+  pageOf(deviceId: number, limit: number, after?: HistoryCursor): Promise<HistoryEntry[]>;
   updateStatus(id: number, status: HistoryStatus, reason: string, at: number): Promise<void>;
   awaitReply(id: number): Promise<void>;
   endWaitingBefore(at: number): Promise<void>;
@@ -187,6 +194,16 @@ export class CommandHistory extends ChangeNotifier {
     await this._writes;
     await this._store.endWaitingBefore(this._now() - REPLY_WAIT_MS);
     return this._store.entriesOf(deviceId);
+  }
+
+  /**
+   * Up to `limit` of the panel's entries, newest first by time, after `after` (the last of the
+   * page before) or from the newest; read, as `entriesOf`, once the writes asked for are stored.
+   */
+  async pageOf(deviceId: number, limit: number, after?: HistoryCursor): Promise<HistoryEntry[]> {
+    await this._writes;
+    await this._store.endWaitingBefore(this._now() - REPLY_WAIT_MS);
+    return this._store.pageOf(deviceId, limit, after);
   }
 
   /** Removes every entry of the panel; fails as storage fails, for the screen to say so. */

@@ -4,7 +4,7 @@ import { CacheRepository } from '../repository/cache_repository';
 import { Device, type DeviceChanges } from '../models/device';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Operators } from '../core/utils/enums';
-import { toastGenerator } from '../core/utils/helper';
+import { toastGenerator } from '../platform/feedback/toast';
 import { localized } from '../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
 import { getSmsFacility } from '../platform/sms/registry';
@@ -304,14 +304,26 @@ export class MainProvider extends ChangeNotifier {
   }
 
   /**
-   * Stores a restore from a backup in one transaction, then reads every record back, so that
-   * memory holds exactly what storage does (ids and order included). A refused restore changes
-   * neither and rejects; nobody is told.
+   * Stores a restore from a backup in one transaction, then puts into memory what storage then
+   * holds (ids and order included) without reading every record back: the list as it is by then,
+   * less the removed records, with the replaced ones in their slots and the added ones, with the
+   * ids storage gave them, after the rest (a new row's id is above every stored one, and a plain
+   * scan walks ids in order), and the settings the restore stored. It is all done in the turn the
+   * transaction ends in: a write that waited for the restore (a reply's) ends after it and puts
+   * its own record into the list made here, and a panel the file leaves alone keeps what was
+   * written into it meanwhile. Settings written meanwhile stay too, their write landing after
+   * the restore's. A refused restore changes neither and rejects; nobody is told.
    */
   async applyImport(writes: StoredImport): Promise<void> {
-    await this.cache.applyImport(writes);
-    const [settings, devices] = await Promise.all([this.cache.getAppSettings(), this.cache.getAllDevices()]);
-    this.settings = settings ?? DEFAULT_APP_SETTINGS;
+    const settingsBefore = this.settings;
+    const addedIds = await this.cache.applyImport(writes);
+    const removed = new Set(writes.removed.map((device) => device.id));
+    const replaced = new Map(writes.replaced.map((device) => [device.id, device]));
+    const devices = this.deviceList
+      .filter((device) => !removed.has(device.id))
+      .map((device) => replaced.get(device.id) ?? device);
+    devices.push(...writes.added.map((device, at) => device.withId(addedIds[at])));
+    if (this.settings === settingsBefore) this.settings = writes.settings;
     this.deviceList = devices;
     this.setSelectedDevice();
     this.notifyListeners();

@@ -4,16 +4,12 @@ import { toAsciiDigits } from '../core/utils/digits';
 import { OperatorsExt } from '../core/utils/extensions';
 import { isPanelPassword } from '../core/utils/panel_password';
 import { isPanelPhone, normalisePhone } from '../core/utils/phone_input';
-import { MAX_PANELS } from '../config/defaults';
+import { DEVICE_NAME_MAX_LENGTH, DEVICE_NAME_MIN_LENGTH, MAX_PANELS } from '../config/defaults';
 import { Device } from '../models/device';
 import type { PanelSetup } from '../backup/panel_link';
 import { localized } from '../platform/i18n/localized';
 import type { MainProvider } from './main_provider';
 import { storedOrTold, underLoading } from './stored_write';
-
-// As when a panel is added by hand on the device screen.
-const MIN_NAME_LENGTH = 3;
-const MAX_NAME_LENGTH = 20;
 
 /**
  * What accepting a shared panel does here, decided before the user is asked:
@@ -43,7 +39,8 @@ export class PanelLinkImport {
     const devices = this._mainProvider.deviceList;
     const phone = normalisePhone(shared.phone);
     const name = shared.name;
-    if (name.length < MIN_NAME_LENGTH || name.length > MAX_NAME_LENGTH) return refuse('device_name_length');
+    if (name.length < DEVICE_NAME_MIN_LENGTH || name.length > DEVICE_NAME_MAX_LENGTH)
+      return refuse('device_name_length');
     if (phone.length === 0) return refuse('insert_device_phone');
     if (!isPanelPhone(phone)) return refuse('wrong_device_phone');
     const password = shared.password === undefined ? undefined : toAsciiDigits(shared.password);

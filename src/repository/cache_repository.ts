@@ -57,8 +57,11 @@ export class CacheRepository {
     return this._database.appSettingsDao.updateAppSettings(settings);
   }
 
-  /** Applies a restore from a backup whole, or leaves every record as it was and rejects. */
-  applyImport(writes: StoredImport): Promise<void> {
+  /**
+   * Applies a restore from a backup whole, or leaves every record as it was and rejects. Yields the
+   * ids storage gave the added records, in their order.
+   */
+  applyImport(writes: StoredImport): Promise<number[]> {
     return recordWrites().then((stored) => stored.applyImport(this._database, writes));
   }
 }

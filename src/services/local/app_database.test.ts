@@ -8,6 +8,7 @@ import { databaseBuilder } from './app_database';
 import {
   CREATE_HISTORY_DEVICE_INDEX,
   CREATE_HISTORY_TABLE,
+  CREATE_HISTORY_TIME_INDEX,
   CREATE_HISTORY_TRIM_TRIGGER,
 } from './history_schema';
 import {
@@ -47,6 +48,7 @@ describe('databaseBuilder', () => {
     expect(steps).toEqual([
       [1, 2],
       [2, 3],
+      [3, 4],
     ]);
     expect(steps.at(-1)?.[1]).toBe(DATABASE_VERSION);
   });
@@ -72,6 +74,7 @@ describe('databaseBuilder', () => {
       },
       { name: 'index_command_history_deviceId', sql: CREATE_HISTORY_DEVICE_INDEX },
       { name: 'command_history_keep_latest', sql: CREATE_HISTORY_TRIM_TRIGGER },
+      { name: 'index_command_history_deviceId_createdAt', sql: CREATE_HISTORY_TIME_INDEX },
     ]);
     expect(await connection.all('PRAGMA user_version')).toEqual([{ user_version: DATABASE_VERSION }]);
   });

@@ -1,7 +1,12 @@
 import type { SqlConnection, SqlStatements } from '../../platform/sqlite/sqlite';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
-import { historyFacilityMigration, historyMigration, type Migration } from './migration';
+import {
+  historyFacilityMigration,
+  historyMigration,
+  historyTimeIndexMigration,
+  type Migration,
+} from './migration';
 import { DATABASE_VERSION } from './schema_version';
 
 /** Opens the named database file and yields its connection. */
@@ -27,7 +32,11 @@ export class AppDatabase {
 
 export class DatabaseBuilder {
   /** In version order; each starts where the one before it ended. */
-  readonly migrations: readonly Migration[] = [historyMigration, historyFacilityMigration];
+  readonly migrations: readonly Migration[] = [
+    historyMigration,
+    historyFacilityMigration,
+    historyTimeIndexMigration,
+  ];
 
   constructor(
     readonly name: string,

@@ -8,7 +8,7 @@ import { databaseBuilder } from './app_database';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
 import { DeviceDAO } from './DAOs/device_dao';
 import { HistoryDAO } from './DAOs/history_dao';
-import { HISTORY_SCHEMA_STATEMENTS } from './history_schema';
+import { ADD_HISTORY_FACILITY_COLUMN, HISTORY_SCHEMA_STATEMENTS } from './history_schema';
 import { DATABASE_VERSION, SCHEMA_STATEMENTS } from './schema';
 
 /**
@@ -119,7 +119,8 @@ describe('opening a file of version 1', () => {
     expect(await versionOneContents(connection)).toEqual(before);
     await build(connection);
     expect(await version(connection)).toBe(DATABASE_VERSION);
-    expect(await historyObjects(connection)).toHaveLength(3);
+    // The table, its two indexes and the trim.
+    expect(await historyObjects(connection)).toHaveLength(4);
     expect(await versionOneContents(connection)).toEqual(before);
   });
 });
@@ -165,5 +166,68 @@ describe('opening a file of version 2', () => {
 
     await build(connection);
     expect(await version(connection)).toBe(DATABASE_VERSION);
+  });
+});
+
+describe('opening a file of version 3', () => {
+  /** The history of version 3 with entries of two panels, as the build before wrote it. */
+  async function versionThreeFile(): Promise<SqlConnection> {
+    const connection = await versionOneFile();
+    for (const statement of HISTORY_SCHEMA_STATEMENTS) await connection.run(statement);
+    await connection.run(ADD_HISTORY_FACILITY_COLUMN);
+    for (const [deviceId, createdAt] of [
+      [1, 20],
+      [3, 15],
+      [1, 10],
+      [1, 30],
+    ]) {
+      await connection.run(
+        'INSERT INTO command_history (deviceId, deviceName, command, commandName, body, status, reason, replyState, replyText, createdAt, statusAt, replyAt, facility) ' +
+          "VALUES (?1, 'خانه ۱', 'arm', 'فعال', ?2, 'delivered', '', 'none', '', ?3, ?3, NULL, 'demo')",
+        [deviceId, `b${createdAt}`, createdAt],
+      );
+    }
+    await connection.run('PRAGMA user_version = 3');
+    return connection;
+  }
+
+  const everyEntry = (connection: SqlConnection) =>
+    connection.all('SELECT * FROM command_history ORDER BY id');
+
+  it('keeps every entry as it was, reads them in pages by time, and holds the schema of a new file', async () => {
+    const connection = await versionThreeFile();
+    const before = await everyEntry(connection);
+    const db = await build(connection);
+
+    expect(await version(connection)).toBe(DATABASE_VERSION);
+    expect(await everyEntry(connection)).toEqual(before);
+    const dao = new HistoryDAO(db.connection);
+    const first = await dao.pageOf(1, 2);
+    expect(first.map((e) => e.body)).toEqual(['b30', 'b20']);
+    expect((await dao.pageOf(1, 2, first.at(-1))).map((e) => e.body)).toEqual(['b10']);
+    const fresh = await openMemoryConnection();
+    await build(fresh);
+    expect(await schemaOf(connection)).toEqual(await schemaOf(fresh));
+  });
+
+  it('stopped at the index, stays at version 3 with its entries and migrates at the next start', async () => {
+    const connection = await versionThreeFile();
+    const before = await everyEntry(connection);
+    const failing = withOneWriter({
+      all: (sql, params) => connection.all(sql, params),
+      exec: (sql) => connection.exec(sql),
+      run: (sql, params) =>
+        sql.startsWith('CREATE INDEX')
+          ? Promise.reject(new Error('the tab was closed'))
+          : connection.run(sql, params),
+    });
+
+    await expect(build(failing)).rejects.toThrow('the tab was closed');
+    expect(await version(connection)).toBe(3);
+    expect(await everyEntry(connection)).toEqual(before);
+
+    await build(connection);
+    expect(await version(connection)).toBe(DATABASE_VERSION);
+    expect(await historyObjects(connection)).toHaveLength(4);
   });
 });

@@ -25,6 +25,14 @@ export const CREATE_HISTORY_TRIM_TRIGGER =
 export const ADD_HISTORY_FACILITY_COLUMN =
   "ALTER TABLE `command_history` ADD COLUMN `facility` TEXT NOT NULL DEFAULT ''";
 
+/**
+ * Version 4: the screen reads a panel's entries a page at a time, newest first by the time each
+ * was made; this index gives it each page without sorting the panel's whole history. The key
+ * breaks ties between entries of the same millisecond.
+ */
+export const CREATE_HISTORY_TIME_INDEX =
+  'CREATE INDEX `index_command_history_deviceId_createdAt` ON `command_history` (`deviceId`, `createdAt`, `id`)';
+
 export const HISTORY_SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_HISTORY_TABLE,
   CREATE_HISTORY_DEVICE_INDEX,

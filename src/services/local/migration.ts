@@ -35,3 +35,13 @@ export const historyFacilityMigration: Migration = {
     await connection.run(ADD_HISTORY_FACILITY_COLUMN);
   },
 };
+
+/** From version 3 to 4: the index the history's pages are read by. The entries stay as they are. */
+export const historyTimeIndexMigration: Migration = {
+  startVersion: 3,
+  endVersion: 4,
+  async migrate(connection: SqlStatements): Promise<void> {
+    const { CREATE_HISTORY_TIME_INDEX } = await import('./history_schema');
+    await connection.run(CREATE_HISTORY_TIME_INDEX);
+  },
+};

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '../../../models/device';
-import { HISTORY_LIMIT_PER_PANEL, type NewHistoryEntry } from '../../../models/history_entry';
+import {
+  HISTORY_LIMIT_PER_PANEL,
+  type HistoryCursor,
+  type NewHistoryEntry,
+} from '../../../models/history_entry';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
 import { databaseBuilder, type AppDatabase } from '../app_database';
 import { HistoryDAO } from './history_dao';
@@ -88,6 +92,62 @@ describe('HistoryDAO', () => {
     await dao().awaitReply(c);
     await dao().endWaitingBefore(41);
     expect((await dao().entriesOf(home))[0].replyState).toBe('noReply');
+  });
+
+  describe('read a page at a time', () => {
+    /** Walks the panel's pages of `size` to the end; yields each page's bodies. */
+    async function walk(deviceId: number, size: number): Promise<string[][]> {
+      const pages: string[][] = [];
+      let after: HistoryCursor | undefined;
+      for (;;) {
+        const page = await dao().pageOf(deviceId, size, after);
+        if (page.length === 0) return pages;
+        pages.push(page.map((e) => e.body));
+        after = page.at(-1);
+      }
+    }
+
+    it('goes newest first by time, ties by key, across page ends that fall inside a tie, and only for that panel', async () => {
+      // Stored out of time order (an entry kept once its panel was stored gets a later key than
+      // entries made after it), and five in the same millisecond so that pages of two split them.
+      const times = [50, 10, 30, 30, 30, 30, 30, 20];
+      for (const [n, createdAt] of times.entries()) {
+        await dao().insertEntry(entry(home, { createdAt, body: `h${n}` }));
+        await dao().insertEntry(entry(garden, { createdAt, body: `g${n}` }));
+      }
+      const newestFirst = ['h0', 'h6', 'h5', 'h4', 'h3', 'h2', 'h7', 'h1'];
+      expect(await walk(home, 2)).toEqual([
+        ['h0', 'h6'],
+        ['h5', 'h4'],
+        ['h3', 'h2'],
+        ['h7', 'h1'],
+      ]);
+      expect((await walk(home, 3)).flat()).toEqual(newestFirst);
+      expect(await walk(home, 100)).toEqual([newestFirst]);
+      expect((await walk(garden, 3)).flat()).toEqual(newestFirst.map((b) => b.replace('h', 'g')));
+    });
+
+    it('yields nothing for a panel without entries, or past the oldest', async () => {
+      expect(await dao().pageOf(home, 10)).toEqual([]);
+      const only = await dao().insertEntry(entry(home, { createdAt: 7 }));
+      expect(await dao().pageOf(home, 10, { createdAt: 7, id: only })).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the first page',
+        'SELECT * FROM command_history WHERE deviceId = 1 ORDER BY createdAt DESC, id DESC LIMIT 50',
+      ],
+      [
+        'a later page',
+        'SELECT * FROM command_history WHERE deviceId = 1 AND (createdAt, id) < (9, 9) ORDER BY createdAt DESC, id DESC LIMIT 50',
+      ],
+    ])('reads %s by the time index, with no sort of its own', async (_, sql) => {
+      const plan = await db.connection.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`);
+      const details = plan.map((step) => step.detail).join(' | ');
+      expect(details).toContain('USING INDEX index_command_history_deviceId_createdAt');
+      expect(details).not.toContain('TEMP B-TREE');
+    });
   });
 
   it('clears one panel and leaves the others', async () => {

@@ -2,6 +2,7 @@ import {
   HISTORY_FACILITIES,
   HISTORY_STATUSES,
   REPLY_STATES,
+  type HistoryCursor,
   type HistoryEntry,
   type HistoryFacility,
   type HistoryStatus,
@@ -34,6 +35,13 @@ const NEW_COLUMNS = HISTORY_COLUMNS.filter(
 );
 const INSERT = insertStatement('INSERT OR ABORT', 'command_history', NEW_COLUMNS);
 const SELECT_OF_DEVICE = 'SELECT * FROM command_history WHERE deviceId = ?1 ORDER BY id DESC';
+// Keyset paging by the (deviceId, createdAt, id) index: each page starts where the last one ended,
+// so an entry written meanwhile neither repeats a row nor skips one, and no page walks the ones before.
+const FIRST_PAGE_OF_DEVICE =
+  'SELECT * FROM command_history WHERE deviceId = ?1 ORDER BY createdAt DESC, id DESC LIMIT ?2';
+const NEXT_PAGE_OF_DEVICE =
+  'SELECT * FROM command_history WHERE deviceId = ?1 AND (createdAt, id) < (?2, ?3) ' +
+  'ORDER BY createdAt DESC, id DESC LIMIT ?4';
 const UPDATE_STATUS = 'UPDATE command_history SET status = ?2, reason = ?3, statusAt = ?4 WHERE id = ?1';
 const AWAIT_REPLY = "UPDATE command_history SET replyState = 'awaiting' WHERE id = ?1";
 const END_WAITING =
@@ -89,6 +97,18 @@ export class HistoryDAO {
   /** The panel's entries, newest first. */
   async entriesOf(deviceId: number): Promise<HistoryEntry[]> {
     const rows = await this._connection.all(SELECT_OF_DEVICE, [deviceId]);
+    return rows.map(toEntry);
+  }
+
+  /**
+   * Up to `limit` of the panel's entries, newest first by the time each was made (the key breaks
+   * a tie): the first ones, or those that come after `after`, the last entry of the page before.
+   */
+  async pageOf(deviceId: number, limit: number, after?: HistoryCursor): Promise<HistoryEntry[]> {
+    const rows =
+      after === undefined
+        ? await this._connection.all(FIRST_PAGE_OF_DEVICE, [deviceId, limit])
+        : await this._connection.all(NEXT_PAGE_OF_DEVICE, [deviceId, after.createdAt, after.id, limit]);
     return rows.map(toEntry);
   }
 

@@ -3,6 +3,7 @@ import { DEFAULT_APP_SETTINGS } from '../../../models/app_settings';
 import { Device } from '../../../models/device';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
 import { databaseBuilder, type AppDatabase } from '../app_database';
+import { yieldToMain, type Pause } from '../../../core/utils/main_thread_turns';
 import { applyImport, type StoredImport } from './record_writes';
 
 let db: AppDatabase;
@@ -34,9 +35,16 @@ async function writes(overrides: Partial<StoredImport> = {}): Promise<StoredImpo
   };
 }
 
-describe('applyImport', () => {
+// The writes are issued without waiting for each other, the thread handed back between them when
+// a turn runs long: here never, or at every write, so that a failure lands among writes still due.
+const pauses: [string, Pause][] = [
+  ['in one turn', () => Promise.resolve()],
+  ['handing the thread back at every write', yieldToMain],
+];
+
+describe.each(pauses)('applyImport, %s', (_, pause) => {
   it('removes, replaces in place, adds after the stored panels and stores the settings', async () => {
-    await applyImport(db, await writes());
+    expect(await applyImport(db, await writes(), pause)).toEqual([4, 5]);
     const devices = await db.deviceDao.getAllDevices();
     expect(devices.map((d) => [d.id, d.devicePhone, d.deviceName])).toEqual([
       [2, '09120000001', 'دستگاه مرکزی 1'],
@@ -65,10 +73,10 @@ describe('applyImport', () => {
         return writes({ replaced: [first.copyWith({ devicePhone: '09120000002' })] });
       },
     ],
-  ])('leaves every row as it was when %s fails in the middle', async (_, failing) => {
+  ])('leaves every row as it was when %s fails in the middle', async (_case, failing) => {
     const plan = await failing();
     const before = await everything();
-    await expect(applyImport(db, plan)).rejects.toThrow();
+    await expect(applyImport(db, plan, pause)).rejects.toThrow();
     expect(await everything()).toEqual(before);
     // The transaction is over: the next write stands on its own.
     await db.deviceDao.insertDevice(panel('09150000000'));

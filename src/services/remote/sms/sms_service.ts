@@ -1,5 +1,5 @@
 import { SmsResult } from '../../../core/responses/sms_result';
-import { hasSMSPermission, requestForSMSPermission } from '../../../core/utils/helper';
+import { hasSMSPermission, requestForSMSPermission } from '../../../platform/permissions/sms_permission_flow';
 import { localized } from '../../../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../../../platform/sms/sms';
 

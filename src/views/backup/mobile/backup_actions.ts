@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { largestBackupBytes } from '../../../backup/backup_limits';
 import { deliverFile } from '../../../backup/deliver_file';
+import { yieldToMain } from '../../../core/utils/main_thread_turns';
 import { dialogGenerator, toastGenerator } from '../../../core/utils/helper';
 import { requireNavigator } from '../../../platform/navigation/app_navigator';
 import { localized } from '../../../platform/i18n/localized';
@@ -51,6 +52,8 @@ export async function importBackup(file: File, backups: () => BackupProvider): P
     return;
   }
   const lock = await backups().lockOnImport(reading.preview);
+  // The dialog is drawn in a turn of its own, not at the end of the reading's last one.
+  await yieldToMain();
   const navigator = requireNavigator();
   const accepted = await dialogGenerator(localized('backup_preview_title'), '', {
     contentWidget: createElement(ImportPreviewContent, { preview: reading.preview, lock }),

@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import { AppColors } from '../../../config/themes';
+import { formatNumber } from '../../../core/utils/persian_numbers';
 import { styleGenerator } from '../../../core/utils/text_style';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -6,11 +8,22 @@ import type { ImportPreview } from '../../../providers/backup_provider';
 import type { ImportLock } from '../../../providers/import_lock';
 import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
 import { createdText, previewRows, type PreviewRow } from './preview_rows';
+import { useShownInTurns } from './shown_in_turns';
 
 const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   added: 'backup_preview_added',
   replaced: 'backup_preview_replaced',
   removed: 'backup_preview_removed',
+};
+
+// More than a phone's screen holds above the fold, and few enough to draw in one short turn.
+const FIRST_ROWS = 12;
+const ROWS_PER_TURN = 30;
+
+const countKeys: Readonly<Record<PreviewRow['action'], string>> = {
+  added: 'backup_preview_count_added',
+  replaced: 'backup_preview_count_replaced',
+  removed: 'backup_preview_count_removed',
 };
 
 const lockKeys: Readonly<Record<ImportLock, string>> = {
@@ -26,17 +39,31 @@ const lockKeys: Readonly<Record<ImportLock, string>> = {
  * lock on this phone, before anything changes.
  */
 export function ImportPreviewContent(props: { preview: ImportPreview; lock: ImportLock }) {
-  const rows = previewRows(props.preview);
+  const rows = useMemo(() => previewRows(props.preview), [props.preview]);
+  const shown = useShownInTurns(rows.length, FIRST_ROWS, ROWS_PER_TURN);
   const small = styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary });
   return (
     <div data-testid="backup-preview" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       <span style={small}>
         {localized('backup_preview_created')} {createdText(props.preview.backup.createdAt)}
       </span>
+      {(['replaced', 'added', 'removed'] as const).map((action) => {
+        const count = props.preview[action].length;
+        return count === 0 ? null : (
+          <span
+            key={action}
+            data-testid={`backup-preview-count-${action}`}
+            style={{ ...dialogTextStyle(), fontWeight: 700 }}
+          >
+            {localized(countKeys[action]).replace('{count}', formatNumber(count))}
+          </span>
+        );
+      })}
       {props.preview.backup.devices.length === 0 ? (
         <span style={dialogTextStyle()}>{localized('backup_preview_no_devices')}</span>
       ) : null}
       <ul
+        aria-busy={shown < rows.length}
         style={{
           margin: 0,
           padding: 0,
@@ -46,7 +73,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
           gap: h(6),
         }}
       >
-        {rows.map((item) => (
+        {rows.slice(0, shown).map((item) => (
           <li
             key={`${item.action}-${item.phone}`}
             data-testid={`backup-preview-${item.action}`}

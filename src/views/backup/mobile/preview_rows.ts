@@ -27,9 +27,11 @@ export function previewRows(preview: ImportPreview): PreviewRow[] {
   ];
 }
 
+// Making the formatter loads the Persian calendar's data, a turn's worth of work: it is made once.
+let createdFormat: Intl.DateTimeFormat | undefined;
+
 /** When the file was written, in the Persian calendar and digits. */
 export function createdText(createdAt: string): string {
-  return new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium', timeStyle: 'short' }).format(
-    new Date(createdAt),
-  );
+  createdFormat ??= new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium', timeStyle: 'short' });
+  return createdFormat.format(new Date(createdAt));
 }

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType, type CSSProperties, type Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Block from '@mui/icons-material/Block';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Done from '@mui/icons-material/Done';
@@ -31,30 +30,64 @@ const STATUS_LOOK: Readonly<
 export interface HistoryEntryCardProps {
   readonly row: HistoryRow;
   readonly onCopy: (text: string) => void;
+  /** How the list measures the card. */
+  readonly ref?: Ref<HTMLLIElement>;
+  /** How far down the list the card sits, in pixels. */
+  readonly offset: number;
+  /** The card's place in the list, from 0, for the list's measuring. */
+  readonly index: number;
+  /** How many entries the list holds; undefined while older ones are still to be read. */
+  readonly setSize: number | undefined;
 }
 
-/** One line of the history: what was sent and when, how it fared, and what the panel said. */
-export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
+// The card's frame is plain inline style rather than a styled surface: a list of hundreds gives
+// each card its look without a style sheet rule computed per card. The shadow is a low one.
+const CARD: CSSProperties = {
+  listStyle: 'none',
+  boxSizing: 'border-box',
+  border: `2px solid ${AppColors.accent}`,
+  background: 'transparent',
+  boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/**
+ * One line of the history: what was sent and when, how it fared, and what the panel said. Drawn
+ * again only when its own props change, not at each frame of a scroll that redraws the list.
+ */
+export const HistoryEntryCard = memo(function HistoryEntryCard({
+  row,
+  onCopy,
+  ref,
+  offset,
+  index,
+  setSize,
+}: HistoryEntryCardProps) {
   const look = STATUS_LOOK[row.status];
   const Icon = look.icon;
   const small = styleGenerator({ fontSize: 12 });
   const copy = () => onCopy(row.replyText);
   const press = useLongPress(copy);
   return (
-    <Paper
-      component="li"
-      elevation={2}
+    <li
+      ref={ref}
+      data-index={index}
       data-testid="history-entry"
       data-status={row.status}
-      sx={{
-        listStyle: 'none',
-        border: `2px solid ${AppColors.accent}`,
-        borderRadius: `${w(12)}px`,
-        bgcolor: 'transparent',
+      // Only some of the entries are in the page at a time: these tell a screen reader where it is.
+      aria-posinset={index + 1}
+      aria-setsize={setSize ?? -1}
+      style={{
+        ...CARD,
+        borderRadius: w(12),
         padding: `${h(8)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(4)}px`, // a bare number in sx would count in theme spacing units
+        gap: h(4),
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        transform: `translateY(${offset}px)`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
@@ -135,6 +168,6 @@ export function HistoryEntryCard({ row, onCopy }: HistoryEntryCardProps) {
           )}
         </div>
       )}
-    </Paper>
+    </li>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
@@ -12,10 +12,8 @@ import { useRoot } from '../../../platform/notifier/hooks';
 import type { CommandHistory } from '../../../providers/command_history';
 import type { MainProvider } from '../../../providers/main_provider';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
-import { copyReply } from './copy_reply';
-import { HistoryEntryCard } from './history_entry_card';
-import { historyRow } from './history_rows';
-import { useHistoryEntries } from './use_history_entries';
+import { HistoryList } from './history_list';
+import { useHistoryPages } from './use_history_pages';
 
 const underline = `1px solid ${AppColors.accent}`;
 
@@ -51,8 +49,14 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
   const [chosen, setChosen] = useState(() => main.selectedDevice.id ?? panels[0]?.id ?? 0);
   const panel = panels.find((device) => device.id === chosen) ?? panels[0];
   const deviceId = panel?.id ?? 0;
-  const entries = useHistoryEntries(history, deviceId);
+  const pages = useHistoryPages(history, deviceId);
+  const [placeRef, place] = useListPlace();
   const text = styleGenerator({ fontSize: 14 });
+  // Until the chosen panel's first page is read the rows of the one before stay, marked as busy:
+  // the screen never goes blank between two panels.
+  const read = pages.deviceId !== undefined;
+  const waiting = pages.deviceId !== deviceId;
+  const empty = read && !waiting && pages.entries.length === 0;
 
   async function clear(): Promise<void> {
     if (!(await askForConfirmation(localized('history_clear_question'), localized('history_clear')))) return;
@@ -111,25 +115,26 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           ))}
         </Select>
       </div>
-      {entries !== undefined && entries.length === 0 && (
+      {empty && (
         <p data-testid="history-empty" style={{ ...text, textAlign: 'center', margin: `${h(24)}px 0` }}>
           {localized('history_empty')}
         </p>
       )}
-      {entries !== undefined && entries.length > 0 && (
+      <div ref={placeRef} aria-busy={waiting && read}>
+        {place !== undefined && pages.entries.length > 0 && (
+          <HistoryList
+            key={pages.deviceId}
+            entries={pages.entries}
+            complete={pages.complete}
+            loadMore={pages.loadMore}
+            scroller={place.scroller}
+            top={place.top}
+            view={place.view}
+          />
+        )}
+      </div>
+      {pages.entries.length > 0 && (
         <>
-          <ul
-            data-testid="history-list"
-            style={{ display: 'flex', flexDirection: 'column', gap: h(8), margin: 0, padding: 0 }}
-          >
-            {entries.map((entry) => (
-              <HistoryEntryCard
-                key={entry.id}
-                row={historyRow(entry)}
-                onCopy={(reply) => void copyReply(reply)}
-              />
-            ))}
-          </ul>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>
             <OutlinedButtonWidget
               data-testid="history-clear"
@@ -143,4 +148,26 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
       )}
     </div>
   );
+}
+
+/**
+ * The screen's scrolling element and how far down its content the list starts, found once the
+ * place is in the page; the list's virtualizer scrolls with the screen, not in a box of its own.
+ */
+function useListPlace() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{
+    scroller: HTMLElement;
+    top: number;
+    view: { width: number; height: number };
+  }>();
+  useLayoutEffect(() => {
+    const at = ref.current;
+    const scroller = at?.closest<HTMLElement>('[data-scroll-view]');
+    if (!at || !scroller) return;
+    const box = scroller.getBoundingClientRect();
+    const top = at.getBoundingClientRect().top - box.top + scroller.scrollTop;
+    setPlace({ scroller, top, view: { width: box.width, height: box.height } });
+  }, []);
+  return [ref, place] as const;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Divider from '@mui/material/Divider';
 import { h } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
@@ -14,8 +15,11 @@ export interface DevicePageProps {
   waitSeconds?: number;
 }
 
-/** One page under the device tabs: the selected panel's state buttons. */
-export function DevicePage(props: DevicePageProps) {
+/**
+ * One page under the device tabs: its panel's state buttons. Drawn again only when its panel's
+ * record (a new object at every write) or what else it is given changes.
+ */
+export const DevicePage = memo(function DevicePage(props: DevicePageProps) {
   const { device, home } = props;
   const { waitSeconds } = props;
   const arm = (command: (provider: HomeProvider) => Promise<ArmOutcome>) => () =>
@@ -67,4 +71,4 @@ export function DevicePage(props: DevicePageProps) {
       )}
     </div>
   );
-}
+});

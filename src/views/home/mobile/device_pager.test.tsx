@@ -7,6 +7,17 @@ import { DevicePager } from './device_pager';
 
 const PAGE_WIDTH = 400;
 
+const letter = (index: number) => <span data-testid="page-content">{String.fromCharCode(97 + index)}</span>;
+
+/** The text of each slot, '' for one not drawn, and which slot takes input. */
+function slots(): { texts: string[]; live: number[] } {
+  const all = [...document.querySelectorAll('[data-testid="device-page"]')];
+  return {
+    texts: all.map((slot) => slot.textContent ?? ''),
+    live: all.flatMap((slot, index) => (slot.hasAttribute('inert') ? [] : [index])),
+  };
+}
+
 // Stands for the browser's resize observer: the test says when layout has reported the size.
 let reportSize: ((width: number) => void) | undefined;
 class ReportedResizeObserver {
@@ -52,7 +63,7 @@ describe('DevicePager', () => {
     'opening on page %i asks for no layout while drawn, and goes to its page once the size is reported',
     async (initialIndex, expectedScrolls) => {
       const controller = new TabController({ length: 3, initialIndex });
-      mounted = await mount(<DevicePager controller={controller} pages={['a', 'b', 'c']} />);
+      mounted = await mount(<DevicePager controller={controller} count={3} page={letter} />);
       expect(widthReads).toBe(0);
       expect(scrolls).toEqual([]);
 
@@ -63,12 +74,31 @@ describe('DevicePager', () => {
 
   it('follows a tab chosen later, smoothly', async () => {
     const controller = new TabController({ length: 3 });
-    mounted = await mount(<DevicePager controller={controller} pages={['a', 'b', 'c']} />);
+    mounted = await mount(<DevicePager controller={controller} count={3} page={letter} />);
     await act(async () => reportSize?.(PAGE_WIDTH));
 
     await act(async () => {
       controller.index = 1;
     });
     expect(scrolls).toEqual([{ left: -PAGE_WIDTH, behavior: 'smooth' }]);
+  });
+
+  it('draws only the pages near the selected one, and the page a move leaves until it settles', async () => {
+    const controller = new TabController({ length: 10, initialIndex: 5 });
+    mounted = await mount(<DevicePager controller={controller} count={10} page={letter} />);
+    expect(slots()).toEqual({ texts: ['', '', '', '', 'e', 'f', 'g', '', '', ''], live: [5] });
+
+    await act(async () => controller.animateTo(9, 40));
+    // The target is not yet reachable: the selection is still the page left.
+    expect(slots()).toEqual({ texts: ['', '', '', '', '', 'f', '', '', 'i', 'j'], live: [] });
+
+    await act(() => new Promise((settled) => setTimeout(settled, 80)));
+    expect(slots()).toEqual({ texts: ['', '', '', '', '', '', '', '', 'i', 'j'], live: [9] });
+
+    // A swipe that rests on the next page selects it at once; its own neighbour is drawn then.
+    await act(async () => {
+      controller.index = 8;
+    });
+    expect(slots()).toEqual({ texts: ['', '', '', '', '', '', '', 'h', 'i', 'j'], live: [8] });
   });
 });

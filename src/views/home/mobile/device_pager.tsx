@@ -1,16 +1,48 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/notifier/hooks';
 import type { TabController } from '../../../widgets/tab_controller';
+import { drawnPages } from './drawn_pages';
 
 /** How long scrolling must have stopped before a swipe counts as ended (browsers without scrollend). */
 const SWIPE_SETTLE_MS = 120;
 
+const SLOT_STYLE = {
+  flex: '0 0 100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+} as const;
+
+/**
+ * One page's place in the row, a page wide whether drawn or not. An empty slot draws again only
+ * when it starts or stops being the selected one.
+ */
+const PageSlot = memo(function PageSlot(props: { selected: boolean; children?: ReactNode }) {
+  return (
+    <div
+      data-testid="device-page"
+      data-drawn={props.children === undefined ? 'false' : 'true'}
+      // Off-screen pages take no focus: tabbing into one would scroll it in and select its panel.
+      inert={!props.selected}
+      style={SLOT_STYLE}
+    >
+      {props.children}
+    </div>
+  );
+});
+
 /**
  * A row of full-width pages, one per tab, swiped sideways with snapping. The pages follow the
- * controller, and a swipe that comes to rest on another page selects that tab.
+ * controller, and a swipe that comes to rest on another page selects that tab. Only the pages near
+ * the selected one are drawn (`drawnPages`): with many panels, drawing each would make every
+ * change of the main state redraw them all.
  */
-export function DevicePager(props: { controller: TabController; pages: readonly ReactNode[] }) {
-  const { controller } = props;
+export function DevicePager(props: {
+  controller: TabController;
+  count: number;
+  page: (index: number) => ReactNode;
+}) {
+  const { controller, count } = props;
   const box = useRef<HTMLDivElement>(null);
   useListenable(controller);
 
@@ -65,6 +97,11 @@ export function DevicePager(props: { controller: TabController; pages: readonly 
     };
   }, [controller]);
 
+  const drawn = drawnPages(
+    count,
+    controller.index,
+    controller.indexIsChanging ? controller.previousIndex : undefined,
+  );
   return (
     <div
       ref={box}
@@ -72,23 +109,19 @@ export function DevicePager(props: { controller: TabController; pages: readonly 
       style={{
         display: 'flex',
         height: '100%',
-        overflowX: props.pages.length > 1 ? 'auto' : 'hidden',
+        overflowX: count > 1 ? 'auto' : 'hidden',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
         overscrollBehaviorX: 'contain',
       }}
     >
-      {props.pages.map((page, index) => (
-        <div
-          key={index}
-          data-testid="device-page"
-          // Off-screen pages take no focus: tabbing into one would scroll it in and select its panel.
-          inert={index !== controller.index}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
-        >
-          {page}
-        </div>
+      {Array.from({ length: count }, (_, index) => (
+        // A page being moved to is not yet the selected panel's: a tap on it now would go to the
+        // panel the move left, so it is reachable only once the move has settled.
+        <PageSlot key={index} selected={index === controller.index && !controller.indexIsChanging}>
+          {drawn.has(index) ? props.page(index) : undefined}
+        </PageSlot>
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { MyBaseWidget } from '../../../frame/my_base_widget';
 import { kDrawerKey, navigatorKey } from '../../../core/utils/constants';
 import { dialogGenerator } from '../../../core/utils/helper';
@@ -12,7 +12,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import { WizardDialogWidget } from '../../../widgets/dialogs/wizard_dialog_widget';
 import { DevicePage } from './device_page';
 import { DevicePager } from './device_pager';
-import { DeviceTabs } from './device_tabs';
+import { DeviceTabs, deviceTabLabels } from './device_tabs';
 import { deviceTabController } from './device_tab_controller';
 import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
@@ -38,12 +38,27 @@ export function HomeViewMobile() {
 
   // A fresh controller when the tabs or the stored selection change, not at every change of the
   // main state: one that arrived while a tapped tab animates (a reply's write, say) would drop
-  // that tap, and the device selected would not be the one the tabs showed.
+  // that tap, and the device selected would not be the one the tabs showed. A stored selection
+  // that only catches up with the controller (the write of a settled tab change) keeps it: a
+  // fresh one would draw the whole tab bar again for nothing.
   const initialTab = home.initialTab;
-  const controller = useMemo(
-    () => deviceTabController(() => graph.read(homeProviderKey), devices.length, initialTab),
-    [graph, devices.length, initialTab],
-  );
+  const count = devices.length;
+  const [tabs, setTabs] = useState(() => ({
+    count,
+    initialTab,
+    controller: deviceTabController(() => graph.read(homeProviderKey), count, initialTab),
+  }));
+  if (tabs.count !== count || tabs.initialTab !== initialTab) {
+    const caughtUp = tabs.count === count && tabs.controller.index === initialTab;
+    setTabs({
+      count,
+      initialTab,
+      controller: caughtUp
+        ? tabs.controller
+        : deviceTabController(() => graph.read(homeProviderKey), count, initialTab),
+    });
+  }
+  const { controller } = tabs;
   useEffect(() => () => controller.dispose(), [controller]);
 
   // The first-run wizard: the panel's number and operator. Opened by the screen, never by the
@@ -56,6 +71,17 @@ export function HomeViewMobile() {
         void submitWizard(graph.read(homeProviderKey), wizardPhone.text, navigatorKey.current),
     });
   }, [graph, wizardPhone, wizardFocus]);
+
+  // The first send confirmation would otherwise pay for its first drawing: done once, when idle.
+  useEffect(() => {
+    const rehearse = () =>
+      void import('../dialog_rehearsal').then(({ rehearseConfirmation }) => {
+        const navigator = navigatorKey.current;
+        if (navigator !== null) return rehearseConfirmation(navigator);
+      });
+    const idle = requestIdleCallback(rehearse, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   // Once per screen: a panel without a number is set up first.
   const wizardChecked = useRef(false);
@@ -74,13 +100,26 @@ export function HomeViewMobile() {
     return () => cancelAnimationFrame(frame);
   }, [graph, openWizard]);
 
+  // Read at tap time, and the same function at every drawing, so that a page whose panel did not
+  // change is not drawn again.
+  const readHome = useCallback(() => graph.read(homeProviderKey), [graph]);
+  // Each page shows its own panel: one panel's change then redraws its page alone.
+  const page = (index: number) => (
+    <DevicePage
+      device={devices[index]}
+      home={readHome}
+      onNeedsNumber={openWizard}
+      waitSeconds={waitSeconds}
+    />
+  );
+
   const withTabs = devices.length >= 2;
   return (
     <MyBaseWidget
       scrollable={false}
       appBar={homeAppBar({
         onMenu: () => kDrawerKey.current?.toggle(),
-        bottom: withTabs ? <DeviceTabs devices={devices} controller={controller} /> : undefined,
+        bottom: withTabs ? <DeviceTabs labels={deviceTabLabels(devices)} controller={controller} /> : undefined,
       })}
       content={
         <div data-testid="home-holder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -88,18 +127,7 @@ export function HomeViewMobile() {
             <StatusLine main={main} device={device} />
           </Suspense>
           <div style={{ flex: '1 1 0', minHeight: 0 }}>
-            <DevicePager
-              controller={controller}
-              pages={devices.map((_, index) => (
-                <DevicePage
-                  key={index}
-                  device={device}
-                  home={() => graph.read(homeProviderKey)}
-                  onNeedsNumber={openWizard}
-                  waitSeconds={waitSeconds}
-                />
-              ))}
-            />
+            <DevicePager controller={controller} count={devices.length} page={page} />
           </div>
         </div>
       }

@@ -1,0 +1,90 @@
+// A backup of 100 panels: from the file chosen to its preview shown, and from accepting it to the
+// app saying it is restored, against the same restore's transaction run alone through the storage
+// worker (the bench's restore page), in the same run.
+import { readFileSync } from 'node:fs';
+import { morePanelsStatements, runInAppStorage, storageWorkerPath } from './app_storage.mjs';
+import { freshHome, openDrawer, PANEL_PHONE, setUpPanel, sleep, texts } from './app_setup.mjs';
+import { installTapTimer, timedTap } from './taps.mjs';
+
+export const BACKUP_PANELS = 100;
+
+/** The app's own export of its 100 stored panels, as the file a user would pick. */
+async function exportedBackup(page, url) {
+  await page.goto(url);
+  await page.getByTestId('home-holder').waitFor({ timeout: 60_000 });
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-backup').click();
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await page.getByTestId('backup-export').click();
+  return readFileSync(await (await download).path(), 'utf8');
+}
+
+async function appRound(page, cdp, url, worker, cpuSlowdown, file) {
+  // The profile holds its one recorded panel again, as before the first restore.
+  await runInAppStorage(page, url, worker, [
+    { sql: 'DELETE FROM device WHERE devicePhone <> ?1', params: [PANEL_PHONE] },
+    { sql: 'UPDATE app_settings SET selectedDeviceIndex = 0' },
+  ]);
+  await freshHome(page, cdp, url, cpuSlowdown);
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-backup').click();
+  await page.getByTestId('backup-screen').waitFor({ timeout: 30_000 });
+  await sleep(700);
+  const preview = await timedTap(page, cdp, {
+    startEvent: 'change',
+    targets: { shown: { selector: '[role="dialog"] [data-testid="backup-preview"]' } },
+    tap: () =>
+      page.getByTestId('backup-file-input').setInputFiles({
+        name: 'backup.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(file, 'utf8'),
+      }),
+  });
+  await sleep(500);
+  const accept = page.getByRole('dialog').getByRole('button', { name: texts.accept });
+  const restored = await timedTap(page, cdp, {
+    targets: { restored: { selector: '[role="status"]', text: texts.backup_restored } },
+    tap: () => accept.click(),
+  });
+  return { preview, restored };
+}
+
+/** `rounds` restores in the app, then as many of the same transaction in storage alone. */
+export async function backupOfManyPanels(browser, { appUrl, appDirectory, restoreUrl, rounds, cpuSlowdown }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 800 }, acceptDownloads: true });
+  await installTapTimer(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const alone = await browser.newContext();
+  try {
+    await setUpPanel(page, appUrl);
+    const worker = storageWorkerPath(appDirectory);
+    await runInAppStorage(
+      page,
+      appUrl,
+      worker,
+      await morePanelsStatements(page, appUrl, worker, BACKUP_PANELS - 1),
+    );
+    const file = await exportedBackup(page, appUrl);
+    const panels = (file.match(/"devicePhone"/g) ?? []).length;
+    if (panels !== BACKUP_PANELS) throw new Error(`the exported backup holds ${panels} panels`);
+
+    const app = [];
+    for (let round = 0; round < rounds; round++)
+      app.push(await appRound(page, cdp, appUrl, worker, cpuSlowdown, file));
+
+    const restorePage = await alone.newPage();
+    const aloneCdp = await alone.newCDPSession(restorePage);
+    await restorePage.goto(restoreUrl);
+    await restorePage.waitForFunction(() => typeof window.benchRestore === 'function');
+    await aloneCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const storageMs = await restorePage.evaluate(
+      ([text, phone, times]) => window.benchRestore(text, phone, times),
+      [file, PANEL_PHONE, rounds],
+    );
+    return { app, storageMs };
+  } finally {
+    await context.close();
+    await alone.close();
+  }
+}

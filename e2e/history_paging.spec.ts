@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openFromDrawer } from './support/app_flows';
+import { expectAccessible } from './support/axe';
+import { seedHistory } from './support/history_seed';
+import { startWithStoredPanel } from './support/stored_start';
+
+const PER_PANEL = 500;
+const entries = (page: Page) => page.getByTestId('history-entry');
+const bodies = (page: Page) => page.getByTestId('history-entry-body');
+const scroller = (page: Page) => page.locator('[data-scroll-view]').filter({ has: page.getByTestId('history-screen') });
+
+/** Scrolls the screen down by steps until `body` is drawn; fails if the list ends first. */
+async function scrollUntilShown(page: Page, body: string): Promise<void> {
+  await expect(async () => {
+    await scroller(page).evaluate((element) => element.scrollBy(0, element.clientHeight));
+    await expect(bodies(page).filter({ hasText: new RegExp(`^${body}$`) })).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 40_000, intervals: [50] });
+}
+
+test.describe('a long history', () => {
+  test.beforeEach(async ({ page }) => {
+    await startWithStoredPanel(page);
+    await seedHistory(page, 3, PER_PANEL);
+    await page.goto('/');
+    await expect(page.getByTestId('home-holder')).toBeVisible();
+    await openFromDrawer(page, 'history', 'history-screen');
+  });
+
+  test('shows the newest first with only the cards near the view in the page, and reads older ones down to the oldest', async ({
+    page,
+  }) => {
+    await expect(bodies(page).first()).toHaveText(`p1-${PER_PANEL}`);
+    await expect(bodies(page).nth(1)).toHaveText(`p1-${PER_PANEL - 1}`);
+    await expect(page.getByRole('list').getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
+    expect(await entries(page).count()).toBeLessThan(40);
+    await expectAccessible(page, 'history, long');
+
+    await scrollUntilShown(page, 'p1-1');
+    expect(await entries(page).count()).toBeLessThan(40);
+    // Every entry was read, in order: the last card is the oldest, numbered as the whole list.
+    const last = entries(page).last();
+    await expect(last.getByTestId('history-entry-body')).toHaveText('p1-1');
+    await expect(last).toHaveAttribute('aria-posinset', String(PER_PANEL));
+    await expect(last).toHaveAttribute('aria-setsize', String(PER_PANEL));
+    const shown = await bodies(page).allTextContents();
+    const numbers = shown.map((text) => Number(text.split('-')[1]));
+    expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+    await expect(page.getByTestId('history-clear')).toBeVisible();
+  });
+
+  test('switching panels swaps the rows in place and starts the new panel at its top', async ({ page }) => {
+    await scroller(page).evaluate((element) => element.scrollBy(0, 3000));
+    await expect(bodies(page).first()).not.toHaveText(`p1-${PER_PANEL}`);
+    const screen = await page.getByTestId('history-screen').elementHandle();
+
+    await page.getByTestId('history-panel').click();
+    await page.getByRole('option').nth(1).click();
+    await expect(bodies(page).first()).toHaveText(`p2-${PER_PANEL}`);
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(bodies(page).filter({ hasText: /^p1-/ })).toHaveCount(0);
+    expect(await entries(page).count()).toBeLessThan(40);
+    // The same screen, not a new one drawn in its place.
+    expect(await screen?.evaluate((element) => element.isConnected)).toBe(true);
+    await expectAccessible(page, 'history, second panel');
+  });
+
+  test('a card is reached from the keyboard and keeps its copy action', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Every third entry holds a reply: tabbing walks the codes and the copy buttons in order.
+    await bodies(page).first().focus();
+    for (let n = 0; n < 30; n += 1) await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    await expect(focused).toBeVisible();
+    // Past the cards drawn at first: each step of the focus brought the next ones in.
+    const at = await focused.evaluate((element) => Number(element.closest('li')?.dataset.index));
+    expect(at).toBeGreaterThan(20);
+    const copy = entries(page).filter({ has: page.getByTestId('history-entry-copy') }).first();
+    await copy.getByTestId('history-entry-copy').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('S1:1;');
+  });
+});

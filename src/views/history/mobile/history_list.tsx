@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { h } from '../../../frame/screen_metrics';
+import type { HistoryEntry } from '../../../models/history_entry';
+import { copyReply } from './copy_reply';
+import { HistoryEntryCard } from './history_entry_card';
+import { historyRow, type HistoryRow } from './history_rows';
+
+/** Cards drawn beyond each edge of the view, so a fast flick or the keyboard never meets a gap. */
+const OVERSCAN = 4;
+/** How close to the last read entry the next page is asked for, in cards. */
+const NEAR_END = 10;
+
+// Rows are made as their cards come into view, not for every entry read: each takes a date format.
+const rowsMade = new WeakMap<HistoryEntry, HistoryRow>();
+function rowOf(entry: HistoryEntry): HistoryRow {
+  let row = rowsMade.get(entry);
+  if (row === undefined) {
+    row = historyRow(entry);
+    rowsMade.set(entry, row);
+  }
+  return row;
+}
+
+/**
+ * A card's height before it is drawn, from its lines: the frame, the title and the status, and a
+ * reply of about forty characters a line beside its copy button. Drawn, the card is measured.
+ */
+function estimatedHeight(entry: HistoryEntry): number {
+  const line = 20;
+  const frame = 2 * h(8) + 4 + 2 * line + h(4);
+  const words = entry.status === 'received' || entry.replyState === 'answered';
+  if (words) return frame + h(4) + Math.max(48, Math.ceil(entry.replyText.length / 40) * line);
+  return entry.replyState === 'none' ? frame : frame + h(4) + line;
+}
+
+const copy = (reply: string) => void copyReply(reply);
+
+function toTop(scroller: HTMLElement): true {
+  if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
+  return true;
+}
+
+export interface HistoryListProps {
+  readonly entries: readonly HistoryEntry[];
+  readonly complete: boolean;
+  readonly loadMore: () => void;
+  /** The screen's scrolling element, which holds the list. */
+  readonly scroller: HTMLElement;
+  /** How far below the top of the scrolling content the list begins. */
+  readonly top: number;
+  /** The scrolling element's size when the screen was first laid out. */
+  readonly view: { readonly width: number; readonly height: number };
+}
+
+/**
+ * One panel's entries, newest first, with only the cards in and near the view in the page. Each
+ * card's height is measured once drawn; until then an estimate from its lines holds its place.
+ * Mounted anew for each panel, so the new panel's list starts at its top.
+ */
+export function HistoryList({ entries, complete, loadMore, scroller, top, view }: HistoryListProps) {
+  const gap = h(8);
+  // Once, as the list is first drawn and before its cards enter the page: the layout is still the
+  // one of the last frame then, so going to the top costs no layout of its own.
+  useState(() => toTop(scroller));
+  // The build does not memoise components on its own, so nothing keeps a stale range of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => estimatedHeight(entries[index]),
+    getItemKey: (index) => entries[index].id,
+    // Sizes come from the resize observer, after the browser's own layout; reading a card's height
+    // as it is attached would lay the page out once more in the middle of drawing it.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
+    },
+    overscan: OVERSCAN,
+    gap,
+    scrollMargin: top,
+    initialOffset: 0,
+    // The size of the view comes from the resize observer, after the browser's layout, and from
+    // the screen's first layout before that: the library's own first read would lay the page out
+    // again in the middle of drawing the cards.
+    initialRect: view,
+    observeElementRect: (instance, changed) => {
+      const element = instance.scrollElement;
+      if (element === null) return undefined;
+      changed(view);
+      const observer = new ResizeObserver(([entry]) => {
+        if (entry !== undefined)
+          changed({ width: entry.contentRect.width, height: entry.contentRect.height });
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+  });
+  const items = virtualizer.getVirtualItems();
+  const lastShown = items.at(-1)?.index ?? -1;
+
+  useEffect(() => {
+    if (!complete && lastShown >= entries.length - NEAR_END) loadMore();
+  }, [complete, lastShown, entries.length, loadMore]);
+
+  return (
+    <ul
+      role="list"
+      data-testid="history-list"
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+    >
+      {items.map((item) => (
+        <HistoryEntryCard
+          key={item.key}
+          ref={virtualizer.measureElement}
+          index={item.index}
+          setSize={complete ? entries.length : undefined}
+          row={rowOf(entries[item.index])}
+          onCopy={copy}
+          offset={item.start - top}
+        />
+      ))}
+    </ul>
+  );
+}
