@@ -1,28 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { startWithStoredPanel } from './support/stored_start';
 import { expectAccessible } from './support/axe';
 import { t } from './support/texts';
 
-// The offline copy would answer the fetches this test holds back.
+// The offline copy would answer the fetch this test holds back, out of the page's sight.
 test.use({ serviceWorkers: 'block' });
+
+/**
+ * The built script of the password screen's own code. Chunks are named by their hash alone, so it
+ * is told by what it holds, the screen's test id; exactly one script holds it.
+ */
+function passwordScreenScript(): string {
+  const assets = new URL('../dist/assets/', import.meta.url);
+  const holding = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .filter((name) => readFileSync(new URL(name, assets), 'utf8').includes('password-setting-screen'));
+  expect(holding).toHaveLength(1);
+  return `**/assets/${holding[0]}`;
+}
+
+test.afterEach(async ({ page }) => {
+  // The held fetch may still be waiting when the page goes away.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
 
 test("a screen whose code has not arrived opens with its bar and title in the tap's first frame", async ({
   page,
 }) => {
-  // The password screen's own code is held back, whether the tap or the prefetch asks for it.
+  // Held from the page's very start, whether the prefetch or the tap asks for it first; every
+  // other request goes through untouched.
   let releaseCode: () => void = () => {};
   const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
   let asked = false;
-  await startWithStoredPanel(page);
-  await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('password-setting-screen')) {
-      asked = true;
-      await codeHeld;
-    }
-    await route.fulfill({ status: response.status(), headers: response.headers(), body });
+  await page.route(passwordScreenScript(), async (route) => {
+    asked = true;
+    await codeHeld;
+    await route.continue();
   });
+  await startWithStoredPanel(page);
+  // The prefetch has reached the screen and waits there: its code is on its way, not there.
+  await expect.poll(() => asked).toBe(true);
   await page.getByTestId('drawer-open').click();
   await expect(page.getByTestId('drawer-container')).toHaveAttribute('data-drawer', 'open');
 
@@ -39,8 +57,6 @@ test("a screen whose code has not arrived opens with its bar and title in the ta
       { capture: true, once: true },
     );
   });
-  // The prefetch has reached the screen, and is held there: its code is on its way, not there.
-  await expect.poll(() => asked).toBe(true);
   await page.getByTestId('drawer-item-passwordSettings').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string | null }).firstFrame))
