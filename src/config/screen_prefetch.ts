@@ -18,9 +18,13 @@ let started: Promise<void> | undefined;
 /**
  * Fetches every drawer screen's code ahead, one at a time while the page is idle, so that opening
  * one costs no fetch or compile. Called once home is on screen, never earlier: start-up keeps its
- * own budget. A second call does nothing more.
+ * own budget. `next`, the screen the user is about to be led to, is fetched at once instead of
+ * waiting for an idle moment: the first-run wizard is answered in a few seconds and leads to the
+ * contacts. A second call does nothing more.
  */
-export function prefetchDrawerScreens(): Promise<void> {
+export function prefetchDrawerScreens(next?: RouteName): Promise<void> {
   provideScreenSkeleton(ScreenSkeleton);
+  // A failed fetch is tried again by the screen itself when it opens.
+  if (next !== undefined && started === undefined) preloadScreen(next).catch(() => undefined);
   return (started ??= prefetchInTurn(prefetchOrder().map((route) => () => preloadScreen(route))));
 }
