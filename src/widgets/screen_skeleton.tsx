@@ -18,6 +18,17 @@ const block = (height: number): CSSProperties => ({
   backgroundColor: 'rgba(255, 255, 255, 0.08)',
 });
 
+/** A few quiet blocks where a screen's content will be, while it is not drawn yet. */
+export function SkeletonBlocks() {
+  return (
+    <div data-testid="skeleton-blocks" aria-busy="true">
+      <div style={block(h(120))} />
+      <div style={block(h(120))} />
+      <div style={block(h(60))} />
+    </div>
+  );
+}
+
 /**
  * What an inner screen looks like before its code is there: its bar with its title, and a few
  * quiet blocks where its content will be. It takes the screen's place for a frame or two, so the
@@ -46,10 +57,8 @@ export function ScreenSkeleton() {
       >
         {info ? <span style={styleGenerator({ fontWeight: 700 })}>{localized(info.labelKey)}</span> : null}
       </header>
-      <main aria-busy="true" style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
-        <div style={block(h(120))} />
-        <div style={block(h(120))} />
-        <div style={block(h(60))} />
+      <main style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        <SkeletonBlocks />
       </main>
     </div>
   );

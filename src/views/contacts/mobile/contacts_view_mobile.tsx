@@ -12,11 +12,12 @@ import { contactOf, EDITABLE_CONTACT_SLOT_COUNT } from '../../../providers/conta
 import type { ContactNumber } from '../../../services/remote/sms/panel_commands';
 import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { useCardsInTurn } from './cards_in_turn';
+import { SkeletonBlocks } from '../../../widgets/screen_skeleton';
 
 const contactNumbers: readonly ContactNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 // As many as the list shows without scrolling on a tall phone.
-const CARDS_IN_FIRST_FRAME = 3;
+const CARDS_IN_FIRST_FRAME = 2;
 
 /** The panel's first seven contacts, edited together and saved in one message. */
 export function ContactsViewMobile() {
@@ -52,6 +53,8 @@ export function ContactsViewMobile() {
   // Leaving the screen drops unsaved edits: the selection is read back from storage.
   useEffect(() => () => void graph.root.refreshSelectedDevice(), [graph]);
 
+  // The opening frame holds the bar alone; the list and its button follow once it is painted.
+  if (cardCount === 0) return <SkeletonBlocks />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
