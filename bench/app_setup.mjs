@@ -54,3 +54,14 @@ export async function openDrawer(page) {
 }
 
 export { sleep };
+
+/**
+ * A fresh start of the bare page's taps: from an empty tab, since the same address again with its
+ * fragment would only move within the running page and keep what the last round left on it. The
+ * page says when its handlers are in place.
+ */
+export async function freshBarePage(page, url) {
+  await page.goto('about:blank');
+  await page.goto(`${url}#taps`);
+  await page.waitForFunction(() => window.benchTapsReady === true, null, { timeout: 60_000 });
+}

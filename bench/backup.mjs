@@ -1,10 +1,10 @@
 // A backup of 100 panels: from the file chosen to its preview shown, and from accepting it to the
 // app saying it is restored, against the same restore's transaction run alone through the storage
-// worker (the bench's restore page), in the same run.
+// worker (the bench's restore page), one after each of the app's rounds.
 import { readFileSync } from 'node:fs';
 import { morePanelsStatements, runInAppStorage, storageWorkerPath } from './app_storage.mjs';
 import { freshHome, openDrawer, PANEL_PHONE, setUpPanel, sleep, texts } from './app_setup.mjs';
-import { installTapTimer, timedTap } from './taps.mjs';
+import { installTapTimer, measuredRound, timedTap } from './taps.mjs';
 
 export const BACKUP_PANELS = 100;
 
@@ -49,7 +49,7 @@ async function appRound(page, cdp, url, worker, cpuSlowdown, file) {
   return { preview, restored };
 }
 
-/** `rounds` restores in the app, then as many of the same transaction in storage alone. */
+/** `rounds` restores in the app, each followed by the same transaction in storage alone. */
 export async function backupOfManyPanels(browser, { appUrl, appDirectory, restoreUrl, rounds, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 }, acceptDownloads: true });
   await installTapTimer(context);
@@ -69,19 +69,26 @@ export async function backupOfManyPanels(browser, { appUrl, appDirectory, restor
     const panels = (file.match(/"devicePhone"/g) ?? []).length;
     if (panels !== BACKUP_PANELS) throw new Error(`the exported backup holds ${panels} panels`);
 
-    const app = [];
-    for (let round = 0; round < rounds; round++)
-      app.push(await appRound(page, cdp, appUrl, worker, cpuSlowdown, file));
-
     const restorePage = await alone.newPage();
     const aloneCdp = await alone.newCDPSession(restorePage);
     await restorePage.goto(restoreUrl);
     await restorePage.waitForFunction(() => typeof window.benchRestore === 'function');
     await aloneCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const storageMs = await restorePage.evaluate(
-      ([text, phone, times]) => window.benchRestore(text, phone, times),
-      [file, PANEL_PHONE, rounds],
-    );
+    const restoreAlone = () =>
+      restorePage.evaluate(([text, phone]) => window.benchRestore(text, phone, 1), [file, PANEL_PHONE]);
+
+    // Each round's restore in storage alone follows the app's at once, so that a busy spell of the
+    // machine falls on both sides of the ratio rather than on one of them.
+    const app = [];
+    const storageMs = [];
+    for (let round = 0; round < rounds; round++) {
+      app.push(
+        await measuredRound(`backup, round ${round + 1}`, () =>
+          appRound(page, cdp, appUrl, worker, cpuSlowdown, file),
+        ),
+      );
+      storageMs.push(...(await restoreAlone()));
+    }
     return { app, storageMs };
   } finally {
     await context.close();

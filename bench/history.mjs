@@ -2,8 +2,8 @@
 // and scrolling through it, against the bare React page mounting 500 plain rows and another 500
 // in their place.
 import { morePanelsStatements, runInAppStorage, storageWorkerPath } from './app_storage.mjs';
-import { freshHome, openDrawer, setUpPanel, sleep, texts } from './app_setup.mjs';
-import { timedPage, timedTap } from './taps.mjs';
+import { freshBarePage, freshHome, openDrawer, setUpPanel, sleep, texts } from './app_setup.mjs';
+import { measuredRound, timedPage, timedTap } from './taps.mjs';
 
 export const ENTRIES_PER_PANEL = 500;
 const SCROLL_PX = 5000;
@@ -96,8 +96,7 @@ async function appRound(page, cdp, url, cpuSlowdown) {
 }
 
 async function bareRound(page, cdp, url) {
-  await page.goto(`${url}#taps`);
-  await page.getByTestId('bare-show-rows').waitFor();
+  await freshBarePage(page, url);
   await sleep(1000);
   const targets = { rows: { selector: '[data-testid="bare-row"]' } };
   const show = () => page.getByTestId('bare-show-rows').click();
@@ -125,8 +124,11 @@ export async function historyAtFullLength(browser, { appUrl, appDirectory, bareU
     await bare.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const result = { app: [], bare: [] };
     for (let round = 0; round < rounds; round++) {
-      result.bare.push(await bareRound(bare.page, bare.cdp, bareUrl));
-      result.app.push(await appRound(app.page, app.cdp, appUrl, cpuSlowdown));
+      const of = (name) => `${name}, round ${round + 1}`;
+      result.bare.push(await measuredRound(of('bare page'), () => bareRound(bare.page, bare.cdp, bareUrl)));
+      result.app.push(
+        await measuredRound(of('history'), () => appRound(app.page, app.cdp, appUrl, cpuSlowdown)),
+      );
     }
     return result;
   } finally {

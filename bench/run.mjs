@@ -36,6 +36,16 @@ const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--onl
 if (only !== undefined && !GROUPS.includes(only)) throw new Error(`--only takes one of ${GROUPS.join(', ')}`);
 const runs = (group) => only === undefined || only === group;
 
+/** Says how long a group of figures took, set-up included, so that its cost stays in sight. */
+const tookSince = (group, start) =>
+  console.log(`    (the ${group} group took ${Math.round((Date.now() - start) / 1000)} s)`);
+async function timed(group, measure) {
+  const start = Date.now();
+  const result = await measure();
+  tookSince(group, start);
+  return result;
+}
+
 function run(cmd, args, env = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
@@ -174,6 +184,7 @@ async function main() {
   const goals = [];
   try {
     if (runs('startup')) {
+      const start = Date.now();
       const ready = { home: '[data-testid="home-holder"]' };
       const starts = await interleavedStarts(
         browser,
@@ -289,11 +300,17 @@ async function main() {
         limit: 50,
         unit: 'ms',
       });
+      tookSince('startup', start);
     }
     const slow = { appUrl: app.url, appDirectory: 'dist', rounds: SLOW_ROUNDS, cpuSlowdown: CPU_SLOWDOWN };
-    if (runs('screens')) goals.push(...(await screensGroup(browser, { ...slow, bareUrl: bare.url })));
-    if (runs('history')) goals.push(...(await historyGroup(browser, { ...slow, bareUrl: bare.url })));
-    if (runs('backup')) goals.push(...(await backupGroup(browser, { ...slow, restoreUrl: restore.url })));
+    if (runs('screens'))
+      goals.push(...(await timed('screens', () => screensGroup(browser, { ...slow, bareUrl: bare.url }))));
+    if (runs('history'))
+      goals.push(...(await timed('history', () => historyGroup(browser, { ...slow, bareUrl: bare.url }))));
+    if (runs('backup'))
+      goals.push(
+        ...(await timed('backup', () => backupGroup(browser, { ...slow, restoreUrl: restore.url }))),
+      );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));

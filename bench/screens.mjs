@@ -1,8 +1,8 @@
 // Opening each screen of the drawer: from the tap on its tile to its bar drawn with its title, and
 // to its content drawn, on the first visit after a start and on the second (back, then the tile
 // again), against the bare React page mounting a bar and some thirty rows on a click.
-import { freshHome, openDrawer, setUpPanel, sleep, texts } from './app_setup.mjs';
-import { timedPage, timedTap } from './taps.mjs';
+import { freshBarePage, freshHome, openDrawer, setUpPanel, sleep, texts } from './app_setup.mjs';
+import { measuredRound, timedPage, timedTap } from './taps.mjs';
 
 /** The drawer's screens: the tile's route, the title key of its bar, its content's test id. */
 export const DRAWER_SCREENS = [
@@ -45,8 +45,7 @@ async function appVisits(page, cdp, url, screen, cpuSlowdown) {
 }
 
 async function bareVisits(page, cdp, url) {
-  await page.goto(`${url}#taps`);
-  await page.getByTestId('bare-open-screen').waitFor();
+  await freshBarePage(page, url);
   await sleep(1000);
   const targets = {
     frame: { selector: '[data-testid="bare-bar"]' },
@@ -72,9 +71,14 @@ export async function screenOpenings(browser, { appUrl, bareUrl, rounds, cpuSlow
     await bare.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const visits = Object.fromEntries([...DRAWER_SCREENS.map((s) => [s.name, []]), ['bare', []]]);
     for (let round = 0; round < rounds; round++) {
-      visits.bare.push(await bareVisits(bare.page, bare.cdp, bareUrl));
+      const of = (name) => `${name}, round ${round + 1}`;
+      visits.bare.push(await measuredRound(of('bare page'), () => bareVisits(bare.page, bare.cdp, bareUrl)));
       for (const screen of DRAWER_SCREENS)
-        visits[screen.name].push(await appVisits(app.page, app.cdp, appUrl, screen, cpuSlowdown));
+        visits[screen.name].push(
+          await measuredRound(of(screen.name), () =>
+            appVisits(app.page, app.cdp, appUrl, screen, cpuSlowdown),
+          ),
+        );
     }
     return visits;
   } finally {

@@ -1,7 +1,8 @@
 // Taps timed in the page: from the tap's own event to the first animation frame after what it
 // brings is in the document, with the longest task the page ran for it. The bench arms the page
 // before each tap, then asks over the DevTools protocol (no helper script in the page) whether the
-// answer has been drawn.
+// tap reached the page and whether its answer has been drawn. A round whose tap went astray is
+// taken again rather than lost (`measuredRound`).
 
 /**
  * Runs in every page of a timed context before its own scripts: keeps every long task the page
@@ -65,11 +66,15 @@ function tapTimerInPage() {
       );
       state = current;
     },
-    /** The stamps of the armed tap, each less the tap's time, once every target is drawn. */
+    /**
+     * How far the armed tap got: not seen yet (`tapped` false), seen, or seen with every target
+     * drawn (`after`, each stamp less the tap's time).
+     */
     read(names) {
-      if (!state || state.tap === null || !names.every((name) => name in state.stamps)) return null;
+      if (!state || state.tap === null) return { tapped: false };
+      if (!names.every((name) => name in state.stamps)) return { tapped: true };
       const after = Object.fromEntries(names.map((name) => [name, state.stamps[name] - state.tap]));
-      return { tap: state.tap, after };
+      return { tapped: true, tap: state.tap, after };
     },
     /** Long tasks that ended after `from` and began before `to`, on the page's clock. */
     longTasks(from, to) {
@@ -87,30 +92,40 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** After the last target is drawn, what the tap set going (effects, a second render) may still run. */
 const TAIL_MS = 300;
+/**
+ * The input is acknowledged once the page has handled it, so a tap the page has not seen by then
+ * (plus a margin for a page busy under the slowdown) landed elsewhere or not at all.
+ */
+const REGISTER_MS = 5000;
+
+async function readTap(cdp, names) {
+  const expression = `window.__benchTap && window.__benchTap.read(${JSON.stringify(names)})`;
+  const reply = await cdp
+    .send('Runtime.evaluate', { expression, returnByValue: true })
+    .catch(() => undefined); // the document may be between two navigations
+  return reply?.result?.value ?? { tapped: false };
+}
 
 /**
  * Times one tap: arms the page, runs `tap` (which must cause `startEvent` in the page), waits for
  * every target to be drawn and yields the time from the tap to each (ms), with `longest`, the
  * longest task from the tap until `TAIL_MS` after the last target (0 when none took 50 ms).
- * A target that never appears yields NaN for it, so the figure is reported as not measured.
+ * A tap the page never saw, or whose answer never appears, yields NaN for each figure and says
+ * which in `missed`.
  */
 export async function timedTap(page, cdp, { targets, tap, startEvent = 'click', timeoutMs = 30_000 }) {
   await page.evaluate((spec) => window.__benchTap.arm(spec), { startEvent, targets });
   await tap();
   const names = Object.keys(targets);
-  const expression = `window.__benchTap.read(${JSON.stringify(names)})`;
-  const deadline = Date.now() + timeoutMs;
-  let reading = null;
-  while (reading === null && Date.now() < deadline) {
+  const started = Date.now();
+  let reading = await readTap(cdp, names);
+  while (reading.after === undefined) {
+    const waited = Date.now() - started;
+    if (!reading.tapped && waited > REGISTER_MS)
+      return missedTap(names, `a tap went astray, the ${startEvent} did not reach the page`);
+    if (waited > timeoutMs) return missedTap(names, `a tap's answer was not drawn within ${timeoutMs} ms`);
     await sleep(50);
-    const reply = await cdp
-      .send('Runtime.evaluate', { expression, returnByValue: true })
-      .catch(() => undefined);
-    reading = reply?.result?.value ?? null;
-  }
-  if (reading === null) {
-    console.warn(`    (a tap's answer was not drawn within ${timeoutMs} ms: ${names.join(', ')})`);
-    return { ...Object.fromEntries(names.map((n) => [n, Number.NaN])), longest: Number.NaN };
+    reading = await readTap(cdp, names);
   }
   await sleep(TAIL_MS);
   const last = Math.max(...Object.values(reading.after));
@@ -119,6 +134,50 @@ export async function timedTap(page, cdp, { targets, tap, startEvent = 'click', 
     [reading.tap, reading.tap + last + TAIL_MS],
   );
   return { ...reading.after, longest: tasks.length ? Math.max(...tasks) : 0 };
+}
+
+function missedTap(names, missed) {
+  return { ...Object.fromEntries(names.map((n) => [n, Number.NaN])), longest: Number.NaN, missed };
+}
+
+/** The first tap of a round's result (a timed tap, or an object of them) that went astray. */
+function missedIn(result) {
+  if (result === null || typeof result !== 'object') return undefined;
+  if (typeof result.missed === 'string') return result.missed;
+  for (const value of Object.values(result)) {
+    const missed = missedIn(value);
+    if (missed) return missed;
+  }
+  return undefined;
+}
+
+/** Takes a round again this often before its figures are reported as not measured. */
+const ATTEMPTS = 3;
+
+/**
+ * Runs one round (`run` starts from scratch each time: a fresh start of the page) and takes it
+ * again when one of its taps went astray or a step of it failed, saying so, so that one lost tap
+ * costs a round's time instead of every figure set against it. After `ATTEMPTS` a lost tap leaves
+ * the round's figures NaN, and a failing step fails the bench.
+ */
+export async function measuredRound(label, run) {
+  for (let attempt = 1; ; attempt++) {
+    let result;
+    let missed;
+    try {
+      result = await run();
+      missed = missedIn(result);
+    } catch (error) {
+      if (attempt === ATTEMPTS) throw error;
+      missed = `a step failed: ${String(error?.message ?? error).split('\n')[0]}`;
+    }
+    if (!missed) return result;
+    if (attempt === ATTEMPTS) {
+      console.warn(`    (${label}: ${missed}, ${ATTEMPTS} times over; not measured)`);
+      return result;
+    }
+    console.warn(`    (${label}: ${missed}; the round is taken again)`);
+  }
 }
 
 /**

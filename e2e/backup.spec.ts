@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { backupText, writeBackup } from '../src/backup/write_backup';
+import { DEFAULT_APP_SETTINGS } from '../src/models/app_settings';
+import { Device } from '../src/models/device';
 import { storeAnotherPanel, toast } from './support/app_flows';
 import { queryAppDatabase } from './support/app_storage';
 import { expectAccessible } from './support/axe';
@@ -127,4 +130,37 @@ test('the backup screen reads, takes a finger and says that the file holds the p
   await expectFingerSized(page.getByTestId('backup-import'), 'import');
   await expect(page.getByRole('note')).toContainText(t('backup_password_warning'));
   await page.screenshot({ path: 'reports/backup-screen.png', animations: 'disabled' });
+});
+
+test('the preview drawn out of sight while the backup screen idles comes and goes without a trace', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Whether a hidden, inert box of the body ever held the preview's dialog.
+  await page.addInitScript((title) => {
+    const seen = window as unknown as { previewDrawnHidden: boolean };
+    seen.previewDrawnHidden = false;
+    new MutationObserver(() => {
+      for (const box of document.querySelectorAll('body > [inert][aria-hidden="true"]')) {
+        if (box.querySelector('[role="dialog"]')?.textContent?.includes(title))
+          seen.previewDrawnHidden = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, t('backup_preview_title'));
+  await startWithStoredPanel(page);
+  await openBackupScreen(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { previewDrawnHidden: boolean }).previewDrawnHidden),
+    )
+    .toBe(true);
+  // Taken away again, with nothing of it left for a test or a reader to find.
+  await expect(page.locator('body > [inert][aria-hidden="true"]')).toHaveCount(0);
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+
+  const panel = Device.withDefaults({ devicePhone: '09121234567', deviceName: 'خانه' }).withId(1);
+  await chooseFile(page, backupText(await writeBackup([panel], DEFAULT_APP_SETTINGS)));
+  await expect(previewDialog(page).getByTestId('backup-preview-replaced')).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // The baseline: the least a React page built the same way does before it shows something, and,
@@ -41,6 +41,10 @@ function Rows({ set }: { set: number }) {
 
 function Taps() {
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  // Mounted, its handlers in place and its first frame on the way: the bench taps only after this.
+  useEffect(() => {
+    (window as unknown as { benchTapsReady?: boolean }).benchTapsReady = true;
+  }, []);
   const next = shown.kind === 'rows' ? shown.set + 1 : 1;
   return (
     <>

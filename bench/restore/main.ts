@@ -18,10 +18,14 @@ setTranslationDelegate({
   translate: (key: string) => table[key] ?? key,
 });
 
+// The file stays open between calls: a second worker could not open it while the first holds it.
+let opened: ReturnType<ReturnType<typeof databaseBuilder>['build']> | undefined;
+
 async function restoreTimes(text: string, storedPhone: string, rounds: number): Promise<number[]> {
   const reading = await readBackup(text);
   if ('refusal' in reading) throw new Error(`the backup was refused: ${reading.refusal}`);
-  const database = await databaseBuilder('bench_restore.db', { open: openBrowserConnection }).build();
+  opened ??= databaseBuilder('bench_restore.db', { open: openBrowserConnection }).build();
+  const database = await opened;
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
     await database.connection.run('DELETE FROM device', []);

@@ -19,9 +19,11 @@ let notified: number;
 
 beforeEach(async () => {
   ({ cache } = await registerMemoryStorage());
-  main = new MainProvider();
+  const current = new MainProvider();
+  main = current;
   notified = 0;
-  main.subscribe(() => void (notified += 1));
+  // Only this test's state counts: an earlier test's restore may still be telling its observers.
+  current.subscribe(() => void (notified += main === current ? 1 : 0));
   // Toasts are shown on the current screen.
   navigatorKey.current = new StackNavigator({ isKnownRoute: () => true, initialRoutes: ['/home'] });
 });
@@ -283,6 +285,34 @@ describe("a panel's reply merged into storage", () => {
     const stored = await storedPanel('0911');
     expect(main.selectedDevice.equals(stored)).toBe(true);
     expect(stored.deviceName).toBe('ویلا');
+  });
+});
+
+describe('a restore', () => {
+  it('holds what storage holds once stored, and tells its observers only after the next frame', async () => {
+    await seedDevices('0911', '0912');
+    const [kept, gone] = main.deviceList;
+    let drawFrame: FrameRequestCallback | undefined;
+    vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => void (drawFrame = draw));
+    try {
+      await main.applyImport({
+        replaced: [kept.copyWith({ deviceName: 'ویلا' })],
+        added: [Device.withDefaults({ devicePhone: '0913' })],
+        removed: [gone],
+        settings: main.appSettings,
+      });
+      const stored = await cache.getAllDevices();
+      expect(main.deviceList.map((device) => [device.id, device.deviceName, device.devicePhone])).toEqual(
+        stored.map((device) => [device.id, device.deviceName, device.devicePhone]),
+      );
+      expect(main.selectedDevice.deviceName).toBe('ویلا');
+      // The answer to the restore is drawn in the next frame, before any screen redraws for it.
+      expect(notified).toBe(0);
+      drawFrame?.(0);
+      await vi.waitFor(() => expect(notified).toBe(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

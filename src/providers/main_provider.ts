@@ -4,6 +4,7 @@ import { CacheRepository } from '../repository/cache_repository';
 import { Device, type DeviceChanges } from '../models/device';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Operators } from '../core/utils/enums';
+import { afterNextPaint } from '../core/utils/main_thread_turns';
 import { toastGenerator } from '../platform/feedback/toast';
 import { localized } from '../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
@@ -312,7 +313,10 @@ export class MainProvider extends ChangeNotifier {
    * transaction ends in: a write that waited for the restore (a reply's) ends after it and puts
    * its own record into the list made here, and a panel the file leaves alone keeps what was
    * written into it meanwhile. Settings written meanwhile stay too, their write landing after
-   * the restore's. A refused restore changes neither and rejects; nobody is told.
+   * the restore's. A refused restore changes neither and rejects; nobody is told. Memory is the
+   * restore's once this resolves; its listeners are told after the next frame, so that the answer
+   * the caller draws meanwhile ("restored") is not held back by redrawing the screens under the
+   * backup screen (home's tab of every added panel).
    */
   async applyImport(writes: StoredImport): Promise<void> {
     const settingsBefore = this.settings;
@@ -326,7 +330,7 @@ export class MainProvider extends ChangeNotifier {
     if (this.settings === settingsBefore) this.settings = writes.settings;
     this.deviceList = devices;
     this.setSelectedDevice();
-    this.notifyListeners();
+    void afterNextPaint().then(() => this.notifyListeners());
   }
 
   /** False while the pause after a send runs; read by every send. */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import FileDownload from '@mui/icons-material/FileDownload';
 import FileUpload from '@mui/icons-material/FileUpload';
 import WarningAmber from '@mui/icons-material/WarningAmber';
@@ -6,6 +6,7 @@ import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/text_style';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
+import { navigatorKey } from '../../../platform/navigation/app_navigator';
 import { useStateGraph } from '../../../platform/notifier/hooks';
 import { backupProviderKey } from '../../../providers/backup_provider';
 import type { MainProvider } from '../../../providers/main_provider';
@@ -21,6 +22,19 @@ export function BackupViewMobile() {
   const graph = useStateGraph<MainProvider>();
   const backups = () => graph.read(backupProviderKey);
   const fileInput = useRef<HTMLInputElement>(null);
+
+  // The first preview would otherwise pay for the first drawing of its dialog: done once, when idle.
+  useEffect(() => {
+    const idle = requestIdleCallback(
+      () =>
+        void import('./preview_rehearsal').then(({ rehearsePreview }) => {
+          const navigator = navigatorKey.current;
+          if (navigator !== null) return rehearsePreview(navigator);
+        }),
+      { timeout: 1000 },
+    );
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   const section = { display: 'flex', flexDirection: 'column', gap: h(8) } as const;
   return (

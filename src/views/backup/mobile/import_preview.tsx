@@ -38,12 +38,21 @@ const lockKeys: Readonly<Record<ImportLock, string>> = {
  * The import dialog's body: what each panel of the file does here, and what becomes of the app
  * lock on this phone, before anything changes.
  */
-export function ImportPreviewContent(props: { preview: ImportPreview; lock: ImportLock }) {
+export function ImportPreviewContent(props: {
+  preview: ImportPreview;
+  lock: ImportLock;
+  /** False for a drawing nobody is meant to find: it then carries no test handles. */
+  handles?: boolean;
+}) {
+  const testId = (id: string) => (props.handles === false ? undefined : id);
   const rows = useMemo(() => previewRows(props.preview), [props.preview]);
   const shown = useShownInTurns(rows.length, FIRST_ROWS, ROWS_PER_TURN);
   const small = styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary });
   return (
-    <div data-testid="backup-preview" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+    <div
+      data-testid={testId('backup-preview')}
+      style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}
+    >
       <span style={small}>
         {localized('backup_preview_created')} {createdText(props.preview.backup.createdAt)}
       </span>
@@ -52,7 +61,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
         return count === 0 ? null : (
           <span
             key={action}
-            data-testid={`backup-preview-count-${action}`}
+            data-testid={testId(`backup-preview-count-${action}`)}
             style={{ ...dialogTextStyle(), fontWeight: 700 }}
           >
             {localized(countKeys[action]).replace('{count}', formatNumber(count))}
@@ -76,7 +85,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
         {rows.slice(0, shown).map((item) => (
           <li
             key={`${item.action}-${item.phone}`}
-            data-testid={`backup-preview-${item.action}`}
+            data-testid={testId(`backup-preview-${item.action}`)}
             style={{
               display: 'flex',
               justifyContent: 'space-between',
@@ -90,7 +99,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
               {item.phone === '' ? null : (
                 <bdi
                   dir="ltr"
-                  data-testid="backup-preview-phone"
+                  data-testid={testId('backup-preview-phone')}
                   style={{ alignSelf: 'flex-start', unicodeBidi: 'isolate' }}
                 >
                   {item.phone}
@@ -104,7 +113,7 @@ export function ImportPreviewContent(props: { preview: ImportPreview; lock: Impo
         ))}
       </ul>
       <span style={small}>{localized('backup_preview_settings')}</span>
-      <span data-testid="backup-preview-lock" style={{ ...dialogTextStyle(), fontWeight: 700 }}>
+      <span data-testid={testId('backup-preview-lock')} style={{ ...dialogTextStyle(), fontWeight: 700 }}>
         {localized(lockKeys[props.lock])}
       </span>
     </div>
