@@ -81,6 +81,10 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   };
   const onHomeShown = () => {
     registerServiceWorker();
+    // In idle moments, one at a time: a screen's first opening then waits for no fetch. A panel
+    // without a number opens the first-run wizard, which leads to the contacts: theirs comes first.
+    const led = graph.root.selectedDevice.devicePhone === '' ? RouteNames.contacts : undefined;
+    void import('./config/screen_prefetch').then((m) => m.prefetchDrawerScreens(led));
     void readSharedReply(graph);
     openPanelLinksWith(
       () => void import('./views/panel_link/open_panel_link').then((m) => m.openPanelLink(graph.root)),

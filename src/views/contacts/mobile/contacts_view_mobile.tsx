@@ -11,8 +11,13 @@ import { ContactCard } from './contact_card';
 import { contactOf, EDITABLE_CONTACT_SLOT_COUNT } from '../../../providers/contact_slots';
 import type { ContactNumber } from '../../../services/remote/sms/panel_commands';
 import { useSendCooldown } from '../../../widgets/send_cooldown';
+import { useCardsInTurn } from './cards_in_turn';
+import { SkeletonBlocks } from '../../../widgets/screen_skeleton';
 
 const contactNumbers: readonly ContactNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+// As many as the list shows without scrolling on a tall phone.
+const CARDS_IN_FIRST_FRAME = 2;
 
 /** The panel's first seven contacts, edited together and saved in one message. */
 export function ContactsViewMobile() {
@@ -22,6 +27,7 @@ export function ContactsViewMobile() {
   useListenable(contacts);
   const [names] = useState(() => contactNumbers.map(() => new TextEditingController()));
   const [phones] = useState(() => contactNumbers.map(() => new TextEditingController()));
+  const cardCount = useCardsInTurn(EDITABLE_CONTACT_SLOT_COUNT, CARDS_IN_FIRST_FRAME);
   // Filled into the card's fields only, as if typed: saving still sends and stores them.
   const pickFromPhone = (i: number) => async () => {
     const taken = await graph.read(contactsProviderKey).pickFromPhone();
@@ -47,13 +53,15 @@ export function ContactsViewMobile() {
   // Leaving the screen drops unsaved edits: the selection is read back from storage.
   useEffect(() => () => void graph.root.refreshSelectedDevice(), [graph]);
 
+  // The opening frame holds the bar alone; the list and its button follow once it is painted.
+  if (cardCount === 0) return <SkeletonBlocks />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
         data-testid="contacts-list"
         style={{ height: screenHeight() * 0.79, width: '100%', overflowY: 'auto' }}
       >
-        {contactNumbers.slice(0, EDITABLE_CONTACT_SLOT_COUNT).map((_, i) => (
+        {contactNumbers.slice(0, cardCount).map((_, i) => (
           <ContactCard
             key={i}
             index={i}
