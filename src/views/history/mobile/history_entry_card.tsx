@@ -1,30 +1,22 @@
-import { memo, type ComponentType, type CSSProperties, type Ref } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Block from '@mui/icons-material/Block';
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import Done from '@mui/icons-material/Done';
-import DoneAll from '@mui/icons-material/DoneAll';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Schedule from '@mui/icons-material/Schedule';
-import Sms from '@mui/icons-material/Sms';
+import { memo, type CSSProperties, type Ref } from 'react';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import type { HistoryStatus } from '../../../models/history_entry';
 import { localized } from '../../../platform/i18n/localized';
+import { HistoryIcon, type HistoryPicture } from './history_icons';
 import type { HistoryRow } from './history_rows';
 import { useLongPress } from './long_press';
+import './history.css';
 
 // Light colours on the screen's dark blue, each at least 4.5:1 so the word beside it reads too.
-const STATUS_LOOK: Readonly<
-  Record<HistoryStatus, { icon: ComponentType<{ fontSize?: 'small' }>; color: string }>
-> = {
-  handedOver: { icon: Schedule, color: AppColors.white },
-  sent: { icon: Done, color: AppColors.accent },
-  delivered: { icon: DoneAll, color: AppColors.accent },
-  failed: { icon: ErrorOutline, color: AppColors.orangeAccent },
-  refused: { icon: Block, color: AppColors.orangeAccent },
-  received: { icon: Sms, color: AppColors.white },
+const STATUS_LOOK: Readonly<Record<HistoryStatus, { icon: HistoryPicture; color: string }>> = {
+  handedOver: { icon: 'schedule', color: AppColors.white },
+  sent: { icon: 'done', color: AppColors.accent },
+  delivered: { icon: 'doneAll', color: AppColors.accent },
+  failed: { icon: 'error', color: AppColors.orangeAccent },
+  refused: { icon: 'block', color: AppColors.orangeAccent },
+  received: { icon: 'sms', color: AppColors.white },
 };
 
 export interface HistoryEntryCardProps {
@@ -65,7 +57,6 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
   setSize,
 }: HistoryEntryCardProps) {
   const look = STATUS_LOOK[row.status];
-  const Icon = look.icon;
   const small = styleGenerator({ fontSize: 12 });
   const copy = () => onCopy(row.replyText);
   const press = useLongPress(copy);
@@ -115,7 +106,7 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
           data-testid="history-entry-status"
           style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: look.color }}
         >
-          <Icon fontSize="small" />
+          <HistoryIcon name={look.icon} />
           <span style={{ ...styleGenerator({ fontSize: 13, fontColor: look.color }) }}>
             {row.statusWord}
             {row.reason !== '' ? `: ${row.reason}` : ''}
@@ -157,14 +148,17 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
             {row.replyLine}
           </span>
           {row.replyText !== '' && (
-            <IconButton
+            // A plain button with a look of its own: MUI's would cost a styled component and its
+            // ripple for every card that comes into view.
+            <button
+              type="button"
+              className="history-copy"
               data-testid="history-entry-copy"
               aria-label={localized('history_copy_reply')}
               onClick={copy}
-              sx={{ color: AppColors.accent, width: 48, height: 48, flexShrink: 0 }}
             >
-              <ContentCopy fontSize="small" />
-            </IconButton>
+              <HistoryIcon name="copy" />
+            </button>
           )}
         </div>
       )}

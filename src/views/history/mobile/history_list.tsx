@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import { h } from '../../../frame/screen_metrics';
 import type { HistoryEntry } from '../../../models/history_entry';
 import { copyReply } from './copy_reply';
@@ -36,6 +36,25 @@ function estimatedHeight(entry: HistoryEntry): number {
 
 const copy = (reply: string) => void copyReply(reply);
 
+/**
+ * No cards beyond the view in the first frame, `OVERSCAN` of them from the frame after: the list
+ * appears a few cards sooner, and the ones off screen follow in a task of their own.
+ */
+function useFirstSliceOverscan(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return overscan;
+}
+
 function toTop(scroller: HTMLElement): true {
   if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
   return true;
@@ -63,6 +82,10 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   // Once, as the list is first drawn and before its cards enter the page: the layout is still the
   // one of the last frame then, so going to the top costs no layout of its own.
   useState(() => toTop(scroller));
+  // The virtualizer's first write, as it mounts, is to that same top: left out, it costs no
+  // layout of the cards just attached in the middle of drawing them.
+  const placed = useRef(false);
+  const overscan = useFirstSliceOverscan();
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -78,7 +101,13 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
       const index = instance.indexFromElement(element);
       return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
     },
-    overscan: OVERSCAN,
+    overscan,
+    scrollToFn: (offset, options, instance) => {
+      const first = !placed.current;
+      placed.current = true;
+      if (first && offset + (options.adjustments ?? 0) === 0) return;
+      elementScroll(offset, options, instance);
+    },
     gap,
     scrollMargin: top,
     initialOffset: 0,

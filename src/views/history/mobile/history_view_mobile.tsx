@@ -1,9 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { askForConfirmation, styleGenerator, toastGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
@@ -12,10 +8,10 @@ import { useRoot } from '../../../platform/notifier/hooks';
 import type { CommandHistory } from '../../../providers/command_history';
 import type { MainProvider } from '../../../providers/main_provider';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
+import { HistoryPictures } from './history_icons';
 import { HistoryList } from './history_list';
+import { HistoryPanelPicker } from './history_panel_picker';
 import { useHistoryPages } from './use_history_pages';
-
-const underline = `1px solid ${AppColors.accent}`;
 
 /** The history of one panel, the selected one at first, and the way to clear it. */
 export function HistoryViewMobile() {
@@ -79,41 +75,17 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
         padding: `${h(16)}px ${w(12)}px ${h(24)}px`,
       }}
     >
+      <HistoryPictures />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <span id="history-panel-label" style={text}>
           {localized('history_panel_choice')}
         </span>
-        <Select
-          data-testid="history-panel"
-          variant="standard"
-          value={panels.length > 0 ? deviceId : ''}
-          onChange={(event) => setChosen(Number(event.target.value))}
-          IconComponent={KeyboardArrowDown}
-          // The part that opens the list is what the finger must hit; inline, over MUI's own height.
-          SelectDisplayProps={{
-            style: {
-              boxSizing: 'border-box',
-              minHeight: TOUCH_TARGET,
-              display: 'flex',
-              alignItems: 'center',
-            },
-          }}
-          sx={{
-            flex: 1,
-            ...text,
-            '& .MuiSelect-icon': { color: AppColors.accent },
-            '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: underline },
-            '&::after': { borderBottom: underline },
-          }}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
+        <HistoryPanelPicker
+          choices={panels.map((device) => ({ id: device.id ?? 0, name: persianDigits(device.deviceName) }))}
+          value={deviceId}
+          onChoose={setChosen}
           labelId="history-panel-label"
-        >
-          {panels.map((device) => (
-            <MenuItem key={device.id} value={device.id} sx={{ minHeight: TOUCH_TARGET }}>
-              <span style={text}>{persianDigits(device.deviceName)}</span>
-            </MenuItem>
-          ))}
-        </Select>
+        />
       </div>
       {empty && (
         <p data-testid="history-empty" style={{ ...text, textAlign: 'center', margin: `${h(24)}px 0` }}>
