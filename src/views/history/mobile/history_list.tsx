@@ -5,6 +5,7 @@ import type { HistoryEntry } from '../../../models/history_entry';
 import { copyReply } from './copy_reply';
 import { HistoryEntryCard } from './history_entry_card';
 import { historyRow, type HistoryRow } from './history_rows';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 /** Cards drawn beyond each edge of the view, so a fast flick or the keyboard never meets a gap. */
 const OVERSCAN = 4;
@@ -36,25 +37,6 @@ function estimatedHeight(entry: HistoryEntry): number {
 
 const copy = (reply: string) => void copyReply(reply);
 
-/**
- * No cards beyond the view in the first frame, `OVERSCAN` of them from the frame after: the list
- * appears a few cards sooner, and the ones off screen follow in a task of their own.
- */
-function useFirstSliceOverscan(): number {
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOverscan(OVERSCAN));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return overscan;
-}
-
 function toTop(scroller: HTMLElement): true {
   if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
   return true;
@@ -85,7 +67,9 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   // The virtualizer's first write, as it mounts, is to that same top: left out, it costs no
   // layout of the cards just attached in the middle of drawing them.
   const placed = useRef(false);
-  const overscan = useFirstSliceOverscan();
+  // No cards beyond the view in the first frame: the list appears sooner, and the ones out of
+  // sight follow in a task of their own.
+  const overscan = useAfterFirstFrame() ? OVERSCAN : 0;
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

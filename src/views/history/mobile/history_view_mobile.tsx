@@ -11,6 +11,7 @@ import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
 import { HistoryPictures } from './history_icons';
 import { HistoryList } from './history_list';
 import { HistoryPanelPicker } from './history_panel_picker';
+import { useAfterFirstFrame } from './use_after_first_frame';
 import { useHistoryPages } from './use_history_pages';
 
 /** The history of one panel, the selected one at first, and the way to clear it. */
@@ -53,6 +54,9 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
   const read = pages.deviceId !== undefined;
   const waiting = pages.deviceId !== deviceId;
   const empty = read && !waiting && pages.entries.length === 0;
+  // The button below the rows is a styled one of MUI's: drawn after the first rows, it leaves them
+  // the first frame.
+  const clearShown = useAfterFirstFrame(pages.entries.length > 0) && pages.entries.length > 0;
 
   async function clear(): Promise<void> {
     if (!(await askForConfirmation(localized('history_clear_question'), localized('history_clear')))) return;
@@ -105,7 +109,7 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           />
         )}
       </div>
-      {pages.entries.length > 0 && (
+      {clearShown && (
         <>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>
             <OutlinedButtonWidget
