@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
-import { h } from '../../../frame/screen_metrics';
+import { styleGenerator } from '../../../core/utils/helper';
+import { h, sp, w } from '../../../frame/screen_metrics';
 import type { HistoryEntry } from '../../../models/history_entry';
 import { copyReply } from './copy_reply';
 import { HistoryEntryCard } from './history_entry_card';
@@ -36,6 +37,23 @@ function estimatedHeight(entry: HistoryEntry): number {
 }
 
 const copy = (reply: string) => void copyReply(reply);
+
+/** The sizes of the cards' style sheet, which follow the screen's; set once on the list. */
+function cardSizes(): CSSProperties {
+  const px = (n: number) => `${n}px`;
+  const sizes: Record<`--history-${string}`, string> = {
+    '--history-font': styleGenerator().fontFamily ?? 'inherit',
+    '--history-text-12': px(sp(12)),
+    '--history-text-13': px(sp(13)),
+    '--history-text-14': px(sp(14)),
+    '--history-gap-block': px(h(4)),
+    '--history-gap-inline': px(w(8)),
+    '--history-gap-inline-small': px(w(4)),
+    '--history-card-padding': `${px(h(8))} ${px(w(12))}`,
+    '--history-card-radius': px(w(12)),
+  };
+  return sizes as CSSProperties;
+}
 
 function toTop(scroller: HTMLElement): true {
   if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
@@ -86,6 +104,10 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
       return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
     },
     overscan,
+    // Drawn in a task of its own after a scroll, not inside the scroll's frame: a frame that also
+    // drew the cards coming into view took longer than a frame may. The cards beyond each edge
+    // are there for the frame in between.
+    useFlushSync: false,
     scrollToFn: (offset, options, instance) => {
       const first = !placed.current;
       placed.current = true;
@@ -122,7 +144,13 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
     <ul
       role="list"
       data-testid="history-list"
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+      style={{
+        ...cardSizes(),
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        margin: 0,
+        padding: 0,
+      }}
     >
       {items.map((item) => (
         <HistoryEntryCard

@@ -34,7 +34,10 @@ export function HistoryPanelPicker({ choices, value, onChoose, labelId }: Histor
   const options = useRef<(HTMLLIElement | null)[]>([]);
   const listId = useId();
   const valueId = useId();
-  const chosen = Math.max(0, choices.findIndex((choice) => choice.id === value));
+  const chosen = Math.max(
+    0,
+    choices.findIndex((choice) => choice.id === value),
+  );
   const text = styleGenerator({ fontSize: 14 });
 
   useEffect(() => {
@@ -115,7 +118,11 @@ export function HistoryPanelPicker({ choices, value, onChoose, labelId }: Histor
           aria-labelledby={labelId}
           className="history-picker-list"
           onKeyDown={onListKey}
-          style={{ background: AppColors.primary, border: `1px solid ${AppColors.accent}`, padding: `${h(4)}px 0` }}
+          style={{
+            background: AppColors.primary,
+            border: `1px solid ${AppColors.accent}`,
+            padding: `${h(4)}px 0`,
+          }}
         >
           {choices.map((choice, index) => (
             <li
