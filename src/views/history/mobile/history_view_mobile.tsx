@@ -12,23 +12,33 @@ import { HistoryPictures } from './history_icons';
 import { HistoryList } from './history_list';
 import { HistoryPanelPicker } from './history_panel_picker';
 import { useAfterFirstFrame } from './use_after_first_frame';
-import { useHistoryPages } from './use_history_pages';
+import { HISTORY_PAGE_SIZE, readEarly, useHistoryPages, type EarlyRead } from './use_history_pages';
 
 /** The history of one panel, the selected one at first, and the way to clear it. */
 export function HistoryViewMobile() {
   const main = useRoot<MainProvider>();
-  const history = useCommandHistory(main);
-  return history === undefined ? null : <HistoryOfPanels main={main} history={history} />;
+  const loaded = useCommandHistory(main);
+  return loaded === undefined ? null : (
+    <HistoryOfPanels main={main} history={loaded.history} early={loaded.early} />
+  );
 }
 
-/** The main state's history, once its code has arrived (at once after the first send). */
-function useCommandHistory(main: MainProvider): CommandHistory | undefined {
-  const [history, setHistory] = useState<CommandHistory>();
+/** The panel shown first: the selected one, else the first stored. */
+function firstPanel(main: MainProvider): number {
+  return main.selectedDevice.id ?? main.deviceList.find((device) => device.id !== undefined)?.id ?? 0;
+}
+
+/**
+ * The main state's history, once its code has arrived (at once after the first send), with the
+ * first panel's first page already asked for.
+ */
+function useCommandHistory(main: MainProvider): { history: CommandHistory; early: EarlyRead } | undefined {
+  const [loaded, setLoaded] = useState<{ history: CommandHistory; early: EarlyRead }>();
   useEffect(() => {
     let current = true;
     main.history().then(
-      (loaded) => {
-        if (current) setHistory(loaded);
+      (history) => {
+        if (current) setLoaded({ history, early: readEarly(history, firstPanel(main)) });
       },
       () => {
         if (current) toastGenerator(localized('internal_error'));
@@ -38,15 +48,21 @@ function useCommandHistory(main: MainProvider): CommandHistory | undefined {
       current = false;
     };
   }, [main]);
-  return history;
+  return loaded;
 }
 
-function HistoryOfPanels({ main, history }: { main: MainProvider; history: CommandHistory }) {
+interface HistoryOfPanelsProps {
+  readonly main: MainProvider;
+  readonly history: CommandHistory;
+  readonly early: EarlyRead;
+}
+
+function HistoryOfPanels({ main, history, early }: HistoryOfPanelsProps) {
   const panels = main.deviceList.filter((device) => device.id !== undefined);
-  const [chosen, setChosen] = useState(() => main.selectedDevice.id ?? panels[0]?.id ?? 0);
+  const [chosen, setChosen] = useState(() => firstPanel(main));
   const panel = panels.find((device) => device.id === chosen) ?? panels[0];
   const deviceId = panel?.id ?? 0;
-  const pages = useHistoryPages(history, deviceId);
+  const pages = useHistoryPages(history, deviceId, HISTORY_PAGE_SIZE, early);
   const [placeRef, place] = useListPlace();
   const text = styleGenerator({ fontSize: 14 });
   // Until the chosen panel's first page is read the rows of the one before stay, marked as busy:
