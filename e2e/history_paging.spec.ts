@@ -7,7 +7,8 @@ import { startWithStoredPanel } from './support/stored_start';
 const PER_PANEL = 500;
 const entries = (page: Page) => page.getByTestId('history-entry');
 const bodies = (page: Page) => page.getByTestId('history-entry-body');
-const scroller = (page: Page) => page.locator('[data-scroll-view]').filter({ has: page.getByTestId('history-screen') });
+const scroller = (page: Page) =>
+  page.locator('[data-scroll-view]').filter({ has: page.getByTestId('history-screen') });
 
 /** Scrolls the screen down by steps until `body` is drawn; fails if the list ends first. */
 async function scrollUntilShown(page: Page, body: string): Promise<void> {
@@ -64,6 +65,45 @@ test.describe('a long history', () => {
     await expectAccessible(page, 'history, second panel');
   });
 
+  test('the panel picker opens, moves, chooses and closes from the keyboard, and closes on a tap elsewhere', async ({
+    page,
+  }) => {
+    const picker = page.getByTestId('history-panel').getByRole('combobox');
+    const options = page.getByRole('listbox').getByRole('option');
+    await picker.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(picker).toHaveAttribute('aria-expanded', 'true');
+    // The list opens on the panel shown, marked as chosen.
+    await expect(options).toHaveCount(3);
+    await expect(options.first()).toBeFocused();
+    await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'history, panel list open');
+
+    await page.keyboard.press('End');
+    await expect(options.nth(2)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(options.nth(1)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(picker).toBeFocused();
+    await expect(bodies(page).first()).toHaveText(`p1-${PER_PANEL}`);
+
+    await page.keyboard.press('Enter');
+    await expect(options.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(picker).toBeFocused();
+    await expect(picker).toContainText('پنل ۲');
+    await expect(bodies(page).first()).toHaveText(`p2-${PER_PANEL}`);
+
+    await picker.click();
+    await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('history-entry').nth(3).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(bodies(page).first()).toHaveText(`p2-${PER_PANEL}`);
+  });
+
   test('a card is reached from the keyboard and keeps its copy action', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // Every third entry holds a reply: tabbing walks the codes and the copy buttons in order.
@@ -74,7 +114,9 @@ test.describe('a long history', () => {
     // Past the cards drawn at first: each step of the focus brought the next ones in.
     const at = await focused.evaluate((element) => Number(element.closest('li')?.dataset.index));
     expect(at).toBeGreaterThan(20);
-    const copy = entries(page).filter({ has: page.getByTestId('history-entry-copy') }).first();
+    const copy = entries(page)
+      .filter({ has: page.getByTestId('history-entry-copy') })
+      .first();
     await copy.getByTestId('history-entry-copy').click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('S1:1;');
   });

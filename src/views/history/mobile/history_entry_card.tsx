@@ -1,30 +1,20 @@
-import { memo, type ComponentType, type CSSProperties, type Ref } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Block from '@mui/icons-material/Block';
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import Done from '@mui/icons-material/Done';
-import DoneAll from '@mui/icons-material/DoneAll';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Schedule from '@mui/icons-material/Schedule';
-import Sms from '@mui/icons-material/Sms';
+import { memo, type Ref } from 'react';
 import { AppColors } from '../../../config/themes';
-import { styleGenerator } from '../../../core/utils/helper';
-import { h, w } from '../../../frame/screen_metrics';
 import type { HistoryStatus } from '../../../models/history_entry';
 import { localized } from '../../../platform/i18n/localized';
+import { HistoryIcon, type HistoryPicture } from './history_icons';
 import type { HistoryRow } from './history_rows';
 import { useLongPress } from './long_press';
+import './history.css';
 
 // Light colours on the screen's dark blue, each at least 4.5:1 so the word beside it reads too.
-const STATUS_LOOK: Readonly<
-  Record<HistoryStatus, { icon: ComponentType<{ fontSize?: 'small' }>; color: string }>
-> = {
-  handedOver: { icon: Schedule, color: AppColors.white },
-  sent: { icon: Done, color: AppColors.accent },
-  delivered: { icon: DoneAll, color: AppColors.accent },
-  failed: { icon: ErrorOutline, color: AppColors.orangeAccent },
-  refused: { icon: Block, color: AppColors.orangeAccent },
-  received: { icon: Sms, color: AppColors.white },
+const STATUS_LOOK: Readonly<Record<HistoryStatus, { icon: HistoryPicture; color: string }>> = {
+  handedOver: { icon: 'schedule', color: AppColors.white },
+  sent: { icon: 'done', color: AppColors.accent },
+  delivered: { icon: 'doneAll', color: AppColors.accent },
+  failed: { icon: 'error', color: AppColors.orangeAccent },
+  refused: { icon: 'block', color: AppColors.orangeAccent },
+  received: { icon: 'sms', color: AppColors.white },
 };
 
 export interface HistoryEntryCardProps {
@@ -40,21 +30,10 @@ export interface HistoryEntryCardProps {
   readonly setSize: number | undefined;
 }
 
-// The card's frame is plain inline style rather than a styled surface: a list of hundreds gives
-// each card its look without a style sheet rule computed per card. The shadow is a low one.
-const CARD: CSSProperties = {
-  listStyle: 'none',
-  boxSizing: 'border-box',
-  border: `2px solid ${AppColors.accent}`,
-  background: 'transparent',
-  boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
 /**
  * One line of the history: what was sent and when, how it fared, and what the panel said. Drawn
- * again only when its own props change, not at each frame of a scroll that redraws the list.
+ * again only when its own props change, not at each frame of a scroll that redraws the list. Its
+ * look is the style sheet's, sized by the list: a card coming into view sets no style but its place.
  */
 export const HistoryEntryCard = memo(function HistoryEntryCard({
   row,
@@ -65,58 +44,37 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
   setSize,
 }: HistoryEntryCardProps) {
   const look = STATUS_LOOK[row.status];
-  const Icon = look.icon;
-  const small = styleGenerator({ fontSize: 12 });
   const copy = () => onCopy(row.replyText);
   const press = useLongPress(copy);
   return (
     <li
       ref={ref}
+      className="history-card"
       data-index={index}
       data-testid="history-entry"
       data-status={row.status}
       // Only some of the entries are in the page at a time: these tell a screen reader where it is.
       aria-posinset={index + 1}
       aria-setsize={setSize ?? -1}
-      style={{
-        ...CARD,
-        borderRadius: w(12),
-        padding: `${h(8)}px ${w(12)}px`,
-        gap: h(4),
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 0,
-        width: '100%',
-        transform: `translateY(${offset}px)`,
-      }}
+      style={{ transform: `translateY(${offset}px)` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-        <span
-          data-testid="history-entry-title"
-          style={{ ...styleGenerator({ fontSize: 14, fontWeight: 500 }) }}
-        >
+      <div className="history-card-line">
+        <span data-testid="history-entry-title" className="history-card-title">
           {row.title}
         </span>
-        <span data-testid="history-entry-time" style={small}>
+        <span data-testid="history-entry-time" className="history-card-small">
           {row.time}
         </span>
       </div>
       {/* A code too long to stand beside the status goes under it, whole, rather than squeeze it. */}
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: w(8),
-        }}
-      >
+      <div className="history-card-line history-card-wrap">
         <span
           data-testid="history-entry-status"
-          style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: look.color }}
+          className="history-card-status"
+          style={{ color: look.color }}
         >
-          <Icon fontSize="small" />
-          <span style={{ ...styleGenerator({ fontSize: 13, fontColor: look.color }) }}>
+          <HistoryIcon name={look.icon} />
+          <span>
             {row.statusWord}
             {row.reason !== '' ? `: ${row.reason}` : ''}
           </span>
@@ -128,43 +86,33 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
             dir="ltr"
             tabIndex={0}
             data-testid="history-entry-body"
-            style={{
-              ...small,
-              unicodeBidi: 'isolate',
-              fontFamily: 'monospace',
-              whiteSpace: 'nowrap',
-              overflowX: 'auto',
-              maxWidth: '100%',
-              marginInlineStart: 'auto',
-            }}
+            className="history-card-small history-card-body"
           >
             {row.body}
           </bdi>
         )}
       </div>
       {row.replyLine !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
+        <div className="history-card-line">
           <span
             data-testid="history-entry-reply"
+            className="history-card-reply"
             {...(row.replyText !== '' ? press : {})}
-            style={{
-              ...styleGenerator({ fontSize: 13, fontColor: AppColors.surface }),
-              overflowWrap: 'anywhere',
-              userSelect: 'text',
-              unicodeBidi: 'plaintext',
-            }}
           >
             {row.replyLine}
           </span>
           {row.replyText !== '' && (
-            <IconButton
+            // A plain button with a look of its own: MUI's would cost a styled component and its
+            // ripple for every card that comes into view.
+            <button
+              type="button"
+              className="history-copy"
               data-testid="history-entry-copy"
               aria-label={localized('history_copy_reply')}
               onClick={copy}
-              sx={{ color: AppColors.accent, width: 48, height: 48, flexShrink: 0 }}
             >
-              <ContentCopy fontSize="small" />
-            </IconButton>
+              <HistoryIcon name="copy" />
+            </button>
           )}
         </div>
       )}

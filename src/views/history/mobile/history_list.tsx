@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { h } from '../../../frame/screen_metrics';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
+import { styleGenerator } from '../../../core/utils/helper';
+import { h, sp, w } from '../../../frame/screen_metrics';
 import type { HistoryEntry } from '../../../models/history_entry';
 import { copyReply } from './copy_reply';
 import { HistoryEntryCard } from './history_entry_card';
 import { historyRow, type HistoryRow } from './history_rows';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 /** Cards drawn beyond each edge of the view, so a fast flick or the keyboard never meets a gap. */
 const OVERSCAN = 4;
@@ -36,6 +38,23 @@ function estimatedHeight(entry: HistoryEntry): number {
 
 const copy = (reply: string) => void copyReply(reply);
 
+/** The sizes of the cards' style sheet, which follow the screen's; set once on the list. */
+function cardSizes(): CSSProperties {
+  const px = (n: number) => `${n}px`;
+  const sizes: Record<`--history-${string}`, string> = {
+    '--history-font': styleGenerator().fontFamily ?? 'inherit',
+    '--history-text-12': px(sp(12)),
+    '--history-text-13': px(sp(13)),
+    '--history-text-14': px(sp(14)),
+    '--history-gap-block': px(h(4)),
+    '--history-gap-inline': px(w(8)),
+    '--history-gap-inline-small': px(w(4)),
+    '--history-card-padding': `${px(h(8))} ${px(w(12))}`,
+    '--history-card-radius': px(w(12)),
+  };
+  return sizes as CSSProperties;
+}
+
 function toTop(scroller: HTMLElement): true {
   if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
   return true;
@@ -63,6 +82,12 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   // Once, as the list is first drawn and before its cards enter the page: the layout is still the
   // one of the last frame then, so going to the top costs no layout of its own.
   useState(() => toTop(scroller));
+  // The virtualizer's first write, as it mounts, is to that same top: left out, it costs no
+  // layout of the cards just attached in the middle of drawing them.
+  const placed = useRef(false);
+  // No cards beyond the view in the first frame: the list appears sooner, and the ones out of
+  // sight follow in a task of their own.
+  const overscan = useAfterFirstFrame() ? OVERSCAN : 0;
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -78,7 +103,17 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
       const index = instance.indexFromElement(element);
       return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
     },
-    overscan: OVERSCAN,
+    overscan,
+    // Drawn in a task of its own after a scroll, not inside the scroll's frame: a frame that also
+    // drew the cards coming into view took longer than a frame may. The cards beyond each edge
+    // are there for the frame in between.
+    useFlushSync: false,
+    scrollToFn: (offset, options, instance) => {
+      const first = !placed.current;
+      placed.current = true;
+      if (first && offset + (options.adjustments ?? 0) === 0) return;
+      elementScroll(offset, options, instance);
+    },
     gap,
     scrollMargin: top,
     initialOffset: 0,
@@ -109,7 +144,13 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
     <ul
       role="list"
       data-testid="history-list"
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+      style={{
+        ...cardSizes(),
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        margin: 0,
+        padding: 0,
+      }}
     >
       {items.map((item) => (
         <HistoryEntryCard

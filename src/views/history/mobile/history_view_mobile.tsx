@@ -1,9 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { askForConfirmation, styleGenerator, toastGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
@@ -12,26 +8,37 @@ import { useRoot } from '../../../platform/notifier/hooks';
 import type { CommandHistory } from '../../../providers/command_history';
 import type { MainProvider } from '../../../providers/main_provider';
 import { OutlinedButtonWidget } from '../../../widgets/outlined_button_widget';
+import { HistoryPictures } from './history_icons';
 import { HistoryList } from './history_list';
-import { useHistoryPages } from './use_history_pages';
-
-const underline = `1px solid ${AppColors.accent}`;
+import { HistoryPanelPicker } from './history_panel_picker';
+import { useAfterFirstFrame } from './use_after_first_frame';
+import { HISTORY_PAGE_SIZE, readEarly, useHistoryPages, type EarlyRead } from './use_history_pages';
 
 /** The history of one panel, the selected one at first, and the way to clear it. */
 export function HistoryViewMobile() {
   const main = useRoot<MainProvider>();
-  const history = useCommandHistory(main);
-  return history === undefined ? null : <HistoryOfPanels main={main} history={history} />;
+  const loaded = useCommandHistory(main);
+  return loaded === undefined ? null : (
+    <HistoryOfPanels main={main} history={loaded.history} early={loaded.early} />
+  );
 }
 
-/** The main state's history, once its code has arrived (at once after the first send). */
-function useCommandHistory(main: MainProvider): CommandHistory | undefined {
-  const [history, setHistory] = useState<CommandHistory>();
+/** The panel shown first: the selected one, else the first stored. */
+function firstPanel(main: MainProvider): number {
+  return main.selectedDevice.id ?? main.deviceList.find((device) => device.id !== undefined)?.id ?? 0;
+}
+
+/**
+ * The main state's history, once its code has arrived (at once after the first send), with the
+ * first panel's first page already asked for.
+ */
+function useCommandHistory(main: MainProvider): { history: CommandHistory; early: EarlyRead } | undefined {
+  const [loaded, setLoaded] = useState<{ history: CommandHistory; early: EarlyRead }>();
   useEffect(() => {
     let current = true;
     main.history().then(
-      (loaded) => {
-        if (current) setHistory(loaded);
+      (history) => {
+        if (current) setLoaded({ history, early: readEarly(history, firstPanel(main)) });
       },
       () => {
         if (current) toastGenerator(localized('internal_error'));
@@ -41,15 +48,21 @@ function useCommandHistory(main: MainProvider): CommandHistory | undefined {
       current = false;
     };
   }, [main]);
-  return history;
+  return loaded;
 }
 
-function HistoryOfPanels({ main, history }: { main: MainProvider; history: CommandHistory }) {
+interface HistoryOfPanelsProps {
+  readonly main: MainProvider;
+  readonly history: CommandHistory;
+  readonly early: EarlyRead;
+}
+
+function HistoryOfPanels({ main, history, early }: HistoryOfPanelsProps) {
   const panels = main.deviceList.filter((device) => device.id !== undefined);
-  const [chosen, setChosen] = useState(() => main.selectedDevice.id ?? panels[0]?.id ?? 0);
+  const [chosen, setChosen] = useState(() => firstPanel(main));
   const panel = panels.find((device) => device.id === chosen) ?? panels[0];
   const deviceId = panel?.id ?? 0;
-  const pages = useHistoryPages(history, deviceId);
+  const pages = useHistoryPages(history, deviceId, HISTORY_PAGE_SIZE, early);
   const [placeRef, place] = useListPlace();
   const text = styleGenerator({ fontSize: 14 });
   // Until the chosen panel's first page is read the rows of the one before stay, marked as busy:
@@ -57,6 +70,9 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
   const read = pages.deviceId !== undefined;
   const waiting = pages.deviceId !== deviceId;
   const empty = read && !waiting && pages.entries.length === 0;
+  // The button below the rows is a styled one of MUI's: drawn after the first rows, it leaves them
+  // the first frame.
+  const clearShown = useAfterFirstFrame(pages.entries.length > 0) && pages.entries.length > 0;
 
   async function clear(): Promise<void> {
     if (!(await askForConfirmation(localized('history_clear_question'), localized('history_clear')))) return;
@@ -79,41 +95,17 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
         padding: `${h(16)}px ${w(12)}px ${h(24)}px`,
       }}
     >
+      <HistoryPictures />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <span id="history-panel-label" style={text}>
           {localized('history_panel_choice')}
         </span>
-        <Select
-          data-testid="history-panel"
-          variant="standard"
-          value={panels.length > 0 ? deviceId : ''}
-          onChange={(event) => setChosen(Number(event.target.value))}
-          IconComponent={KeyboardArrowDown}
-          // The part that opens the list is what the finger must hit; inline, over MUI's own height.
-          SelectDisplayProps={{
-            style: {
-              boxSizing: 'border-box',
-              minHeight: TOUCH_TARGET,
-              display: 'flex',
-              alignItems: 'center',
-            },
-          }}
-          sx={{
-            flex: 1,
-            ...text,
-            '& .MuiSelect-icon': { color: AppColors.accent },
-            '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: underline },
-            '&::after': { borderBottom: underline },
-          }}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
+        <HistoryPanelPicker
+          choices={panels.map((device) => ({ id: device.id ?? 0, name: persianDigits(device.deviceName) }))}
+          value={deviceId}
+          onChoose={setChosen}
           labelId="history-panel-label"
-        >
-          {panels.map((device) => (
-            <MenuItem key={device.id} value={device.id} sx={{ minHeight: TOUCH_TARGET }}>
-              <span style={text}>{persianDigits(device.deviceName)}</span>
-            </MenuItem>
-          ))}
-        </Select>
+        />
       </div>
       {empty && (
         <p data-testid="history-empty" style={{ ...text, textAlign: 'center', margin: `${h(24)}px 0` }}>
@@ -133,7 +125,7 @@ function HistoryOfPanels({ main, history }: { main: MainProvider; history: Comma
           />
         )}
       </div>
-      {pages.entries.length > 0 && (
+      {clearShown && (
         <>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>
             <OutlinedButtonWidget

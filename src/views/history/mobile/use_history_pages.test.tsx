@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device, type DeviceInit } from '../../../models/device';
 import type { NewHistoryEntry } from '../../../models/history_entry';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
@@ -8,7 +8,7 @@ import { CommandHistory } from '../../../providers/command_history';
 import { databaseBuilder } from '../../../services/local/app_database';
 import { HistoryDAO } from '../../../services/local/DAOs/history_dao';
 import { mount, settle, type Mounted } from '../../../test_support/mount';
-import { useHistoryPages, type HistoryPages } from './use_history_pages';
+import { readEarly, useHistoryPages, type EarlyRead, type HistoryPages } from './use_history_pages';
 
 const PAGE = 4;
 
@@ -21,8 +21,8 @@ let seen: HistoryPages;
 /** What each drawing had to show: the panel asked for, the panel of the rows, the rows. */
 let drawn: [number, number | undefined, string][];
 
-function Probe({ deviceId }: { deviceId: number }) {
-  const pages = useHistoryPages(history, deviceId, PAGE);
+function Probe({ deviceId, early }: { deviceId: number; early?: EarlyRead }) {
+  const pages = useHistoryPages(history, deviceId, PAGE, early);
   // After each commit: what was put on the screen.
   useEffect(() => {
     seen = pages;
@@ -132,5 +132,22 @@ describe('useHistoryPages', () => {
     expect(drawn.at(-1)).toEqual([garden.id, garden.id, 'g3 g2 g1']);
     expect(drawn.map(([, , rows]) => rows)).not.toContain('');
     expect(drawn.filter(([, of, rows]) => of === garden.id && rows.includes('h'))).toEqual([]);
+  });
+
+  it('takes the first page asked for before it was drawn, and reads again if the history was written since', async () => {
+    const early = readEarly(history, home.id!, PAGE);
+    const asked = vi.spyOn(history, 'pageOf');
+    mounted = await mount(<Probe deviceId={home.id!} early={early} />);
+    await until(() => seen.deviceId === home.id);
+    expect(bodies()).toEqual(['h10', 'h9', 'h8', 'h7']);
+    expect(asked).not.toHaveBeenCalled();
+    await mounted.unmount();
+
+    const stale = readEarly(history, home.id!, PAGE);
+    await stale.entries;
+    history.begin(home, 'arm', '11', 'handedOver');
+    mounted = await mount(<Probe deviceId={home.id!} early={stale} />);
+    await until(() => seen.entries[0]?.status === 'handedOver');
+    expect(bodies().slice(1, 4)).toEqual(['h10', 'h9', 'h8']);
   });
 });

@@ -21,6 +21,26 @@ export interface HistoryPages {
   loadMore(): void;
 }
 
+/**
+ * The first page of one panel, asked for before the screen is drawn so that the read and the
+ * drawing overlap; the pages take it in place of their own first read while nothing has been
+ * written since.
+ */
+export interface EarlyRead {
+  readonly deviceId: number;
+  /** The history's version when it was asked for. */
+  readonly version: number;
+  readonly limit: number;
+  readonly entries: Promise<HistoryEntry[]>;
+}
+
+export function readEarly(history: CommandHistory, deviceId: number, limit = HISTORY_PAGE_SIZE): EarlyRead {
+  const entries = history.pageOf(deviceId, limit);
+  // Left unused when the panel or the history changed meanwhile; the read that replaces it reports.
+  entries.catch(() => undefined);
+  return { deviceId, version: history.version, limit, entries };
+}
+
 interface Loaded {
   readonly deviceId: number;
   readonly entries: readonly HistoryEntry[];
@@ -36,12 +56,14 @@ export function useHistoryPages(
   history: CommandHistory,
   deviceId: number,
   pageSize = HISTORY_PAGE_SIZE,
+  early?: EarlyRead,
 ): HistoryPages {
   const version = useListenable(history);
   const [loaded, setLoaded] = useState<Loaded>();
   // What the last read gave, for the next read to start from; every change of `loaded` goes here too.
   const shown = useRef<Loaded | undefined>(undefined);
   const reading = useRef(false);
+  const unused = useRef(early);
   const put = useCallback((next: Loaded) => {
     shown.current = next;
     setLoaded(next);
@@ -52,7 +74,15 @@ export function useHistoryPages(
     const before = shown.current;
     // What was read, and a page more: entries written meanwhile push none of it out of the list.
     const limit = before?.deviceId === deviceId ? before.entries.length + pageSize : pageSize;
-    history.pageOf(deviceId, limit).then(
+    const ready = unused.current;
+    unused.current = undefined;
+    const fits =
+      ready !== undefined &&
+      before === undefined &&
+      ready.deviceId === deviceId &&
+      ready.version === version &&
+      ready.limit === limit;
+    (fits ? ready.entries : history.pageOf(deviceId, limit)).then(
       (entries) => {
         if (current) put({ deviceId, entries, complete: entries.length < limit });
       },
