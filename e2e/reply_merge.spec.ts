@@ -339,6 +339,11 @@ test('a reply that comes while a restore is being stored, which then fails for w
   await inquire(page, 'inquiry-full-data');
   const backup = await largeBackup(400);
 
+  // The offline copy is stored first: were it still being written, its writes would take the room
+  // left for the restore, and a copy cut short is thrown away, leaving the restore room to spare.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   // Storage keeps what it holds now, and a little more: never the restore's panels.
   const cdp = await page.context().newCDPSession(page);
   const origin = new URL(page.url()).origin;
