@@ -108,8 +108,14 @@ test.describe('a long history', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // Every third entry holds a reply: tabbing walks the codes and the copy buttons in order.
     await bodies(page).first().focus();
-    for (let n = 0; n < 30; n += 1) await page.keyboard.press('Tab');
     const focused = page.locator(':focus');
+    const focusedCard = () => focused.evaluate((element) => element.closest('li') !== null);
+    // A step at a time, as a user who looks where the focus went: the cards that a step brings into
+    // view are drawn in the task after its scroll, not within the key press.
+    for (let n = 0; n < 30; n += 1) {
+      await page.keyboard.press('Tab');
+      await expect.poll(focusedCard).toBe(true);
+    }
     await expect(focused).toBeVisible();
     // Past the cards drawn at first: each step of the focus brought the next ones in.
     const at = await focused.evaluate((element) => Number(element.closest('li')?.dataset.index));
