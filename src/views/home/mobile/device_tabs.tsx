@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, type KeyboardEvent, type UIEvent } from 'react';
 import { useListenable } from '../../../platform/notifier/hooks';
 import { screenWidth } from '../../../frame/screen_metrics';
 import { styleGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
+import { afterNextPaint } from '../../../core/utils/main_thread_turns';
 import type { Device } from '../../../models/device';
 import type { TabController } from '../../../widgets/tab_controller';
 import { scrollToShow, tabKeyMove } from './tab_strip_moves';
@@ -22,7 +23,8 @@ export function deviceTabLabels(devices: readonly Device[]): DeviceTabLabel[] {
 }
 
 const sameLabels = (a: readonly DeviceTabLabel[], b: readonly DeviceTabLabel[]) =>
-  a.length === b.length && a.every((label, index) => label.key === b[index].key && label.name === b[index].name);
+  a.length === b.length &&
+  a.every((label, index) => label.key === b[index].key && label.name === b[index].name);
 
 const LABEL_CUT = {
   display: 'block',
@@ -92,18 +94,36 @@ export const DeviceTabs = memo(
       [controller],
     );
 
-    // Read once the bar is on screen, when its layout is already done: the first showing jumps,
-    // later moves glide.
+    // Where the strip is scrolled to, as its own scroll events tell: asked of the element while the
+    // bar is being drawn, it would make the browser lay out the whole page there and then.
+    const scrolled = useRef(0);
+    const follow = useCallback((event: UIEvent<HTMLDivElement>) => {
+      scrolled.current = Math.abs(event.currentTarget.scrollLeft);
+    }, []);
+    // The strip is as wide as the screen. A bar that opens on a tab out of view is scrolled to it
+    // after its first frame, in a task of its own; a later change of selection glides there.
     const shown = useRef(false);
     useEffect(() => {
       const el = strip.current;
-      if (!el) return;
-      const rightToLeft = getComputedStyle(el).direction === 'rtl';
-      const target = scrollToShow(selected, width, el.clientWidth, Math.abs(el.scrollLeft));
-      if (target !== undefined) {
-        el.scrollTo({ left: rightToLeft ? -target : target, behavior: shown.current ? 'smooth' : 'auto' });
+      const target = scrollToShow(selected, width, screenWidth(), scrolled.current);
+      if (!el || target === undefined) {
+        shown.current = true;
+        return;
       }
-      shown.current = true;
+      const left = el.matches(':dir(rtl)') ? -target : target;
+      if (shown.current) {
+        el.scrollTo({ left, behavior: 'smooth' });
+        return;
+      }
+      let live = true;
+      void afterNextPaint().then(() => {
+        if (!live) return;
+        el.scrollTo({ left, behavior: 'auto' });
+        shown.current = true;
+      });
+      return () => {
+        live = false;
+      };
     }, [selected, width]);
 
     // The arrows move the focus along the tabs; a tab is selected when it is tapped or pressed.
@@ -112,15 +132,21 @@ export const DeviceTabs = memo(
       const from = (event.target as HTMLElement).dataset.index;
       if (!el || from === undefined) return;
       const tabs = el.querySelectorAll<HTMLElement>('[role="tab"]');
-      const rightToLeft = getComputedStyle(el).direction === 'rtl';
-      const to = tabKeyMove(event.key, Number(from), tabs.length, rightToLeft);
+      const to = tabKeyMove(event.key, Number(from), tabs.length, el.matches(':dir(rtl)'));
       if (to === undefined) return;
       event.preventDefault();
       tabs[to].focus();
     }, []);
 
     return (
-      <div ref={strip} role="tablist" className="device-tabs" data-testid="device-tabs" onKeyDown={move}>
+      <div
+        ref={strip}
+        role="tablist"
+        className="device-tabs"
+        data-testid="device-tabs"
+        onKeyDown={move}
+        onScroll={follow}
+      >
         {labels.map((label, index) => (
           <DeviceTab
             key={label.key}
