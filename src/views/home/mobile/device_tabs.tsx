@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, type KeyboardEvent, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type UIEvent,
+} from 'react';
 import { useListenable } from '../../../platform/notifier/hooks';
 import { screenWidth } from '../../../frame/screen_metrics';
 import { styleGenerator } from '../../../core/utils/helper';
@@ -26,20 +35,17 @@ const sameLabels = (a: readonly DeviceTabLabel[], b: readonly DeviceTabLabel[]) 
   a.length === b.length &&
   a.every((label, index) => label.key === b[index].key && label.name === b[index].name);
 
-const LABEL_CUT = {
-  display: 'block',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  lineHeight: 1.25,
-} as const;
-const SELECTED_LABEL = { ...styleGenerator({ fontSize: 15, fontWeight: 700 }), ...LABEL_CUT };
-// Dimmer than the chosen tab, still readable on the navy (7:1).
-const OTHER_LABEL = {
-  ...styleGenerator({ fontSize: 13, fontWeight: 500, fontColor: 'rgba(255, 255, 255, 0.7)' }),
-  ...LABEL_CUT,
-};
+// The tabs' sizes follow the screen's; they reach the tabs' own rules in the style sheet as
+// variables set once on the strip, so that a hundred tabs carry no inline style to apply each.
+function stripLook(width: number): CSSProperties {
+  const selected = styleGenerator({ fontSize: 15, fontWeight: 700 });
+  return {
+    '--device-tab-width': `${width}px`,
+    '--device-tab-font': selected.fontFamily,
+    '--device-tab-size': `${selected.fontSize}px`,
+    '--device-tab-other-size': `${styleGenerator({ fontSize: 13 }).fontSize}px`,
+  } as CSSProperties;
+}
 
 /**
  * One panel's tab: a plain button, so that a hundred of them mount in a few milliseconds. Its
@@ -50,11 +56,10 @@ const OTHER_LABEL = {
 const DeviceTab = memo(function DeviceTab(props: {
   index: number;
   name: string;
-  width: number;
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  const { index, name, width, selected, onSelect } = props;
+  const { index, name, selected, onSelect } = props;
   return (
     <button
       type="button"
@@ -66,10 +71,9 @@ const DeviceTab = memo(function DeviceTab(props: {
       tabIndex={selected ? 0 : -1}
       // A long name is cut on one line, not wrapped under the bar; the tab still says it whole.
       title={name}
-      style={{ width }}
       onClick={() => onSelect(index)}
     >
-      <span style={selected ? SELECTED_LABEL : OTHER_LABEL}>{name}</span>
+      <span className="device-tab-label">{name}</span>
       {selected && <span className="device-tab-mark" />}
     </button>
   );
@@ -87,6 +91,7 @@ export const DeviceTabs = memo(
     const strip = useRef<HTMLDivElement>(null);
     const width = screenWidth() * (labels.length === 2 ? 0.45 : 0.3);
     const selected = controller.index;
+    const look = useMemo(() => stripLook(width), [width]);
     const select = useCallback(
       (index: number) => {
         if (index !== controller.index) controller.animateTo(index);
@@ -146,13 +151,13 @@ export const DeviceTabs = memo(
         data-testid="device-tabs"
         onKeyDown={move}
         onScroll={follow}
+        style={look}
       >
         {labels.map((label, index) => (
           <DeviceTab
             key={label.key}
             index={index}
             name={label.name}
-            width={width}
             selected={index === selected}
             onSelect={select}
           />
