@@ -104,6 +104,23 @@ describe('BackupProvider', () => {
     expect(main.selectedDevice.devicePhone).toBe(shop.devicePhone);
   });
 
+  it('plans an accepted preview again over a panel removed since it was read', async () => {
+    const garage = Device.withDefaults({ devicePhone: '09190000000', deviceName: 'پارکینگ' });
+    await startWith([garage, shop.copyWith({ deviceName: 'قدیمی' })]);
+    const preview = await previewOf(file);
+    expect(summary(preview.replaced)).toEqual([[2, shop.devicePhone, 'مغازه']]);
+    // The list keeps its identity; only its contents changed.
+    await main.removeDevice(1);
+
+    await new BackupProvider(main).applyImport(preview);
+    await expectMemoryIsStorage();
+    expect(summary(main.deviceList)).toEqual([
+      [1, garage.devicePhone, 'پارکینگ'],
+      [3, home.devicePhone, 'خانه'],
+      [4, shop.devicePhone, 'مغازه'],
+    ]);
+  });
+
   it('refuses a changed file and leaves memory and storage alone', async () => {
     await startWith([Device.withDefaults()]);
     const before = summary(await cache.getAllDevices());

@@ -2,6 +2,7 @@ import { planImport, type ImportPlan } from '../backup/import_plan';
 import { readBackup, type BackupContent, type BackupRefusal } from '../backup/read_backup';
 import { backupFileName, backupText, writeBackup } from '../backup/write_backup';
 import { MAX_PANELS } from '../config/defaults';
+import type { AppSettings } from '../models/app_settings';
 import type { Device } from '../models/device';
 import { featureKey } from '../platform/notifier/state_graph';
 import { passesLockCheck, type LockCheckRefusal } from './app_lock_check';
@@ -35,6 +36,15 @@ export type ImportOutcome =
   | 'backup_restored_lock_off'
   /** The file turns the lock off and the user did not pass its check: nothing changed. */
   | LockCheckRefusal;
+
+/** Each read file's plan with what it was made over; the providers that read it come and go. */
+const plans = new WeakMap<
+  BackupContent,
+  { readonly devices: readonly Device[]; readonly settings: AppSettings; readonly plan: Promise<ImportPlan> }
+>();
+
+const sameRecords = (a: readonly Device[], b: readonly Device[]) =>
+  a.length === b.length && a.every((device, at) => device === b[at]);
 
 /**
  * The backup screen's logic: writes the panels and settings the main state holds (which equal
@@ -104,9 +114,21 @@ export class BackupProvider {
     return locks === fileLocks ? 'backup_restored' : 'backup_restored_lock_off';
   }
 
+  /**
+   * The plan of `backup` over the panels and settings held now. The one the preview was read with
+   * is taken again while neither changed since, so that an accepted restore waits for none.
+   */
   private _plan(backup: BackupContent): Promise<ImportPlan> {
     const main = this._mainProvider;
-    return planImport(main.deviceList, backup, main.appSettings);
+    // A snapshot: the list is changed in place (a panel's reply replaces its record), the records never.
+    const devices = [...main.deviceList];
+    const settings = main.appSettings;
+    const known = plans.get(backup);
+    if (known !== undefined && known.settings === settings && sameRecords(known.devices, devices))
+      return known.plan;
+    const plan = planImport(devices, backup, settings);
+    plans.set(backup, { devices, settings, plan });
+    return plan;
   }
 }
 
