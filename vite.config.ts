@@ -120,10 +120,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,svg,json}'],
         // The drawings the images are made from; the app never loads them.
-        globIgnores: ['assets/images/src/**', 'sw_routes.js'],
-        // The routes that let the browser read the built assets from the precache without the
-        // fetch handler (public/sw_routes.js); the worker loads the file when it installs.
-        importScripts: ['sw_routes.js'],
+        globIgnores: ['assets/images/src/**'],
         // The page that installed the copy is served by it at once, so screens it has not opened
         // yet still load when the network goes away during that first visit.
         clientsClaim: true,
