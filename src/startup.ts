@@ -80,18 +80,25 @@ export async function loadTranslations(load: TableLoader = assetTableLoader(impo
 }
 
 /**
- * Everything that must be ready before the first screen, strictly one step after another.
- * A failure (the database cannot be opened, the table cannot be loaded) fails the whole
- * sequence and the app's root is never run.
+ * Everything that must be ready before the first screen. The database opens first and the
+ * registry is filled from it; the table and the orientation are asked for at the same moment,
+ * since neither needs the database, and are awaited after it, in that order. A failure (the
+ * database cannot be opened, the table cannot be loaded) fails the whole sequence, the
+ * database's first, and the app's root is never run.
  */
 export async function startupSetup(options: StartupOptions = {}): Promise<void> {
   registerPlatformFacilities();
+  const translations = loadTranslations(options.loadTable);
+  translations.catch(() => {
+    /* awaited below, once the database is open */
+  });
+  const orientation = getSystemUi().setPreferredOrientations(['portraitUp']);
   await initializeDependencies(options);
   // Marks in the browser's performance timeline, for profiling start-up; they cost nothing.
   performance.mark('zelka:storage-open');
-  await loadTranslations(options.loadTable);
+  await translations;
   performance.mark('zelka:translations-loaded');
-  await getSystemUi().setPreferredOrientations(['portraitUp']);
+  await orientation;
   getSystemUi().setSystemUIOverlayStyle({
     navigationBarColor: 0xff2a324b,
     navigationBarIconBrightness: 'light',
