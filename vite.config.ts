@@ -121,6 +121,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,svg,json}'],
         // The drawings the images are made from; the app never loads them.
         globIgnores: ['assets/images/src/**'],
+        // Built files carry their content's hash in their names, so a name says its version. The
+        // translation table and the images keep one name across versions: without a revision of
+        // their own, an installed copy would keep serving the old ones after an update.
+        dontCacheBustURLsMatching: /^assets\/(?!i18n\/|images\/)/,
         // The page that installed the copy is served by it at once, so screens it has not opened
         // yet still load when the network goes away during that first visit.
         clientsClaim: true,

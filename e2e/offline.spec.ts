@@ -15,16 +15,24 @@ async function storeSecondPanel(page: Page): Promise<void> {
   ]);
 }
 
-/** The names of everything the offline copy holds, once the service worker has installed it. */
-async function offlineCopy(page: Page): Promise<string[]> {
+/**
+ * The names of everything the offline copy holds, once the service worker has installed it, and
+ * those of them kept under a revision of their own (which an update compares to replace them).
+ */
+async function offlineCopy(page: Page): Promise<{ names: string[]; revised: string[] }> {
   return page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     const names: string[] = [];
+    const revised: string[] = [];
     for (const key of await caches.keys()) {
       const cache = await caches.open(key);
-      for (const request of await cache.keys()) names.push(new URL(request.url).pathname);
+      for (const request of await cache.keys()) {
+        const url = new URL(request.url);
+        names.push(url.pathname);
+        if (url.searchParams.has('__WB_REVISION__')) revised.push(url.pathname);
+      }
     }
-    return names;
+    return { names, revised };
   });
 }
 
@@ -44,7 +52,7 @@ test('after one visit the app starts offline with its stored panels and arms thr
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 90_000 })
     .toBe(true);
-  const copy = await offlineCopy(page);
+  const { names: copy, revised } = await offlineCopy(page);
   for (const needed of [
     /^\/index\.html$/,
     /^\/assets\/i18n\/fa\.json$/,
@@ -58,6 +66,8 @@ test('after one visit the app starts offline with its stored panels and arms thr
       `${needed} is kept for offline use`,
     ).toBe(true);
   }
+  // Their names stay the same from one version to the next: only a revision tells an update apart.
+  expect(revised).toEqual(expect.arrayContaining(['/assets/i18n/fa.json', '/assets/images/active.png']));
 
   await context.setOffline(true);
   await page.reload();
