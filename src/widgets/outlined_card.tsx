@@ -14,6 +14,7 @@ export interface OutlinedCardProps {
 export function OutlinedCard(props: OutlinedCardProps) {
   return (
     <div
+      data-card=""
       data-testid={props['data-testid']}
       style={{
         ...raisedSurface(),
