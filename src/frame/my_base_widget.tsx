@@ -5,6 +5,8 @@ import { MyResponsive } from './my_responsive';
 import type { PlatformAppBar } from './platform_appbar';
 import { PlatformScaffold } from './platform_scaffold';
 import { useScreenInfo } from './screen_scope';
+import { useContentAfterBar } from './content_after_bar';
+import { SkeletonBlocks } from '../widgets/screen_skeleton';
 
 export interface MyBaseWidgetProps {
   /** The screen's own content. */
@@ -27,7 +29,9 @@ function dismissKeyboard(event: MouseEvent): void {
 /** The common frame of every screen. */
 export function MyBaseWidget(props: MyBaseWidgetProps) {
   const screen = useScreenInfo();
-  const responsive = <MyResponsive narrow={props.content} medium={props.content} wide={props.content} />;
+  const contentReady = useContentAfterBar();
+  const content = contentReady ? props.content : <SkeletonBlocks />;
+  const responsive = <MyResponsive narrow={content} medium={content} wide={content} />;
   const body = props.scrollable ? (
     <div data-scroll-view="" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {responsive}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, settle, tap, type Mounted } from '../test_support/mount';
 import { navigatorKey } from '../core/utils/constants';
 import { MyBaseWidget } from '../frame/my_base_widget';
@@ -63,7 +63,8 @@ describe('CustomAppbarWidget', () => {
       const { navigator, top, guidePage } = await app(['/home', route]);
       await tap(top().querySelector('[data-testid="appbar-help"]'));
       expect(navigator.routes.map((r) => r.name)).toEqual(['/home', route, '/guide']);
-      expect(guidePage()).toBe(String(page));
+      // A page opened by a tap draws its content once its bar has been painted.
+      await vi.waitFor(() => expect(guidePage()).toBe(String(page)));
       const title = top().querySelector(
         `[data-testid="guide-page-${page}"] [data-testid="guide-page-title"]`,
       );
@@ -79,7 +80,7 @@ describe('CustomAppbarWidget', () => {
     await settle(() => {
       void navigator.pushNamed('/guide');
     });
-    expect(guidePage()).toBe('0');
+    await vi.waitFor(() => expect(guidePage()).toBe('0'));
   });
 
   it("shows the menu item's title and a back arrow that closes the screen", async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Paper from '@mui/material/Paper';
 import { AppColors } from '../config/themes';
 import { w } from '../frame/screen_metrics';
+import { raisedSurface } from './raised_surface';
 
 export interface OutlinedCardProps {
   /** In CSS pixels. */
@@ -13,19 +13,20 @@ export interface OutlinedCardProps {
 /** The full-width raised card of the settings rows, outlined in the accent colour. */
 export function OutlinedCard(props: OutlinedCardProps) {
   return (
-    <Paper
-      elevation={2}
+    <div
+      data-card=""
       data-testid={props['data-testid']}
-      sx={{
+      style={{
+        ...raisedSurface(),
         boxSizing: 'border-box',
         width: '100%',
         height: props.height,
-        borderRadius: `${w(12)}px`,
+        borderRadius: w(12),
         border: `2px solid ${AppColors.accent}`,
         overflow: 'hidden',
       }}
     >
       {props.children}
-    </Paper>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { useScreenMetrics } from '../screen/screen_metrics';
 import type { Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';
+import { OpenedOverStackScope } from './page_opening';
 
 export interface PageSlotProps {
   navigator: Navigator;
@@ -10,7 +11,18 @@ export interface PageSlotProps {
   build: () => ReactNode;
   covered: boolean;
   layer: number;
+  /** Pushed after the stack was first drawn: its frame may draw its content a frame late. */
+  pushed: boolean;
 }
+
+/**
+ * The screen of a slot, drawn again when the frame is resized but not when the slot is covered or
+ * uncovered: pushing a screen over home must not cost a redraw of home in the same frame.
+ */
+const SlotScreen = memo(function SlotScreen(props: { build: () => ReactNode }) {
+  useScreenMetrics();
+  return props.build();
+});
 
 /**
  * One page of the stack. The slot stays at its place in the tree for the whole life of the route,
@@ -19,8 +31,6 @@ export interface PageSlotProps {
  * frame by free functions (`w`, `h`, `sp`) that do not subscribe to anything themselves.
  */
 export const PageSlot = memo(function PageSlot(props: PageSlotProps) {
-  useScreenMetrics();
-  const screen = props.build();
   return (
     <div
       data-route={props.entry.name ?? undefined}
@@ -35,9 +45,11 @@ export const PageSlot = memo(function PageSlot(props: PageSlotProps) {
         visibility: props.covered ? 'hidden' : 'visible',
       }}
     >
-      <RouteScope navigator={props.navigator} route={props.entry}>
-        {screen}
-      </RouteScope>
+      <OpenedOverStackScope value={props.pushed}>
+        <RouteScope navigator={props.navigator} route={props.entry}>
+          <SlotScreen build={props.build} />
+        </RouteScope>
+      </OpenedOverStackScope>
     </div>
   );
 });

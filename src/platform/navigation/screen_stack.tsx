@@ -69,6 +69,9 @@ export function ScreenStack(props: ScreenStackProps) {
 
   useEffect(() => historySync?.attach(), [historySync]);
 
+  // The pages there at the first draw, and one that replaced the whole stack (home after the
+  // splash), are drawn whole at once; a page opened over another was opened by a tap.
+  const [initialIds] = useState(() => new Set(navigator.entries.map((entry) => entry.id)));
   useListenable(navigator);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const entries = navigator.entries;
@@ -91,6 +94,7 @@ export function ScreenStack(props: ScreenStackProps) {
             build={props.routes[entry.name ?? ''] ?? (() => null)}
             covered={index < topPage}
             layer={index + 1}
+            pushed={index > 0 && !initialIds.has(entry.id)}
           />
         ) : (
           <Suspense key={entry.id} fallback={null}>

@@ -153,7 +153,7 @@ describe('InquiryAndChargeView', () => {
     ['MCI', ''],
   ])('names the operator %j beside the charge code as %j', async (operator, shown) => {
     const { get } = await openScreen([{ operator }]);
-    const row = get('charge-code')?.closest('.MuiPaper-root');
+    const row = get('charge-code')?.closest('[data-card]');
     expect(row?.querySelector('[data-row-end]')?.textContent).toBe(shown);
   });
 

@@ -25,10 +25,10 @@ afterEach(async () => {
 
 describe('useCardsInTurn', () => {
   it.each([
-    { total: 7, first: 2, steps: ['0', '2', '7', '7'] },
-    { total: 2, first: 3, steps: ['0', '2', '2'] },
+    { total: 7, first: 2, steps: ['2', '7', '7'] },
+    { total: 2, first: 3, steps: ['2', '2'] },
   ])(
-    'draws no card in the opening frame, then $first, then all $total, one step per painted frame',
+    'draws $first cards in the opening frame, then all $total once it is painted',
     async ({ total, first, steps }) => {
       vi.useFakeTimers({
         toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],

@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Delete from '@mui/icons-material/Delete';
 import Contacts from '@mui/icons-material/Contacts';
 import { AppColors, TOUCH_TARGET } from '../../../config/themes';
@@ -12,6 +11,7 @@ import { PhoneNumberField } from '../../../widgets/phone_number_field';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CONTACT_NAME_MAX_LENGTH } from '../../../providers/contact_slots';
 import { PermissionChooser } from './permission_chooser';
+import { raisedSurface } from '../../../widgets/raised_surface';
 
 export interface ContactCardProps {
   index: number;
@@ -32,19 +32,18 @@ const thick = { width: 2, color: AppColors.accent };
 export function ContactCard(props: ContactCardProps) {
   const { index } = props;
   return (
-    <Paper
-      elevation={2}
+    <div
       data-testid={`contact-card-${index}`}
-      sx={{
+      style={{
+        ...raisedSurface('transparent'),
         border: `2px solid ${AppColors.accent}`,
-        borderRadius: `${w(12)}px`,
-        marginInline: `${w(12)}px`,
-        marginTop: `${h(12)}px`,
+        borderRadius: w(12),
+        marginInline: w(12),
+        marginTop: h(12),
         padding: `${h(8)}px ${w(12)}px ${h(12)}px`,
-        bgcolor: 'transparent',
         display: 'flex',
         flexDirection: 'column',
-        gap: `${h(6)}px`,
+        gap: h(6),
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -95,6 +94,6 @@ export function ContactCard(props: ContactCardProps) {
         }}
       />
       <PermissionChooser index={index} letter={props.permission} onChoose={props.onPermission} />
-    </Paper>
+    </div>
   );
 }

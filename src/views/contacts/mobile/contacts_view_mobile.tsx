@@ -12,7 +12,6 @@ import { contactOf, EDITABLE_CONTACT_SLOT_COUNT } from '../../../providers/conta
 import type { ContactNumber } from '../../../services/remote/sms/panel_commands';
 import { useSendCooldown } from '../../../widgets/send_cooldown';
 import { useCardsInTurn } from './cards_in_turn';
-import { SkeletonBlocks } from '../../../widgets/screen_skeleton';
 
 const contactNumbers: readonly ContactNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -53,8 +52,6 @@ export function ContactsViewMobile() {
   // Leaving the screen drops unsaved edits: the selection is read back from storage.
   useEffect(() => () => void graph.root.refreshSelectedDevice(), [graph]);
 
-  // The opening frame holds the bar alone; the list and its button follow once it is painted.
-  if (cardCount === 0) return <SkeletonBlocks />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import Paper from '@mui/material/Paper';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
@@ -10,6 +9,7 @@ import type { Device } from '../../../models/device';
 import { holdInHandle } from '../../../platform/handle';
 import { localized } from '../../../platform/i18n/localized';
 import type { ExpansionHandle } from '../../../widgets/expansion_handle';
+import { raisedSurface } from '../../../widgets/raised_surface';
 import { AntennaDrawing } from './antenna_drawing';
 import { BatteryDrawing } from './battery_drawing';
 import { statusKnown, statusRows, type StatusValue } from './status_rows';
@@ -85,14 +85,13 @@ export function StatusCard(props: {
   };
 
   return (
-    <Paper
-      elevation={2}
+    <div
       data-testid="status-card"
       data-expanded={expanded ? 'true' : 'false'}
-      sx={{
+      style={{
+        ...raisedSurface('transparent'),
         border: `2px solid ${AppColors.accent}`,
-        borderRadius: `${w(12)}px`,
-        bgcolor: 'transparent',
+        borderRadius: w(12),
         overflow: 'hidden',
       }}
     >
@@ -135,6 +134,6 @@ export function StatusCard(props: {
           ))}
         <div style={{ height: h(12) }} />
       </Collapse>
-    </Paper>
+    </div>
   );
 }

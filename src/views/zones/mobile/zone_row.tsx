@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Paper from '@mui/material/Paper';
 import Select from '@mui/material/Select';
 import Delete from '@mui/icons-material/Delete';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -8,6 +7,7 @@ import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
+import { raisedSurface } from '../../../widgets/raised_surface';
 import type { ZoneChoice } from './zone_rows';
 
 export interface ZoneRowProps {
@@ -38,15 +38,14 @@ export function ZoneRow(props: ZoneRowProps) {
   const { index } = props;
   const text = styleGenerator({ fontSize: 14 });
   return (
-    <Paper
-      elevation={2}
+    <div
       data-testid={`zone-row-${index}`}
-      sx={{
+      style={{
+        ...raisedSurface('transparent'),
         border: `2px solid ${AppColors.accent}`,
-        borderRadius: `${w(12)}px`,
-        marginInline: `${w(12)}px`,
+        borderRadius: w(12),
+        marginInline: w(12),
         padding: `${h(10)}px ${w(12)}px`,
-        bgcolor: 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -108,6 +107,6 @@ export function ZoneRow(props: ZoneRowProps) {
       >
         <Delete />
       </IconButton>
-    </Paper>
+    </div>
   );
 }
