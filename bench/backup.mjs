@@ -46,8 +46,7 @@ async function appRound(page, cdp, url, worker, cpuSlowdown, filePath) {
   const preview = await timedTap(page, cdp, {
     startEvent: 'change',
     targets: { shown: { selector: '[role="dialog"] [data-testid="backup-preview"]' } },
-    tap: () =>
-      page.getByTestId('backup-file-input').setInputFiles(filePath),
+    tap: () => page.getByTestId('backup-file-input').setInputFiles(filePath),
   });
   await sleep(500);
   const accept = page.getByRole('dialog').getByRole('button', { name: texts.accept });

@@ -119,7 +119,9 @@ export function HomeViewMobile() {
       scrollable={false}
       appBar={homeAppBar({
         onMenu: () => kDrawerKey.current?.toggle(),
-        bottom: withTabs ? <DeviceTabs labels={deviceTabLabels(devices)} controller={controller} /> : undefined,
+        bottom: withTabs ? (
+          <DeviceTabs labels={deviceTabLabels(devices)} controller={controller} />
+        ) : undefined,
       })}
       content={
         <div data-testid="home-holder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -3,7 +3,12 @@
  * alone. The arrows follow the reading direction: in a right-to-left strip the left arrow goes on
  * to the next tab. A move past either end comes round to the other.
  */
-export function tabKeyMove(key: string, index: number, count: number, rightToLeft: boolean): number | undefined {
+export function tabKeyMove(
+  key: string,
+  index: number,
+  count: number,
+  rightToLeft: boolean,
+): number | undefined {
   if (count <= 0) return undefined;
   const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
   const back = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
@@ -26,7 +31,12 @@ export function tabKeyMove(key: string, index: number, count: number, rightToLef
  * whole in view, or `undefined` when it already is. The strip moves as little as it can: a tab
  * beyond the far edge ends up against it, one before the near edge against that.
  */
-export function scrollToShow(index: number, tabWidth: number, viewWidth: number, scrolled: number): number | undefined {
+export function scrollToShow(
+  index: number,
+  tabWidth: number,
+  viewWidth: number,
+  scrolled: number,
+): number | undefined {
   const start = index * tabWidth;
   const end = start + tabWidth;
   // Half a pixel either way is rounding in the browser's layout, not a tab out of view.
