@@ -13,3 +13,21 @@ export function afterNextPaint(callback: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** How long a page that draws no frame (hidden, say) keeps work waiting for one. */
+export const NO_FRAME_WAIT_MS = 100;
+
+/**
+ * `afterNextPaint` as a promise, for work that waits on a frame it cannot be sure of: a page that
+ * draws no frame (hidden, or without frames at all, as in Node) waits `NO_FRAME_WAIT_MS` instead.
+ */
+export function nextPaintDone(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, NO_FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    afterNextPaint(() => {
+      clearTimeout(fallback);
+      resolve();
+    });
+  });
+}

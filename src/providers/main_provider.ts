@@ -4,7 +4,7 @@ import { CacheRepository } from '../repository/cache_repository';
 import { Device, type DeviceChanges } from '../models/device';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Operators } from '../core/utils/enums';
-import { afterNextPaint } from '../core/utils/main_thread_turns';
+import { nextPaintDone } from '../platform/after_paint';
 import { toastGenerator } from '../platform/feedback/toast';
 import { localized } from '../platform/i18n/localized';
 import type { SmsFacility, SmsSendStatusListener } from '../platform/sms/sms';
@@ -330,7 +330,7 @@ export class MainProvider extends ChangeNotifier {
     if (this.settings === settingsBefore) this.settings = writes.settings;
     this.deviceList = devices;
     this.setSelectedDevice();
-    void afterNextPaint().then(() => this.notifyListeners());
+    void nextPaintDone().then(() => this.notifyListeners());
   }
 
   /** False while the pause after a send runs; read by every send. */

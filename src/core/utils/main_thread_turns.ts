@@ -35,24 +35,3 @@ export function turnsOf(
     turnStart = now();
   };
 }
-
-/** How long a page that draws no frame (hidden, say) keeps work waiting for one. */
-export const NO_FRAME_WAIT_MS = 100;
-
-/**
- * Resolves once the browser has drawn its next frame, in a task after it, so that what was put in
- * the document before the call is on the screen before the work that waits runs. A page that
- * draws no frame (hidden, or without frames at all, as in Node) waits `NO_FRAME_WAIT_MS` instead.
- */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, NO_FRAME_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}

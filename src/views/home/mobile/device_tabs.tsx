@@ -12,7 +12,7 @@ import { useListenable } from '../../../platform/notifier/hooks';
 import { screenWidth } from '../../../frame/screen_metrics';
 import { styleGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
-import { afterNextPaint } from '../../../core/utils/main_thread_turns';
+import { nextPaintDone } from '../../../platform/after_paint';
 import type { Device } from '../../../models/device';
 import type { TabController } from '../../../widgets/tab_controller';
 import { scrollToShow, tabKeyMove } from './tab_strip_moves';
@@ -121,7 +121,7 @@ export const DeviceTabs = memo(
         return;
       }
       let live = true;
-      void afterNextPaint().then(() => {
+      void nextPaintDone().then(() => {
         if (!live) return;
         el.scrollTo({ left, behavior: 'auto' });
         shown.current = true;
