@@ -28,8 +28,17 @@ async function backToHome(page: Page): Promise<void> {
   while ((await topBack.count()) > 0) await tapAfterHandoff(topBack.first());
 }
 
+/**
+ * A screen opened by a tap draws its content a frame after its bar. With the page's clock held no
+ * frame comes by itself, so frames are let pass a few at a time, as little of the clock as it takes.
+ */
+async function shownOnHeldClock(page: Page, shown: Locator): Promise<void> {
+  for (let n = 0; n < 20 && !(await shown.isVisible()); n += 1) await page.clock.runFor(16);
+  await expect(shown).toBeVisible();
+}
+
 /** The drawer stays open under a screen it opened, so back on home it may be open already. */
-async function openFromDrawer(page: Page, item: string, screen: string): Promise<void> {
+async function openFromDrawer(page: Page, item: string, screen: string, heldClock = false): Promise<void> {
   await backToHome(page);
   const drawer = page.getByTestId('drawer-container');
   await expect(drawer).toHaveAttribute('data-drawer', /^(open|closed)$/);
@@ -37,6 +46,7 @@ async function openFromDrawer(page: Page, item: string, screen: string): Promise
     await tapAfterHandoff(page.getByTestId('drawer-open'));
   await expect(drawer).toHaveAttribute('data-drawer', 'open');
   await tapAfterHandoff(page.getByTestId(`drawer-item-${item}`));
+  if (heldClock) await shownOnHeldClock(page, page.getByTestId(screen));
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
@@ -117,9 +127,10 @@ async function saveContact(page: Page, phone: string): Promise<void> {
 }
 
 /** Names relay 1 and accepts; the relay screen is back once the name is stored. */
-async function renameRelay(page: Page, name: string): Promise<void> {
-  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen');
+async function renameRelay(page: Page, name: string, heldClock = false): Promise<void> {
+  await openFromDrawer(page, 'manageRelay', 'manage-relay-screen', heldClock);
   await tapAfterHandoff(page.getByTestId('relays-naming').getByRole('button'));
+  if (heldClock) await shownOnHeldClock(page, page.getByTestId('relay-name-field-0'));
   await page.getByTestId('relay-name-field-0').fill(name);
   await tapAfterHandoff(page.getByTestId('edit-relay-save'));
   await acceptDialog(page, { hasText: t('save_information') });
@@ -224,7 +235,7 @@ test('with the demo panel, a reply slower than the user keeps a relay renamed me
   await page.clock.runFor(400);
   await expect(sendConfirmation(page)).toHaveCount(0);
   await expect(page.getByText(t('waiting_for_inquiry'))).toBeVisible();
-  await renameRelay(page, 'کولر');
+  await renameRelay(page, 'کولر', true);
   await page.clock.resume();
   await expect(toast(page, 'successfully_recorded')).toBeVisible({ timeout: TOAST_WAIT });
   // Home shows the panel's battery once the answer is in the record: on a loaded machine that may
