@@ -17,7 +17,6 @@ import { delegateFromTable } from './platform/i18n/i18n';
 import { DatabaseUnavailableError } from './platform/sqlite/sqlite';
 import { toastGenerator } from './platform/feedback/toast';
 import { preloadAlertDialog } from './platform/feedback/dialog';
-import { preloadLoadingDialog } from './platform/feedback/loading_dialog';
 import { navigatorKey } from './core/utils/constants';
 import { takeLaunchShortcut } from './platform/navigation/launch_shortcut';
 
@@ -73,6 +72,9 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   const graph = createAppStateGraph();
   // Home follows the splash: its code, and the dialogs', loads while the splash is up, once the
   // splash has been painted, so that neither the fetch nor the compiling delays that first frame.
+  // The loading dialog's own module is fetched with its code, not before the splash.
+  const preloadLoadingDialog = () =>
+    import('./platform/feedback/loading_dialog').then((m) => m.preloadLoadingDialog());
   const onFirstFrame = () => {
     const home = AppRoutes.preload(RouteNames.home);
     void import('./views/home/home_rehearsal').then(({ prepareHome }) =>
