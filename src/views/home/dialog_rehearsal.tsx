@@ -1,24 +1,13 @@
-import {
-  startTransition,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-  type RefAttributes,
-} from 'react';
-import { createRoot } from 'react-dom/client';
-import Modal from '@mui/material/Modal';
+import { useEffect, useRef, type ComponentType, type RefAttributes } from 'react';
 import MuiTouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
 import { localized } from '../../platform/i18n/localized';
-import { loadDialogTheme } from '../../platform/navigation/dialog_theme';
 import type { Navigator } from '../../platform/navigation/navigation';
-import { RouteScope } from '../../platform/navigation/route_scope';
 import { AlertDialogWidget } from '../../widgets/dialogs/alert_dialog_widget';
+import { drawDialogOutOfSight } from '../../widgets/dialogs/dialog_out_of_sight';
 
-const REHEARSED_ROUTE = { id: -1, name: null, kind: 'dialog' } as const;
 // Digits, stars and the hash: the characters of every command the confirmation shows.
 const REHEARSED_SMS = '*1234*0#';
 
@@ -30,12 +19,9 @@ const TouchRipple = MuiTouchRipple as unknown as ComponentType<
 >;
 
 /**
- * Draws the send confirmation once where nobody can see or reach it, and takes it away again, so
- * that the first real one opens as fast as the later ones: its components' code has run, emotion
- * has inserted the rules of the modal, the backdrop and the dialog's parts, and the browser has
- * laid out its texts (the command's monospace face included, which it otherwise looks for at the
- * first confirmation). The box is in the document, for that layout, but hidden and inert; the
- * modal keeps to it and leaves focus and the rest of the page alone. Done once per start.
+ * Draws the send confirmation once out of sight, so that the first real one opens as fast as the
+ * later ones; its command's monospace face is laid out too, which the browser otherwise looks for
+ * at the first confirmation. Done once per start.
  *
  * The tap that opens the first confirmation is also the first press of any button, whose ripple
  * (its code, its styles and their animations) is otherwise made at that moment: one ripple is
@@ -45,74 +31,26 @@ export async function rehearseConfirmation(navigator: Navigator): Promise<void> 
   if (rehearsed) return;
   rehearsed = true;
   // The words of the confirmation come with the first send; fetched here, it need not wait for them.
-  const [Theme] = await Promise.all([
-    loadDialogTheme(),
-    import('../../services/remote/sms/command_confirmation'),
-  ]);
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.inert = true;
-  Object.assign(box.style, {
-    position: 'fixed',
-    top: '0',
-    left: '0',
-    width: '360px',
-    height: '640px',
-    visibility: 'hidden',
-    pointerEvents: 'none',
-    overflow: 'hidden',
-    contain: 'strict',
-  });
-  document.body.append(box);
-  const root = createRoot(box);
-  await new Promise<void>((done) => {
-    const drawn = () => {
-      // Laid out before it goes: the next frame's layout takes the texts' faces in.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          root.unmount();
-          box.remove();
-          done();
-        }, 0),
-      );
-    };
-    startTransition(() =>
-      root.render(
-        <Theme>
-          <RouteScope navigator={navigator} route={REHEARSED_ROUTE}>
-            <Modal
-              open
-              disablePortal
-              disableScrollLock
-              disableAutoFocus
-              disableEnforceFocus
-              disableRestoreFocus
-              container={box}
-              style={{ position: 'absolute' }}
-            >
-              <div>
-                <Drawn onDrawn={drawn}>
-                  <RehearsedRipple />
-                  <AlertDialogWidget
-                    title={localized('send_code')}
-                    message={localized('are_you_sure')}
-                    contentWidget={
-                      // The command's face, without the real preview's test handle.
-                      <span dir="ltr" style={{ fontFamily: 'monospace' }}>
-                        {REHEARSED_SMS}
-                      </span>
-                    }
-                    showAccept
-                    showCancel
-                  />
-                </Drawn>
-              </div>
-            </Modal>
-          </RouteScope>
-        </Theme>,
-      ),
-    );
-  });
+  const words = import('../../services/remote/sms/command_confirmation');
+  await drawDialogOutOfSight(
+    navigator,
+    <>
+      <RehearsedRipple />
+      <AlertDialogWidget
+        title={localized('send_code')}
+        message={localized('are_you_sure')}
+        contentWidget={
+          // The command's face, without the real preview's test handle.
+          <span dir="ltr" style={{ fontFamily: 'monospace' }}>
+            {REHEARSED_SMS}
+          </span>
+        }
+        showAccept
+        showCancel
+      />
+    </>,
+  );
+  await words;
 }
 
 function RehearsedRipple() {
@@ -123,10 +61,4 @@ function RehearsedRipple() {
       <TouchRipple ref={ripple} center />
     </span>
   );
-}
-
-function Drawn(props: { onDrawn: () => void; children: ReactNode }) {
-  const { onDrawn } = props;
-  useEffect(onDrawn, [onDrawn]);
-  return props.children;
 }
