@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEVICE_FIELDS } from '../src/models/device';
-import { queryAppDatabase } from './support/app_storage';
-import { confirmSend } from './support/app_flows';
+import { confirmSend, storeManyPanels } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { startWithStoredPanel } from './support/stored_start';
 
 const PANELS = 30;
 const SELECTED = 14;
-
-/** Copies of the recorded panel, up to `PANELS`, with the one at `SELECTED` chosen. */
-async function storeManyPanels(page: Page): Promise<void> {
-  const columns = DEVICE_FIELDS.filter((f) => f.name !== 'id').map((f) => f.name);
-  const values = columns.map((c) => (c === 'deviceName' || c === 'devicePhone' ? '?' : `\`${c}\``));
-  const insert = `INSERT INTO device (${columns.map((c) => `\`${c}\``).join(', ')}) SELECT ${values.join(', ')} FROM device WHERE id = 1`;
-  await queryAppDatabase(page, [
-    ...Array.from({ length: PANELS - 1 }, (_, i) => ({
-      sql: insert,
-      params: [`پنل ${i + 2}`, `0935${String(i + 2).padStart(7, '0')}`],
-    })),
-    { sql: `UPDATE app_settings SET selectedDeviceIndex = ${SELECTED} WHERE id = 1` },
-  ]);
-  await page.goto('/');
-  await expect(page.getByTestId('home-holder')).toBeVisible();
-}
 
 /** The positions of the pages whose buttons are in the document. */
 function drawnPages(page: Page): Promise<number[]> {
@@ -37,7 +19,7 @@ test('with many panels only the selected page and its neighbours are drawn, and 
   page,
 }) => {
   await startWithStoredPanel(page);
-  await storeManyPanels(page);
+  await storeManyPanels(page, PANELS, SELECTED);
   const pages = page.getByTestId('device-page');
   const tabs = page.getByTestId('device-tab');
   await expect(pages).toHaveCount(PANELS);
@@ -68,7 +50,7 @@ test('with many panels only the selected page and its neighbours are drawn, and 
 
 test("a change to one panel's record leaves the other drawn pages' elements in place", async ({ page }) => {
   await startWithStoredPanel(page);
-  await storeManyPanels(page);
+  await storeManyPanels(page, PANELS, SELECTED);
   await expect.poll(() => drawnPages(page)).toEqual([SELECTED - 1, SELECTED, SELECTED + 1]);
   // Each drawn page's button is tagged: an element drawn anew would not carry the tag.
   await page.getByTestId('device-page').evaluateAll((slots) =>

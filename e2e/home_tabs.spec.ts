@@ -1,25 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEVICE_FIELDS } from '../src/models/device';
-import { queryAppDatabase } from './support/app_storage';
+import { expect, test, type Locator } from '@playwright/test';
+import { storeManyPanels } from './support/app_flows';
 import { startWithStoredPanel } from './support/stored_start';
 
 const PANELS = 30;
-
-/** Copies of the recorded panel up to `PANELS`, the first one selected. */
-async function storeManyPanels(page: Page): Promise<void> {
-  const columns = DEVICE_FIELDS.filter((f) => f.name !== 'id').map((f) => f.name);
-  const values = columns.map((c) => (c === 'deviceName' || c === 'devicePhone' ? '?' : `\`${c}\``));
-  const insert = `INSERT INTO device (${columns.map((c) => `\`${c}\``).join(', ')}) SELECT ${values.join(', ')} FROM device WHERE id = 1`;
-  await queryAppDatabase(page, [
-    ...Array.from({ length: PANELS - 1 }, (_, i) => ({
-      sql: insert,
-      params: [`پنل ${i + 2}`, `0935${String(i + 2).padStart(7, '0')}`],
-    })),
-    { sql: 'UPDATE app_settings SET selectedDeviceIndex = 0 WHERE id = 1' },
-  ]);
-  await page.goto('/');
-  await expect(page.getByTestId('home-holder')).toBeVisible();
-}
 
 /** Whether `tab` lies whole inside the tab strip's visible width. */
 function wholeInView(tab: Locator): Promise<boolean> {
@@ -34,7 +17,7 @@ test('the arrows move along the tabs from right to left without selecting, and t
   page,
 }) => {
   await startWithStoredPanel(page);
-  await storeManyPanels(page);
+  await storeManyPanels(page, PANELS, 0);
   const tabs = page.getByTestId('device-tab');
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(PANELS);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');

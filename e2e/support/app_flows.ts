@@ -69,20 +69,39 @@ export function toast(page: Page, key: string) {
   return page.getByText(t(key), { exact: true });
 }
 
+/** The statement that stores a copy of the first panel under the name and number it is given. */
+function copyOfFirstPanel(): string {
+  const columns = DEVICE_FIELDS.filter((f) => f.name !== 'id').map((f) => f.name);
+  const values = columns.map((c) => (c === 'deviceName' || c === 'devicePhone' ? '?' : `\`${c}\``));
+  return `INSERT INTO device (${columns.map((c) => `\`${c}\``).join(', ')}) SELECT ${values.join(', ')} FROM device WHERE id = 1`;
+}
+
 /**
  * Stores one more panel, a copy of the first under another name and number, as adding a panel
  * would store it, selected, and starts the app again: home then has a tab for each and opens on
  * the new one.
  */
 export async function storeAnotherPanel(page: Page, name: string, phone: string): Promise<void> {
-  const columns = DEVICE_FIELDS.filter((f) => f.name !== 'id').map((f) => f.name);
-  const values = columns.map((c) => (c === 'deviceName' || c === 'devicePhone' ? '?' : `\`${c}\``));
   await queryAppDatabase(page, [
-    {
-      sql: `INSERT INTO device (${columns.map((c) => `\`${c}\``).join(', ')}) SELECT ${values.join(', ')} FROM device WHERE id = 1`,
-      params: [name, phone],
-    },
+    { sql: copyOfFirstPanel(), params: [name, phone] },
     { sql: 'UPDATE app_settings SET selectedDeviceIndex = (SELECT COUNT(*) - 1 FROM device) WHERE id = 1' },
+  ]);
+  await page.goto('/');
+  await expect(page.getByTestId('home-holder')).toBeVisible();
+}
+
+/**
+ * Copies of the recorded panel up to `count` panels in all ("پنل 2" and on), the one at `selected`
+ * chosen, and starts the app again on home.
+ */
+export async function storeManyPanels(page: Page, count: number, selected: number): Promise<void> {
+  const insert = copyOfFirstPanel();
+  await queryAppDatabase(page, [
+    ...Array.from({ length: count - 1 }, (_, i) => ({
+      sql: insert,
+      params: [`پنل ${i + 2}`, `0935${String(i + 2).padStart(7, '0')}`],
+    })),
+    { sql: 'UPDATE app_settings SET selectedDeviceIndex = ?1 WHERE id = 1', params: [selected] },
   ]);
   await page.goto('/');
   await expect(page.getByTestId('home-holder')).toBeVisible();
