@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 
 /**
  * False until the first frame drawn while `ready` holds has gone to the screen, then true for good:
@@ -6,17 +7,6 @@ import { useEffect, useState } from 'react';
  */
 export function useAfterFirstFrame(ready = true): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (!ready || after) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before it is drawn; the timer it starts, after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, after]);
+  useEffect(() => (ready && !after ? afterNextPaint(() => setAfter(true)) : undefined), [ready, after]);
   return after;
 }
