@@ -1,6 +1,7 @@
 import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import Modal from '@mui/material/Modal';
+import { afterNextPaint } from '../../platform/after_paint';
 import { loadDialogTheme } from '../../platform/navigation/dialog_theme';
 import type { Navigator } from '../../platform/navigation/navigation';
 import { RouteScope } from '../../platform/navigation/route_scope';
@@ -37,13 +38,11 @@ export async function drawDialogOutOfSight(navigator: Navigator, dialog: ReactNo
   await new Promise<void>((done) => {
     const drawn = () => {
       // Laid out before it goes: the next frame's layout takes the texts' faces in.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          root.unmount();
-          box.remove();
-          done();
-        }, 0),
-      );
+      afterNextPaint(() => {
+        root.unmount();
+        box.remove();
+        done();
+      });
     };
     // As a transition it is drawn in short slices, never holding up what the page must do meanwhile.
     startTransition(() =>
