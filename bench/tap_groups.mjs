@@ -27,16 +27,18 @@ export async function screensGroup(browser, { appUrl, bareUrl, rounds, cpuSlowdo
       'the tap is the largest of the rounds',
   );
   const bare = visits.bare;
-  const bareFrame = median(of(bare, 'first', 'frame'));
+  // Each visit is set against the bare page's own visit of the same kind: its second mount is the
+  // fair match for a screen whose code and styles are already there.
+  const bareFrame = { first: median(of(bare, 'first', 'frame')), second: median(of(bare, 'second', 'frame')) };
   console.log(
     `    bare React page, a bar and 30 rows mounted on a click: first ${ms(of(bare, 'first', 'content'))}, ` +
       `second ${ms(of(bare, 'second', 'content'))}, longest task ${fmt(longest(of(bare, 'first', 'longest')), 0)} ms`,
   );
   for (const screen of DRAWER_SCREENS) {
     const list = visits[screen.name];
-    const ratio = (values) => `${fmt(median(values) / bareFrame, 1)}×`;
     console.log(`    ${screen.name}:`);
     for (const visit of ['first', 'second']) {
+      const ratio = (values) => `${fmt(median(values) / bareFrame[visit], 1)}×`;
       const frame = of(list, visit, 'frame');
       const content = of(list, visit, 'content');
       const task = longest(of(list, visit, 'longest'));
