@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, recordWizardNumber, toast } from './support/app_flows';
+import { confirmSend, recordWizardNumber, sendConfirmation, toast } from './support/app_flows';
 import { expectAccessible } from './support/axe';
 import { installPageClock, passToast } from './support/cooldown';
 import { t } from './support/texts';
@@ -172,6 +172,19 @@ test('the drawer switches the mode, the banner follows, and demo entries keep na
   await page.goto('/');
   await switchFromDrawer(page, 'demo');
   await expect(banner(page)).toBeVisible();
+});
+
+test('under a dialog the demo panel’s button gives way, and comes back once the dialog is answered', async ({
+  page,
+}) => {
+  await startWithStoredPanel(page);
+  const opener = page.getByTestId('demo-panel-open');
+  await expect(opener).toBeVisible();
+  await page.getByTestId('state-button-active').getByRole('button').click();
+  await expect(sendConfirmation(page)).toBeVisible();
+  await expect(opener).toHaveCount(0);
+  await confirmSend(page, false);
+  await expect(opener).toBeVisible();
 });
 
 test('the demo panel on a phone is a dialog: Escape closes it, Tab stays inside, its close never scrolls away', async ({

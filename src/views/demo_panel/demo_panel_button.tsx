@@ -10,10 +10,11 @@ import { switchSmsFacility } from '../../platform/sms/choose_facility';
 import { getSmsFacility } from '../../platform/sms/registry';
 import type { SmsFacility } from '../../platform/sms/sms';
 import { DemoPanelView } from './demo_panel_view';
+import { useDialogOnTop } from './dialog_on_top';
 import { useSelectedDevicePhone } from './selected_phone';
 import { useSmsMode } from '../../platform/sms/sms_mode';
 
-// Above the app's bars and drawer, below its dialogs, so a confirmation still shows over the panel.
+// Above the app's screens, bars, drawer and dialogs: the screen stack's layers are all below it.
 const LAYER = 1250;
 
 /**
@@ -49,6 +50,7 @@ export function DemoPanelButton(props: { facility?: SmsFacility }) {
   const { layout } = useScreenMetrics();
   const mode = useSmsMode();
   const selectedPhone = useSelectedDevicePhone();
+  const dialogOnTop = useDialogOnTop();
   const [open, setOpen] = useState(false);
   const dialog = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLButtonElement>(null);
@@ -59,6 +61,8 @@ export function DemoPanelButton(props: { facility?: SmsFacility }) {
     wasOpen.current = open;
   }, [open]);
   if (layout !== 'phone' || mode !== 'demo') return null;
+  // Under a dialog the way in waits, as the rest of the app does, until the dialog is answered.
+  if (!open && dialogOnTop) return null;
 
   // Tab and Shift+Tab go round the panel's own controls while it is open; the app beneath is out
   // of reach, as under any dialog. Keys of a dialog opened over the panel are not its business.
