@@ -1,4 +1,4 @@
-import { DEVICE_NAME_MAX_LENGTH } from '../config/defaults';
+import { CONTACT_NAME_MAX_LENGTH, DEVICE_NAME_MAX_LENGTH, RELAY_NAME_MAX_LENGTH } from '../config/defaults';
 import { AlarmModesExt, OperatorsExt, ZoneConditionExt } from '../core/utils/extensions';
 import { AlarmModes, Operators } from '../core/utils/enums';
 import { CONTACT_PHONE_MAX_DIGITS, isContactPhone, isPanelPhone } from '../core/utils/phone_input';
@@ -31,7 +31,11 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 // For the texts no screen edits (zone names, the panel-reported state): long enough for any value
 // the app writes, short enough that a file cannot fill the screen with one field.
 const LONGEST_OTHER_TEXT = 200;
-const NAME_LENGTH = { device: DEVICE_NAME_MAX_LENGTH, relay: 20, contact: 40 } as const;
+const NAME_LENGTH = {
+  device: DEVICE_NAME_MAX_LENGTH,
+  relay: RELAY_NAME_MAX_LENGTH,
+  contact: CONTACT_NAME_MAX_LENGTH,
+} as const;
 
 // A text's length counts UTF-16 units, and JSON writes a control character or a lone surrogate as a
 // six-character escape ("\u0001"): the most that one unit of a text can take in a file.

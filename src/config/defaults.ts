@@ -25,3 +25,7 @@ export const MAX_PANELS = 1000;
 /** A panel's name, however it comes in (typed, shared as a link, restored): at least 3 characters, at most 20. */
 export const DEVICE_NAME_MIN_LENGTH = 3;
 export const DEVICE_NAME_MAX_LENGTH = 20;
+/** A relay's name, typed or restored. */
+export const RELAY_NAME_MAX_LENGTH = 20;
+/** The room a contact card gives its name; names stay in the app, so this is the card's own limit. */
+export const CONTACT_NAME_MAX_LENGTH = 40;

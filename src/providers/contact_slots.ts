@@ -4,8 +4,7 @@ import type { ContactNumber } from '../services/remote/sms/panel_commands';
 /** The panel holds nine contacts; the contacts screen edits the first seven. */
 export const CONTACT_SLOT_COUNT = 9;
 export const EDITABLE_CONTACT_SLOT_COUNT = 7;
-/** The room a contact card gives its name; names stay in the app, so this is the card's own limit. */
-export const CONTACT_NAME_MAX_LENGTH = 40;
+export { CONTACT_NAME_MAX_LENGTH } from '../config/defaults';
 
 export type EditableContactNumber = Exclude<ContactNumber, 8 | 9>;
 
