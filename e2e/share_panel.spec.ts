@@ -185,6 +185,25 @@ test.describe('opening a shared link on another phone', () => {
     await context.close();
   });
 
+  test('a link opened in the tab where the app runs is offered there, and the screen under it stays', async ({
+    page,
+  }) => {
+    await startWithStoredPanel(page, { phone: OWNER });
+    await openFromDrawer(page, 'aedDevice', 'aed-device-screen');
+    const link = writePanelLink({ name: 'انبار', phone: '09351234567', operator: 'irancell' });
+    // As the address bar does it: the browser itself navigates, and only the fragment differs.
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Page.navigate', { url: new URL(`/#panel=${link}`, page.url()).href });
+    const dialog = preview(page);
+    await expect(dialog.getByTestId('panel-link-phone')).toHaveText('09351234567');
+    await expectNoPayloadInAddress(page);
+    await expectNoPayloadInHistory(page);
+    await dialog.getByRole('button', { name: t('panel_link_accept_add') }).click();
+    await expect(page.getByText(t('panel_link_added'), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('aed-device-screen')).toBeVisible();
+    expect((await storedPanels(page)).map(([, phone]) => phone)).toEqual([OWNER, '09351234567']);
+  });
+
   test('a link for a number already stored offers to update that panel', async ({ page }) => {
     await startWithStoredPanel(page, { phone: OWNER });
     const link = writePanelLink({ name: 'خانهٔ پدری', phone: OWNER, operator: 'irancell', password: '4321' });

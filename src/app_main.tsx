@@ -91,6 +91,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     openPanelLinksWith(
       () => void import('./views/panel_link/open_panel_link').then((m) => m.openPanelLink(graph.root)),
     );
+    void import('./views/panel_link/watch_panel_links').then((m) => m.watchPanelLinks(graph.root));
     if (shortcut)
       void import('./views/home/launch_shortcut_action').then((m) => m.actOnLaunchShortcut(graph, shortcut));
   };

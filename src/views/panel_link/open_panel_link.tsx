@@ -16,10 +16,22 @@ import { previewRows, unreadLinkKey } from './panel_link_rows';
 export async function openPanelLink(main: MainProvider): Promise<void> {
   const payload = takePanelLink();
   try {
-    if (payload !== null) await offer(main, payload);
+    if (payload !== null) await offerPanelLink(main, payload);
   } finally {
     panelLinkDone();
   }
+}
+
+let offering: Promise<void> = Promise.resolve();
+
+/**
+ * Offers one link's panel once any offer before it has ended, so that two links opened in a row
+ * are asked about one after the other, each against the records as the one before left them.
+ */
+export function offerPanelLink(main: MainProvider, payload: string): Promise<void> {
+  const turn = offering.then(() => offer(main, payload));
+  offering = turn.catch(() => undefined);
+  return turn;
 }
 
 async function offer(main: MainProvider, payload: string): Promise<void> {
