@@ -40,8 +40,9 @@ export async function rehearseConfirmation(navigator: Navigator): Promise<void> 
   await words;
 }
 
-// What a finger's tap on a button makes the page go through, in order.
-const PRESS_EVENTS = ['pointerover', 'pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'] as const;
+// What a finger's press on a button makes the page go through, in order. No click: nothing is
+// tapped, and a click heard by a listener of the whole page would pass for the user's.
+const PRESS_EVENTS = ['pointerover', 'pointerdown', 'mousedown', 'pointerup', 'mouseup'] as const;
 
 function RehearsedPress() {
   const button = useRef<HTMLButtonElement>(null);
