@@ -139,6 +139,14 @@ export type DeviceInit = Omit<DeviceData, 'id'> & { readonly id?: number | undef
 
 const CHANGEABLE = new Set<string>(DEVICE_FIELDS.filter((f) => f.changeable).map((f) => f.name));
 
+/** Every field, in the table's order; records are copies of it, so they all share its layout. */
+const FIELD_LAYOUT: Readonly<Record<string, undefined>> = (() => {
+  const fields: Record<string, undefined> = {};
+  for (const field of DEVICE_FIELDS) fields[field.name] = undefined;
+  // Copied once more: built field by field it is itself one of those slow tables.
+  return { ...fields };
+})();
+
 // The class below carries the table's fields; this merge gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface Device extends DeviceData {}
@@ -147,11 +155,14 @@ export interface Device extends DeviceData {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Device {
   constructor(init: DeviceInit) {
-    const target = this as unknown as Record<string, unknown>;
+    // Filled in from a copy of one layout of every field rather than field by field: a record of
+    // this many fields added one at a time ends up as a slow lookup table in the engine, which
+    // makes each record slow to build and every read of it slow.
+    const record = { __proto__: new.target.prototype, ...FIELD_LAYOUT } as unknown as Record<string, unknown>;
     for (const field of DEVICE_FIELDS) {
-      target[field.name] = (init as Record<string, unknown>)[field.name];
+      record[field.name] = (init as Record<string, unknown>)[field.name];
     }
-    Object.freeze(this);
+    return Object.freeze(record) as unknown as Device;
   }
 
   /** A record with every first-run default, the given fields replacing them. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Device, DEVICE_FIELDS, type ChangeableDeviceField, type DeviceChanges } from './device';
+import {
+  Device,
+  DEVICE_FIELDS,
+  type ChangeableDeviceField,
+  type DeviceChanges,
+  type DeviceInit,
+} from './device';
 import { AppSettings, DEFAULT_APP_SETTINGS } from './app_settings';
 import { NoParams } from '../core/responses/no_params';
 
@@ -59,6 +65,19 @@ describe('Device', () => {
     expect(built.equals(built.withId(1))).toBe(false);
     expect(built.equals(built.copyWith({ contact7Permission: 'A' }))).toBe(false);
     expect(built.props).toHaveLength(100);
+  });
+
+  it('holds exactly the table fields, in order, whatever else it is built from', () => {
+    const fromRow = { ...Device.withDefaults(), id: 4, rowid: 4, extra: 'x' } as unknown as DeviceInit;
+    for (const record of [
+      new Device(fromRow),
+      Device.withDefaults().withId(4),
+      new Device(fromRow).copyWith(),
+    ]) {
+      expect(record).toBeInstanceOf(Device);
+      expect(Object.keys(record)).toEqual(DEVICE_FIELDS.map((f) => f.name));
+      expect(record.id).toBe(4);
+    }
   });
 
   it('is immutable', () => {

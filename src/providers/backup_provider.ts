@@ -71,6 +71,7 @@ export class BackupProvider {
     if ('refusal' in reading) return { refusal: reading.refusal };
     const { added, replaced, removed, panelCount } = await this._plan(reading.backup);
     if (panelCount > MAX_PANELS) return { refusal: 'backup_too_many_panels' };
+    this._mainProvider.prepareImport();
     return { preview: { backup: reading.backup, added, replaced, removed } };
   }
 

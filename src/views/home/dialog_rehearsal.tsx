@@ -1,8 +1,5 @@
-import { useEffect, useRef, type ComponentType, type RefAttributes } from 'react';
-import MuiTouchRipple, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple';
+import { useEffect, useRef } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import { localized } from '../../platform/i18n/localized';
 import type { Navigator } from '../../platform/navigation/navigation';
 import { AlertDialogWidget } from '../../widgets/dialogs/alert_dialog_widget';
@@ -13,19 +10,14 @@ const REHEARSED_SMS = '*1234*0#';
 
 let rehearsed = false;
 
-// The library declares it as the function inside its forwardRef, not as the component it exports.
-const TouchRipple = MuiTouchRipple as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
-
 /**
  * Draws the send confirmation once out of sight, so that the first real one opens as fast as the
  * later ones; its command's monospace face is laid out too, which the browser otherwise looks for
  * at the first confirmation. Done once per start.
  *
- * The tap that opens the first confirmation is also the first press of any button, whose ripple
- * (its code, its styles and their animations) is otherwise made at that moment: one ripple is
- * started here too.
+ * The tap that opens the first confirmation is also the first press of any button: the page's
+ * handling of a press (its events, the button's ripple with its code, styles and animations) is
+ * otherwise made ready at that moment, so one press is played on a hidden button here too.
  */
 export async function rehearseConfirmation(navigator: Navigator): Promise<void> {
   if (rehearsed) return;
@@ -35,16 +27,11 @@ export async function rehearseConfirmation(navigator: Navigator): Promise<void> 
   await drawDialogOutOfSight(
     navigator,
     <>
-      <RehearsedRipple />
+      <RehearsedPress />
       <AlertDialogWidget
         title={localized('send_code')}
         message={localized('are_you_sure')}
-        contentWidget={
-          // The command's face, without the real preview's test handle.
-          <span dir="ltr" style={{ fontFamily: 'monospace' }}>
-            {REHEARSED_SMS}
-          </span>
-        }
+        smsText={REHEARSED_SMS}
         showAccept
         showCancel
       />
@@ -53,12 +40,21 @@ export async function rehearseConfirmation(navigator: Navigator): Promise<void> 
   await words;
 }
 
-function RehearsedRipple() {
-  const ripple = useRef<TouchRippleActions>(null);
-  useEffect(() => ripple.current?.start(undefined, { center: true }), []);
-  return (
-    <span style={{ position: 'relative', display: 'block', width: 48, height: 48 }}>
-      <TouchRipple ref={ripple} center />
-    </span>
-  );
+// What a finger's press on a button makes the page go through, in order. No click: nothing is
+// tapped, and a click heard by a listener of the whole page would pass for the user's.
+const PRESS_EVENTS = ['pointerover', 'pointerdown', 'mousedown', 'pointerup', 'mouseup'] as const;
+
+function RehearsedPress() {
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const target = button.current;
+    if (target === null) return;
+    for (const type of PRESS_EVENTS) {
+      const init = { bubbles: true, cancelable: true, clientX: 24, clientY: 24 };
+      target.dispatchEvent(
+        type.startsWith('pointer') ? new PointerEvent(type, init) : new MouseEvent(type, init),
+      );
+    }
+  }, []);
+  return <ButtonBase ref={button} tabIndex={-1} style={{ width: 48, height: 48 }} />;
 }
