@@ -1,14 +1,15 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { AppColors } from '../../../config/themes';
 import { formatNumber } from '../../../core/utils/persian_numbers';
 import { styleGenerator } from '../../../core/utils/text_style';
-import { h, w } from '../../../frame/screen_metrics';
+import { h, sp, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import type { ImportPreview } from '../../../providers/backup_provider';
 import type { ImportLock } from '../../../providers/import_lock';
 import { dialogTextStyle } from '../../../widgets/dialogs/dialog_card';
 import { createdText, previewRows, type PreviewRow } from './preview_rows';
 import { useShownInTurns } from './shown_in_turns';
+import './import_preview.css';
 
 const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   added: 'backup_preview_added',
@@ -16,9 +17,28 @@ const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
   removed: 'backup_preview_removed',
 };
 
-// More than a phone's screen holds above the fold, and few enough to draw in one short turn.
-const FIRST_ROWS = 12;
+// The dialog's first frame holds its frame, the counts and the first rows, in one turn with the
+// dialog's own mounting; the rows below the first follow after that frame is painted.
+const FIRST_ROWS = 6;
 const ROWS_PER_TURN = 30;
+
+// The rows' text is the dialog's (`dialogTextStyle`): its face and colour at 13 units.
+const ROW_TEXT = 13;
+
+/** The rows' sizes and text look, which follow the screen's; set once on the list. */
+function rowLook(): CSSProperties {
+  const px = (n: number) => `${n}px`;
+  const look: Record<`--preview-${string}`, string> = {
+    '--preview-font': dialogTextStyle(ROW_TEXT).fontFamily ?? 'inherit',
+    '--preview-text': px(sp(ROW_TEXT)),
+    '--preview-color': AppColors.onSecondary,
+    '--preview-gap-block': px(h(6)),
+    '--preview-gap-inline': px(w(8)),
+    // Two lines, the name's and the number's, until a row has been drawn once and is measured.
+    '--preview-row-height': px(Math.ceil(sp(ROW_TEXT) * 1.5 * 2)),
+  };
+  return look as CSSProperties;
+}
 
 const countKeys: Readonly<Record<PreviewRow['action'], string>> = {
   added: 'backup_preview_count_added',
@@ -71,44 +91,22 @@ export function ImportPreviewContent(props: {
       {props.preview.backup.devices.length === 0 ? (
         <span style={dialogTextStyle()}>{localized('backup_preview_no_devices')}</span>
       ) : null}
-      <ul
-        aria-busy={shown < rows.length}
-        style={{
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(6),
-        }}
-      >
+      <ul aria-busy={shown < rows.length} className="import-preview-rows" style={rowLook()}>
         {rows.slice(0, shown).map((item) => (
           <li
             key={`${item.action}-${item.phone}`}
             data-testid={testId(`backup-preview-${item.action}`)}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              gap: w(8),
-              ...dialogTextStyle(),
-            }}
+            className="import-preview-row"
           >
-            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span className="import-preview-panel">
               <span>{item.name}</span>
               {item.phone === '' ? null : (
-                <bdi
-                  dir="ltr"
-                  data-testid={testId('backup-preview-phone')}
-                  style={{ alignSelf: 'flex-start', unicodeBidi: 'isolate' }}
-                >
+                <bdi dir="ltr" data-testid={testId('backup-preview-phone')} className="import-preview-phone">
                   {item.phone}
                 </bdi>
               )}
             </span>
-            <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-              {localized(actionKeys[item.action])}
-            </span>
+            <span className="import-preview-action">{localized(actionKeys[item.action])}</span>
           </li>
         ))}
       </ul>
