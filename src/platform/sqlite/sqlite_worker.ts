@@ -125,13 +125,37 @@ async function openDatabase(fileName: string): Promise<Engine> {
     throw unavailable('failed', 'the SQLite engine could not be loaded', error);
   }
   quietStepWarnings(sqlite3);
-  const pool = await installPool(sqlite3);
+  // The pool's opening is mostly waiting on the file system's own threads; the rehearsal fills
+  // that wait instead of the first requests'.
+  const installing = installPool(sqlite3);
+  rehearseFirstStatements(sqlite3);
+  const pool = await installing;
   try {
     // The pool only understands absolute names.
     const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
     return { sqlite3, pool, db };
   } catch (error) {
     throw unavailable('failed', `the database file could not be opened: ${messageOf(error)}`, error);
+  }
+}
+
+/**
+ * The first statements of every start (the foreign-key pragma, the version read), run once on a
+ * throwaway in-memory database: the first run of the engine's statement code, in the library's
+ * script and in the engine alike, costs several times what a later one does, since the browser
+ * compiles that code only when it is first called. Only a head start: a failure here is left for
+ * the real statements to meet and report.
+ */
+function rehearseFirstStatements(sqlite3: Sqlite3Static): void {
+  let scratch: Database | undefined;
+  try {
+    scratch = new sqlite3.oo1.DB(':memory:', 'c');
+    runStatement(scratch, sqlite3, 'PRAGMA foreign_keys = ON', []);
+    selectRows(scratch, 'PRAGMA user_version', []);
+  } catch {
+    /* the real statements meet the same fault and report it */
+  } finally {
+    scratch?.close();
   }
 }
 
