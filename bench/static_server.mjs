@@ -32,7 +32,9 @@ export function serveDirectory(directory) {
       const body = await readFile(file);
       // As a real host would serve a build: hashed assets for ever, everything else revalidated, so
       // that the browser's caches (and its compiled-code cache) behave as they do for users.
-      const immutable = path.startsWith('/assets/') && /-[\w-]{8}\./.test(path);
+      // Files straight under assets/ are the build's own, each named by its hash (chunks by it
+      // alone); the folders beside them (translation table, images) are the project's, unhashed.
+      const immutable = /^\/assets\/[^/]+$/.test(path);
       res.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
