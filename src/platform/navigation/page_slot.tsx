@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../after_paint';
 import { useScreenMetrics } from '../screen/screen_metrics';
 import type { Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
@@ -31,18 +32,19 @@ const SlotScreen = memo(function SlotScreen(props: { build: () => ReactNode }) {
  * frame by free functions (`w`, `h`, `sp`) that do not subscribe to anything themselves.
  */
 export const PageSlot = memo(function PageSlot(props: PageSlotProps) {
+  const covered = useCoveredOnceDrawnOver(props.covered);
   return (
     <div
       data-route={props.entry.name ?? undefined}
       // A covered page keeps its layout (and scroll position) but can be neither seen, read
       // aloud nor reached with the keyboard.
-      inert={props.covered}
-      aria-hidden={props.covered || undefined}
+      inert={covered}
+      aria-hidden={covered || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         zIndex: props.layer,
-        visibility: props.covered ? 'hidden' : 'visible',
+        visibility: covered ? 'hidden' : 'visible',
       }}
     >
       <OpenedOverStackScope value={props.pushed}>
@@ -53,3 +55,17 @@ export const PageSlot = memo(function PageSlot(props: PageSlotProps) {
     </div>
   );
 });
+
+/**
+ * A page being covered is hidden once the frame with the page over it has been painted: hiding it
+ * in that frame makes the browser work out the styles of the whole page beneath while the tap that
+ * opened the new one waits, and the new page, drawn over it, hides it from sight already. A page
+ * uncovered shows at once.
+ */
+function useCoveredOnceDrawnOver(covered: boolean): boolean {
+  const [hidden, setHidden] = useState(covered);
+  // Uncovered: shown in this very drawing, not one later.
+  if (!covered && hidden) setHidden(false);
+  useEffect(() => (covered ? afterNextPaint(() => setHidden(true)) : undefined), [covered]);
+  return covered && hidden;
+}
