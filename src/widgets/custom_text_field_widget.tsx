@@ -1,4 +1,12 @@
-import { useId, useState, type ChangeEvent, type ClipboardEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useId,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import type { TextStyle } from '../core/utils/text_style';
 import { w } from '../frame/screen_metrics';
 import { useListenable } from '../platform/notifier/hooks';
@@ -92,6 +100,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   useListenable(controller);
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocusNode;
+  const attachInput = useCallback((input: HTMLInputElement | null) => focusNode.attach(input), [focusNode]);
   const id = useId();
   const kind = inputKindFor(props.keyboardType, props.isPassword);
 
@@ -132,7 +141,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
       ) : null}
       <div className="text-field__box">
         <input
-          ref={focusNode.attach}
+          ref={attachInput}
           id={id}
           className="text-field__input"
           data-testid={props['data-testid']}

@@ -56,6 +56,8 @@ export interface SettingItemWidgetProps {
   onTapItem?: () => void;
   onToggleChange?: (value: boolean) => void;
   'data-testid'?: string;
+  /** Put on the text field's input, so tests can type into it by this id. */
+  fieldTestId?: string;
 }
 
 const hasTextField = (type: SettingItemType) =>
@@ -108,6 +110,7 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
           focusedBorder: rowUnderline(),
         }}
         onTextChange={props.onTextChange}
+        data-testid={props.fieldTestId}
       />
     ) : (
       <CustomTextFieldWidget
@@ -126,6 +129,7 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
         textDirection={props.textDirection ?? 'rtl'}
         enabledBorder={rowUnderline()}
         focusedBorder={rowUnderline()}
+        data-testid={props.fieldTestId}
       />
     );
 
