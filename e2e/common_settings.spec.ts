@@ -249,7 +249,7 @@ test('a switch and a tappable row answer the keys, and an entry’s label rises 
     await entry.fill('12');
     await entry.blur();
     await expect.poll(raised).toBe(true);
-    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: t('cancel') }).click();
     await expect(dialog).toHaveCount(0);
   }
   await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);
