@@ -217,3 +217,40 @@ test('the credit range and the home buttons stay in the app', async ({ page }) =
   ]);
   await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);
 });
+
+test('a switch and a tappable row answer the keys, and an entry’s label rises over its text and rests in its empty field', async ({
+  page,
+}) => {
+  await startWithStoredPanel(page);
+  await openCommonSettings(page);
+  const silent = page.getByTestId('show-silent').getByRole('switch');
+  await silent.focus();
+  await page.keyboard.press('Space');
+  await expect(silent).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(silent).not.toBeChecked();
+
+  const row = page.getByTestId('remove-remote').getByRole('button');
+  const dialog = entryDialog(page, 'removeRemote');
+  const entry = page.getByTestId('entry-removeRemote');
+  const label = page.locator('.text-field', { has: entry }).locator('label');
+  // Raised, the label sits above the input's box; resting, inside it.
+  const raised = async () => {
+    const [labelBox, entryBox] = [await label.boundingBox(), await entry.boundingBox()];
+    return labelBox!.y < entryBox!.y;
+  };
+  for (const key of ['Enter', 'Space']) {
+    await row.focus();
+    await page.keyboard.press(key);
+    await expect(dialog).toBeVisible();
+    // Each opening empties the field from the screen's code, and the label comes back down.
+    await expect(entry).toHaveValue('');
+    await expect.poll(raised).toBe(false);
+    await entry.fill('12');
+    await entry.blur();
+    await expect.poll(raised).toBe(true);
+    await dialog.getByRole('button', { name: t('cancel') }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(page.getByTestId('demo-panel-log-entry')).toHaveCount(0);
+});

@@ -183,7 +183,7 @@ async function visibleFields(page: Page): Promise<{ id: string; height: number; 
         // A tap anywhere on a text field's box focuses it; a drop-down opens from its own part.
         const area = field.matches('[role="combobox"]')
           ? field
-          : (field.closest('.MuiInputBase-root') ?? field);
+          : (field.closest('.MuiInputBase-root, .text-field__box') ?? field);
         return {
           id:
             field.getAttribute('data-testid') ??

@@ -125,7 +125,7 @@ test('the settings screens’ controls are a finger wide and high', async ({ pag
   await page.getByTestId('remove-remote').click();
   // A tap anywhere on the field, its label included, puts the caret in it.
   await expectFingerSized(
-    page.locator('.MuiTextField-root', { has: page.getByTestId('entry-removeRemote') }),
+    page.locator('.text-field', { has: page.getByTestId('entry-removeRemote') }),
     'an entry field',
   );
   await expectFingerSized(dialogButton(page, 'remove'), 'the removal’s accept');

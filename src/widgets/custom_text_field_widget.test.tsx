@@ -112,8 +112,9 @@ describe('CustomTextFieldWidget', () => {
   });
 
   it('never shows an error message nor calls the entry invalid', async () => {
-    mounted = await mount(field({ controller: new TextEditingController() }));
-    expect(mounted.container.querySelector('.MuiFormHelperText-root')).toBeNull();
+    mounted = await mount(field({ controller: new TextEditingController(), isFloatingLabel: true }));
+    // The label is the one text drawn beside the input.
+    expect(mounted.container.textContent).toBe('phone');
     expect(inputOf(mounted.container).getAttribute('aria-invalid')).toBe('false');
   });
 });

@@ -1,12 +1,19 @@
-import { useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
-import TextField from '@mui/material/TextField';
-import { TOUCH_TARGET } from '../config/themes';
+import {
+  useCallback,
+  useId,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import type { TextStyle } from '../core/utils/text_style';
 import { w } from '../frame/screen_metrics';
 import { useListenable } from '../platform/notifier/hooks';
 import { FocusNode } from './focus_node';
 import { inputKindFor, type KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
+import './text_field.css';
 
 /** The line under a field. */
 export interface UnderlineBorder {
@@ -64,17 +71,37 @@ function underline(border: UnderlineBorder): string {
   return `${border.width}px solid ${border.color}`;
 }
 
+/** What differs between fields, handed to the shared style sheet. */
+function fieldLook(props: CustomTextFieldWidgetProps): CSSProperties {
+  const label = props.labelStyle;
+  return {
+    '--text-field-line': underline(props.enabledBorder),
+    '--text-field-focus-line': underline(props.focusedBorder),
+    '--text-field-radius': `${props.enabledBorder.topRadius ?? 0}px`,
+    '--text-field-inset': `${w(8)}px`,
+    '--text-field-label-color': label.color,
+    '--text-field-label-font': label.fontFamily,
+    '--text-field-label-size': typeof label.fontSize === 'number' ? `${label.fontSize}px` : label.fontSize,
+    '--text-field-label-weight': label.fontWeight,
+  } as CSSProperties;
+}
+
 // A password shows only bullets, so copying it would hand out what the field hides.
 function refuseClipboard(event: ClipboardEvent): void {
   event.preventDefault();
 }
 
-/** The underlined single-line field of the settings rows and the dialogs. */
+/**
+ * The underlined single-line field of the settings rows and the dialogs. It is plain elements under
+ * a shared style sheet: screens draw dozens of these, and nothing of it is worked out at mount.
+ */
 export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   const { controller, maxLength, inputFilter } = props;
   useListenable(controller);
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocusNode;
+  const attachInput = useCallback((input: HTMLInputElement | null) => focusNode.attach(input), [focusNode]);
+  const id = useId();
   const kind = inputKindFor(props.keyboardType, props.isPassword);
 
   function kept(edited: string): string {
@@ -100,69 +127,46 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     props.onSubmit?.(controller.text);
   }
 
-  const { enabledBorder, focusedBorder } = props;
+  const floating = props.isFloatingLabel;
+  const name = floating ? undefined : props.label || props.hint;
+  const classes = ['text-field'];
+  if (floating) classes.push('text-field--floating');
+  if (controller.text !== '') classes.push('text-field--filled');
   return (
-    <TextField
-      variant="standard"
-      fullWidth
-      type={kind.type}
-      value={controller.text}
-      onChange={change}
-      label={props.isFloatingLabel ? props.label : undefined}
-      placeholder={props.isFloatingLabel ? undefined : props.label || props.hint}
-      // Drawn in its error state with no message at all; the two borders below stand for every state.
-      error
-      inputRef={focusNode.attach}
-      slotProps={{
-        htmlInput: {
-          'data-testid': props['data-testid'],
+    <div className={classes.join(' ')} style={fieldLook(props)}>
+      {floating ? (
+        <label className="text-field__label" htmlFor={id} style={props.labelStyle}>
+          {props.label}
+        </label>
+      ) : null}
+      <div className="text-field__box">
+        <input
+          ref={attachInput}
+          id={id}
+          className="text-field__input"
+          data-testid={props['data-testid']}
+          type={kind.type}
+          value={controller.text}
+          onChange={change}
+          onKeyDown={keyDown}
+          placeholder={name}
+          aria-label={name}
+          // Nothing here is ever drawn as wrong, so assistive technology is told so too.
+          aria-invalid={false}
           // A filtered field sees the whole edit and decides itself; the input would cut a paste first.
-          maxLength: inputFilter === undefined ? maxLength : undefined,
-          inputMode: kind.inputMode,
-          enterKeyHint: 'done',
-          dir: props.textDirection,
-          autoComplete: props.autoComplete ?? 'off',
-          autoCorrect: 'off',
-          autoCapitalize: props.isPassword ? 'off' : undefined,
-          spellCheck: props.isPassword ? false : undefined,
-          // The error state is only a look here; assistive technology must not call every field wrong.
-          'aria-invalid': false,
-          'aria-label': props.isFloatingLabel ? undefined : props.label || props.hint,
-          onKeyDown: keyDown,
-          onCopy: props.isPassword ? refuseClipboard : undefined,
-          onCut: props.isPassword ? refuseClipboard : undefined,
-          style: {
-            ...props.textStyle,
-            paddingInline: w(8),
-            // A fingertip's reach: the input itself is the 48 px target, the label drawn inside its top.
-            height: TOUCH_TARGET,
-            boxSizing: 'border-box',
-            ...(props.isFloatingLabel ? { paddingTop: 16, paddingBottom: 4 } : {}),
-            caretColor: '#FFFFFF',
-            textAlign: 'start',
-          },
-        },
-        input: {
-          sx: {
-            // The floating label sits in the input's own top padding rather than above it.
-            ...(props.isFloatingLabel ? { 'label + &': { marginTop: 0 } } : {}),
-            borderTopLeftRadius: enabledBorder.topRadius,
-            borderTopRightRadius: enabledBorder.topRadius,
-            '&::before, &:hover:not(.Mui-disabled, .Mui-error)::before, &.Mui-error::before': {
-              borderBottom: underline(enabledBorder),
-            },
-            '&::after, &.Mui-error::after': { borderBottom: underline(focusedBorder) },
-            '& input::placeholder': { ...props.labelStyle, opacity: 1 },
-          },
-        },
-        inputLabel: {
-          sx: {
-            ...props.labelStyle,
-            insetInlineStart: w(8),
-            '&.Mui-focused, &.Mui-error': { color: props.labelStyle.color },
-          },
-        },
-      }}
-    />
+          maxLength={inputFilter === undefined ? maxLength : undefined}
+          inputMode={kind.inputMode}
+          enterKeyHint="done"
+          dir={props.textDirection}
+          autoComplete={props.autoComplete ?? 'off'}
+          autoCorrect="off"
+          autoCapitalize={props.isPassword ? 'off' : undefined}
+          spellCheck={props.isPassword ? false : undefined}
+          onCopy={props.isPassword ? refuseClipboard : undefined}
+          onCut={props.isPassword ? refuseClipboard : undefined}
+          style={props.textStyle}
+        />
+      </div>
+    </div>
   );
 }

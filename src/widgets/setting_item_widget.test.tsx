@@ -110,4 +110,24 @@ describe('SettingItemWidget', () => {
     expect((mounted.container.querySelector('input') as HTMLInputElement).value).toBe('خانه');
     expect(rowTaps).toBe(0);
   });
+
+  it.each([
+    ['Enter on its press', 'Enter', 'keydown', false, 1],
+    ['Space on its release', ' ', 'keyup', false, 1],
+    ['not Space on its press', ' ', 'keydown', false, 0],
+    ['not Enter typed into its field', 'Enter', 'keydown', true, 0],
+    ['not Space typed into its field', ' ', 'keyup', true, 0],
+  ])('runs its action by the keys: %s', async (_case, key, type, inField, expected) => {
+    let taps = 0;
+    mounted = await mount(
+      <SettingItemWidget settingItemType={SettingItemType.edit} label="name" onTapItem={() => taps++} />,
+    );
+    const surface = mounted.container.querySelector('[role="button"]') as HTMLElement;
+    const target = inField ? (mounted.container.querySelector('input') as HTMLElement) : surface;
+    const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true });
+    await settle(() => target.dispatchEvent(event));
+    expect(taps).toBe(expected);
+    // Space must not scroll the page while the row has the focus.
+    if (!inField && key === ' ' && type === 'keydown') expect(event.defaultPrevented).toBe(true);
+  });
 });

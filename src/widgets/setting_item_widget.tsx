@@ -1,5 +1,12 @@
-import { useId, useState, type ReactNode, type SyntheticEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import {
+  useId,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
 import { SettingItemType } from '../core/utils/enums';
@@ -11,6 +18,7 @@ import { OutlinedCard } from './outlined_card';
 import { PhoneNumberField, type PhoneNumberKind } from './phone_number_field';
 import { TextEditingController } from './text_editing_controller';
 import { ToggleSwitch } from './toggle_switch';
+import './setting_row.css';
 
 export interface SettingItemWidgetProps {
   settingItemType: SettingItemType;
@@ -48,6 +56,8 @@ export interface SettingItemWidgetProps {
   onTapItem?: () => void;
   onToggleChange?: (value: boolean) => void;
   'data-testid'?: string;
+  /** Put on the text field's input, so tests can type into it by this id. */
+  fieldTestId?: string;
 }
 
 const hasTextField = (type: SettingItemType) =>
@@ -58,8 +68,13 @@ const hasSwitch = (type: SettingItemType) =>
 
 const stopHere = (event: SyntheticEvent) => event.stopPropagation();
 
-/** A field or a switch keeps its taps: they neither run the row's action nor start its ripple. */
-const ownTaps = { onClick: stopHere, onMouseDown: stopHere, onTouchStart: stopHere } as const;
+/** A field or a switch keeps its taps: they neither run the row's action nor press the row. */
+const ownTaps = {
+  onClick: stopHere,
+  onMouseDown: stopHere,
+  onTouchStart: stopHere,
+  onPointerDown: stopHere,
+} as const;
 
 const accentText = () => styleGenerator({ fontSize: 14, fontColor: AppColors.accent });
 
@@ -95,6 +110,7 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
           focusedBorder: rowUnderline(),
         }}
         onTextChange={props.onTextChange}
+        data-testid={props.fieldTestId}
       />
     ) : (
       <CustomTextFieldWidget
@@ -113,6 +129,7 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
         textDirection={props.textDirection ?? 'rtl'}
         enabledBorder={rowUnderline()}
         focusedBorder={rowUnderline()}
+        data-testid={props.fieldTestId}
       />
     );
 
@@ -193,22 +210,51 @@ function RowEnd(props: SettingItemWidgetProps & { switchId?: string }) {
   }
 }
 
-const rowLayout = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  paddingInline: `${w(16)}px`,
-  boxSizing: 'border-box',
-} as const;
+const rowInset = (): CSSProperties => ({ '--setting-row-inset': `${w(16)}px` }) as CSSProperties;
 
-/** The row's surface: with a tap action it takes taps with the touch ripple, without one it is inert. */
+// The pressed look is set on the element itself: a press is no reason to draw the row again.
+const press = (event: PointerEvent<HTMLElement>) => event.currentTarget.setAttribute('data-pressed', '');
+const release = (event: PointerEvent<HTMLElement>) => event.currentTarget.removeAttribute('data-pressed');
+
+/**
+ * The row's surface: with a tap action it is a button (Enter on the key's press, Space on its release,
+ * as native buttons do), without one it is inert.
+ */
 function RowSurface(props: { onTap?: () => void; children: ReactNode }) {
-  if (props.onTap === undefined) return <div style={rowLayout}>{props.children}</div>;
+  const onTap = props.onTap;
+  if (onTap === undefined) {
+    return (
+      <div className="setting-row" style={rowInset()}>
+        {props.children}
+      </div>
+    );
+  }
+  // Keys typed into a field inside the row are the field's.
+  const keyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === ' ') event.preventDefault();
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onTap();
+  };
+  const keyUp = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget && event.key === ' ') onTap();
+  };
   return (
-    <ButtonBase component="div" onClick={props.onTap} sx={{ ...rowLayout, justifyContent: 'space-between' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="setting-row setting-row--tappable"
+      style={rowInset()}
+      onClick={onTap}
+      onKeyDown={keyDown}
+      onKeyUp={keyUp}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
       {props.children}
-    </ButtonBase>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import Switch from '@mui/material/Switch';
-import { AppColors, TOUCH_TARGET } from '../config/themes';
+import { useState, type CSSProperties } from 'react';
+import { AppColors } from '../config/themes';
 import { h, w } from '../frame/screen_metrics';
+import './toggle_switch.css';
 
 export interface ToggleSwitchProps {
   value: boolean;
@@ -13,8 +13,26 @@ export interface ToggleSwitchProps {
   'data-testid'?: string;
 }
 
+/** The switch's measures and colours for the style sheet. */
+function switchLook(): CSSProperties {
+  const width = w(47);
+  const height = h(20);
+  const inset = Math.max(2, height * 0.12);
+  return {
+    '--switch-width': `${width}px`,
+    '--switch-height': `${height}px`,
+    '--switch-inset': `${inset}px`,
+    '--switch-thumb': `${height - inset * 2}px`,
+    '--switch-travel': `${width - height}px`,
+    '--switch-off': AppColors.surface,
+    '--switch-off-track': AppColors.secondary,
+    '--switch-on': AppColors.accent,
+  } as CSSProperties;
+}
+
 /**
- * The settings rows' switch, 47 × 20 units. A flip shows at once, before the screen has stored
+ * The settings rows' switch, 47 × 20 units: a native checkbox in the switch role, so Space flips it
+ * and assistive technology reads it as on or off. A flip shows at once, before the screen has stored
  * anything; the next time the screen draws the switch, it shows the value it is given again.
  */
 export function ToggleSwitch(props: ToggleSwitchProps) {
@@ -24,50 +42,24 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   const [flip, setFlip] = useState<{ value: boolean; under: ToggleSwitchProps } | null>(null);
   const shown = flip !== null && flip.under === props ? flip.value : props.value;
 
-  const width = w(47);
-  const height = h(20);
-  const inset = Math.max(2, height * 0.12);
-  const thumb = height - inset * 2;
   return (
-    <Switch
-      data-testid={props['data-testid']}
-      checked={shown}
-      onChange={(_event, checked) => {
-        setFlip({ value: checked, under: props });
-        props.onChange(checked);
-      }}
-      // A switch named by a `<label>` takes no second name of its own.
-      slotProps={{ input: { id: props.id, 'aria-label': props.id === undefined ? props.label : undefined } }}
-      disableRipple
-      sx={{
-        width,
-        height,
-        padding: 0,
-        flexShrink: 0,
-        // The switch is drawn small, but the finger needs 48 px: the invisible input that takes the
-        // taps is a 48 px square centred on the thumb, and may reach out of the drawn switch.
-        overflow: 'visible',
-        '& .MuiSwitch-input': {
-          width: TOUCH_TARGET,
-          height: TOUCH_TARGET,
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-        },
-        '& .MuiSwitch-switchBase': {
-          padding: `${inset}px`,
-          color: AppColors.surface,
-          // Written left to right like all styles; the right-to-left style flip puts "on" at the left.
-          '&.Mui-checked': { transform: `translateX(${width - height}px)`, color: AppColors.accent },
-          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.accent, opacity: 0.5 },
-        },
-        '& .MuiSwitch-thumb': { width: thumb, height: thumb, boxShadow: 'none' },
-        '& .MuiSwitch-track': {
-          borderRadius: height / 2,
-          backgroundColor: AppColors.secondary,
-          opacity: 1,
-        },
-      }}
-    />
+    <span className="toggle-switch" data-testid={props['data-testid']} style={switchLook()}>
+      <input
+        type="checkbox"
+        role="switch"
+        className="toggle-switch__input"
+        id={props.id}
+        // A switch named by a `<label>` takes no second name of its own.
+        aria-label={props.id === undefined ? props.label : undefined}
+        checked={shown}
+        onChange={(event) => {
+          const checked = event.target.checked;
+          setFlip({ value: checked, under: props });
+          props.onChange(checked);
+        }}
+      />
+      <span className="toggle-switch__track" />
+      <span className="toggle-switch__thumb" />
+    </span>
   );
 }

@@ -33,6 +33,7 @@ const CONTROLS = [
   '[role="menuitem"]',
   '[role="combobox"]',
   '.MuiInputBase-root',
+  '.text-field',
 ].join(',');
 
 /** Whether a tap on `target` lands on a control that consumes it. */

@@ -55,7 +55,7 @@ export function CommonSettingsViewMobile() {
   const openEntry = (setting: EntrySetting) =>
     void openEntryDialog(requireNavigator(), setting, entryFields.get(setting)!, settings);
   const unit = (key: string) => ` ${localized(key)} `;
-  const arrow = <KeyboardArrowLeft sx={{ color: AppColors.accent }} />;
+  const arrow = <KeyboardArrowLeft htmlColor={AppColors.accent} />;
 
   return (
     <div data-testid="common-settings-screen" style={settingsColumn()}>

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { SettingItemType } from '../../../core/utils/enums';
 import { digitsFieldText } from '../../../core/utils/number_text';
 import { h, screenWidth } from '../../../frame/screen_metrics';
@@ -23,15 +22,9 @@ export interface ChargeCodeRowProps {
 /** The field for a top-up code, with the operator it is meant for, and the button that sends it. */
 export function ChargeCodeRow(props: ChargeCodeRowProps) {
   const { controller } = props;
-  // The shared row gives its input no test id of its own; the field is found through this box.
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    box.current?.querySelector('input')?.setAttribute('data-testid', 'charge-code');
-  });
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(25) }}>
-      <div ref={box} style={{ width: '100%' }}>
+      <div style={{ width: '100%' }}>
         <SettingItemWidget
           settingItemType={SettingItemType.edit}
           height={h(80)}
@@ -42,6 +35,7 @@ export function ChargeCodeRow(props: ChargeCodeRowProps) {
           inputFilter={digitsFieldText}
           textDirection="ltr"
           controller={controller}
+          fieldTestId="charge-code"
           description={operatorLabel(props.operator)}
         />
       </div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Divider from '@mui/material/Divider';
 import Info from '@mui/icons-material/Info';
 import Phone from '@mui/icons-material/Phone';
 import { inquiryFullDataExpansionKeys } from '../../../core/utils/constants';
@@ -24,7 +23,16 @@ import { StatusCard } from './status_card';
 import { ZonesCard } from './zones_card';
 
 function BlockDivider() {
-  return <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.24)', marginBlock: `${h(16)}px` }} />;
+  return (
+    <hr
+      style={{
+        margin: 0,
+        marginBlock: h(16),
+        border: 0,
+        borderBottom: 'thin solid rgba(255, 255, 255, 0.24)',
+      }}
+    />
+  );
 }
 
 /**

@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../../../core/utils/text_style';
+import './light_sweep_text.css';
 
 export const SWEEP_PERIOD_MS = 1500;
-
-// The gradient is three times as wide as the text with the band in its middle, so sliding it from
-// one end to the other takes the band from just outside the text's left edge to just outside its
-// right edge, and every pass starts and ends on plain text.
-const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: 0% 0; }
-`;
 
 /**
  * Text over which a band of light keeps passing, to draw the eye to a value. The text is painted
@@ -23,24 +14,15 @@ export function LightSweepText(props: {
   children: ReactNode;
   'data-testid'?: string;
 }) {
-  const base = props.style.color ?? 'currentColor';
+  const sweep = {
+    ...props.style,
+    '--light-sweep-base': props.style.color ?? 'currentColor',
+    '--light-sweep-band': props.highlight,
+    '--light-sweep-period': `${SWEEP_PERIOD_MS}ms`,
+  } as CSSProperties;
   return (
-    <Box
-      component="span"
-      data-testid={props['data-testid']}
-      style={props.style}
-      sx={{
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        backgroundImage: `linear-gradient(to right, ${base} 40%, ${props.highlight} 50%, ${base} 60%)`,
-        backgroundSize: '300% 100%',
-        backgroundClip: 'text',
-        WebkitBackgroundClip: 'text',
-        WebkitTextFillColor: 'transparent',
-        animation: `${sweep} ${SWEEP_PERIOD_MS}ms linear infinite`,
-      }}
-    >
+    <span className="light-sweep" data-testid={props['data-testid']} style={sweep}>
       {props.children}
-    </Box>
+    </span>
   );
 }

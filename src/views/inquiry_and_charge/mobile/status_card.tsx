@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Collapse from '@mui/material/Collapse';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { AppColors } from '../../../config/themes';
@@ -13,6 +12,7 @@ import { raisedSurface } from '../../../widgets/raised_surface';
 import { AntennaDrawing } from './antenna_drawing';
 import { BatteryDrawing } from './battery_drawing';
 import { statusKnown, statusRows, type StatusValue } from './status_rows';
+import './status_card.css';
 
 const OPEN_CLOSE_MS = 200;
 
@@ -95,26 +95,18 @@ export function StatusCard(props: {
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="status-card-header"
         data-testid="status-card-header"
         aria-expanded={expanded}
         onClick={toggle}
-        sx={{
-          width: '100%',
-          height: h(50),
-          paddingInline: `${w(16)}px`,
-          justifyContent: 'space-between',
-        }}
+        style={{ height: h(50), '--status-card-inset': `${w(16)}px` } as CSSProperties}
       >
         <span style={styleGenerator({ fontSize: 14, fontWeight: 700 })}>{localized('show_info')}</span>
-        <ExpandMore
-          sx={{
-            color: AppColors.accent,
-            transform: expanded ? 'rotate(180deg)' : 'none',
-            transition: `transform ${OPEN_CLOSE_MS}ms`,
-          }}
-        />
-      </ButtonBase>
+        {/* Turned by the style sheet, in the card's open and close time, as the card opens. */}
+        <ExpandMore className="status-card-header__arrow" htmlColor={AppColors.accent} />
+      </button>
       {/* Closed, the card holds no rows at all, so nothing hidden is read out or found. */}
       <Collapse in={expanded} timeout={OPEN_CLOSE_MS} unmountOnExit>
         {statusKnown(props.device) ? null : (

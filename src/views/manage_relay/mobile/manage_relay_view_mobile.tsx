@@ -39,7 +39,7 @@ export function ManageRelayViewMobile() {
     void openTriggerTimeDialog(requireNavigator(), index, stored, timeFields, relays);
   }
 
-  const arrow = <KeyboardArrowLeft sx={{ color: AppColors.accent }} />;
+  const arrow = <KeyboardArrowLeft htmlColor={AppColors.accent} />;
   return (
     <div
       data-testid="manage-relay-screen"

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenWidth, w } from '../../../frame/screen_metrics';
@@ -57,7 +56,7 @@ export function RelayBlock(props: RelayBlockProps) {
         {button('trigger', localized('trigger'), false, props.onTrigger)}
         {button('deactive', localized('deactive'), !props.on, props.onDeactivate, !props.on)}
       </div>
-      <Divider sx={{ borderColor: AppColors.accent, opacity: 0.4 }} />
+      <hr style={{ margin: 0, border: 0, borderBottom: `thin solid ${AppColors.accent}`, opacity: 0.4 }} />
     </section>
   );
 }

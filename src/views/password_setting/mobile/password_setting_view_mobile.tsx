@@ -31,7 +31,7 @@ export function PasswordSettingViewMobile() {
   ]);
   const [ownFields] = useState<OwnFields>(() => [new TextEditingController(), new TextEditingController()]);
 
-  const arrow = <KeyboardArrowLeft sx={{ color: AppColors.accent }} />;
+  const arrow = <KeyboardArrowLeft htmlColor={AppColors.accent} />;
   return (
     <div data-testid="password-setting-screen" style={settingsColumn()}>
       <SettingItemWidget
