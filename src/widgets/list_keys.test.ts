@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextChoice } from './picker_keys';
+import { nextChoice } from './list_keys';
 
-describe('the panel picker’s keys', () => {
+describe('the keys of a list of choices', () => {
   it.each([
     ['ArrowDown', 0, 3, 1],
     ['ArrowDown', 2, 3, 2],
