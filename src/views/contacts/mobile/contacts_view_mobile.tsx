@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import Divider from '@mui/material/Divider';
 import { localized } from '../../../platform/i18n/localized';
 import { useFeature, useListenable, useStateGraph } from '../../../platform/notifier/hooks';
 import { contactsProviderKey } from '../../../providers/contacts_provider';
@@ -72,7 +71,7 @@ export function ContactsViewMobile() {
         ))}
         <div style={{ height: h(150) }} />
       </div>
-      <Divider sx={{ borderBottomWidth: 2, borderColor: 'rgba(0, 0, 0, 0.12)' }} />
+      <hr style={{ margin: 0, border: 0, borderBottom: '2px solid rgba(0, 0, 0, 0.12)' }} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px ${w(12)}px` }}>
         <ElevatedButtonWidget
           data-testid="contacts-save"

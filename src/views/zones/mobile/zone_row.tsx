@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import Delete from '@mui/icons-material/Delete';
 import { APP_FONT_FAMILY, AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, screenWidth, sp, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { DropDown } from '../../../widgets/drop_down';
+import { IconPress } from '../../../widgets/icon_press';
 import { raisedSurface } from '../../../widgets/raised_surface';
 import type { ZoneChoice } from './zone_rows';
 
@@ -84,14 +84,15 @@ export function ZoneRow(props: ZoneRowProps) {
           ...listColours,
         }}
       />
-      <IconButton
-        data-testid={`zone-remove-${index}`}
-        aria-label={`${localized('remove')} ${props.name}`}
+      <IconPress
+        testId={`zone-remove-${index}`}
+        label={`${localized('remove')} ${props.name}`}
         onClick={props.onRemove}
-        sx={{ color: AppColors.pinkOnPrimary, padding: `${w(6)}px` }}
+        color={AppColors.pinkOnPrimary}
+        padding={w(6)}
       >
         <Delete />
-      </IconButton>
+      </IconPress>
     </div>
   );
 }
