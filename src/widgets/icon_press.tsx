@@ -7,16 +7,14 @@ export interface IconPressProps {
   readonly label: string;
   readonly title?: string;
   readonly color: string;
-  /** Around the 24 px icon; the box a finger hits is the icon and this on each side. */
-  readonly padding: number;
   readonly onClick: () => void;
   /** The icon. */
   readonly children: ReactNode;
 }
 
 /**
- * An icon that is a button, as a plain element: a card repeated on a screen pays for no ripple
- * and no styles made while it mounts.
+ * A 24 px icon that is a button a finger wide and high, as a plain element: a card repeated on a
+ * screen pays for no ripple and no styles made while it mounts.
  */
 export function IconPress(props: IconPressProps) {
   return (
@@ -27,7 +25,7 @@ export function IconPress(props: IconPressProps) {
       aria-label={props.label}
       title={props.title}
       onClick={props.onClick}
-      style={{ '--icon-press-color': props.color, '--icon-press-padding': `${props.padding}px` } as CSSProperties}
+      style={{ '--icon-press-color': props.color } as CSSProperties}
     >
       {props.children}
     </button>

@@ -1,6 +1,6 @@
 import Delete from '@mui/icons-material/Delete';
 import Contacts from '@mui/icons-material/Contacts';
-import { AppColors, TOUCH_TARGET } from '../../../config/themes';
+import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -52,7 +52,6 @@ export function ContactCard(props: ContactCardProps) {
           label={localized('remove')}
           onClick={props.onDelete}
           color={AppColors.accent}
-          padding={w(4)}
         >
           <Delete />
         </IconPress>
@@ -63,7 +62,6 @@ export function ContactCard(props: ContactCardProps) {
             title={localized('contact_pick_from_phone')}
             onClick={props.onPickFromPhone}
             color={AppColors.accent}
-            padding={(TOUCH_TARGET - 24) / 2}
           >
             <Contacts />
           </IconPress>

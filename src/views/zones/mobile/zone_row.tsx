@@ -89,7 +89,6 @@ export function ZoneRow(props: ZoneRowProps) {
         label={`${localized('remove')} ${props.name}`}
         onClick={props.onRemove}
         color={AppColors.pinkOnPrimary}
-        padding={w(6)}
       >
         <Delete />
       </IconPress>
