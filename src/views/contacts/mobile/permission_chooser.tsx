@@ -43,8 +43,8 @@ export function PermissionChooser(props: {
     accent: AppColors.accent,
     listBackground: AppColors.secondary,
     optionColor: AppColors.onSecondary,
-    // Black still reads on the accent and on the grey lightened a little (the grey darkened for
-    // a selection is too dark for it).
+    // The list's texts are black, which reads on the grey, on the grey lightened a little under
+    // the finger, and on the accent of the chosen line.
     hoverBackground: 'rgba(255, 255, 255, 0.16)',
     selectedBackground: AppColors.accent,
   };
