@@ -79,7 +79,9 @@ test('the permission chooser is labelled and says what each letter lets a contac
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 412, height: 800 } });
 
-  test('opening and closing the screen and a letter list leaves no nodes or listeners behind', async ({ page }) => {
+  test('opening and closing the screen and a letter list leaves no nodes or listeners behind', async ({
+    page,
+  }) => {
     await startWithStoredPanel(page);
     const round = async () => {
       await openFromDrawer(page, 'contacts', 'contacts-list');

@@ -160,7 +160,9 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('zones-screen')).toHaveCount(0);
   });
 
-  test('opening and closing the screen and its lists leaves no nodes or listeners behind', async ({ page }) => {
+  test('opening and closing the screen and its lists leaves no nodes or listeners behind', async ({
+    page,
+  }) => {
     await startWithStoredPanel(page);
     const round = async () => {
       await openFromDrawer(page, 'zones', 'zones-screen');

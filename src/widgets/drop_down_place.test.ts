@@ -7,8 +7,18 @@ const field = (top: number, left = 200, width = 180) => ({ left, top, width, hei
 describe('where an open list goes', () => {
   it.each([
     ['under a field high on the screen', field(100), 300, { top: 148, maxHeight: 636 }],
-    ['over a field near the bottom, where it fits only there', field(600), 300, { bottom: 200, maxHeight: 584 }],
-    ['under a field in the middle when neither side holds it but the lower is roomier', field(300), 900, { top: 348, maxHeight: 436 }],
+    [
+      'over a field near the bottom, where it fits only there',
+      field(600),
+      300,
+      { bottom: 200, maxHeight: 584 },
+    ],
+    [
+      'under a field in the middle when neither side holds it but the lower is roomier',
+      field(300),
+      900,
+      { top: 348, maxHeight: 436 },
+    ],
     ['over it when the upper side is roomier', field(500), 900, { bottom: 300, maxHeight: 484 }],
   ])('%s', (_case, box, height, vertical) => {
     expect(placeList(box, { width: 100, height }, AREA, true)).toMatchObject(vertical);
@@ -24,6 +34,9 @@ describe('where an open list goes', () => {
 
   it('is never narrower than the field nor wider than the area leaves', () => {
     expect(placeList(field(100, 40, 300), { width: 50, height: 100 }, AREA, true).width).toBe(300);
-    expect(placeList(field(100), { width: 900, height: 100 }, AREA, true)).toMatchObject({ left: 16, width: 368 });
+    expect(placeList(field(100), { width: 900, height: 100 }, AREA, true)).toMatchObject({
+      left: 16,
+      width: 368,
+    });
   });
 });

@@ -51,10 +51,7 @@ export function PermissionChooser(props: {
   return (
     <div>
       {/* As small as the floating labels of the text fields above it, which shrink to three quarters. */}
-      <span
-        id={labelId}
-        style={{ ...accent, display: 'block', fontSize: sp(13) * 0.75, lineHeight: '16px' }}
-      >
+      <span id={labelId} style={{ ...accent, display: 'block', fontSize: sp(13) * 0.75, lineHeight: '16px' }}>
         {localized('contact_permission')}
       </span>
       <DropDown

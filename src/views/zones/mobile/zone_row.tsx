@@ -35,7 +35,10 @@ function ConditionLine({ choice, position }: { choice: ZoneChoice | undefined; p
       <span style={styleGenerator({ fontSize: 14, fontColor: AppColors.onSecondary })}>{choice?.name}</span>
       <span
         data-testid={`zone-condition-hint-${position}`}
-        style={{ ...styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary }), whiteSpace: 'normal' }}
+        style={{
+          ...styleGenerator({ fontSize: 12, fontColor: AppColors.onSecondary }),
+          whiteSpace: 'normal',
+        }}
       >
         {choice?.hint}
       </span>
@@ -71,7 +74,9 @@ export function ZoneRow(props: ZoneRowProps) {
         values={props.choices.map((choice) => choice.name)}
         // The box shows the name alone; the explanation belongs to the open list.
         shown={props.choice}
-        renderOption={(_name, position) => <ConditionLine choice={props.choices[position]} position={position} />}
+        renderOption={(_name, position) => (
+          <ConditionLine choice={props.choices[position]} position={position} />
+        )}
         optionTestId={(_name, position) => `zone-condition-option-${position}`}
         onChoose={props.onChoose}
         labelledBy={nameId}
