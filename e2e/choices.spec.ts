@@ -210,7 +210,7 @@ test('a new record’s zones show normally closed, each condition explains itsel
   await motionSettled(page);
   for (const ratio of await optionContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
   await page.keyboard.press('ArrowDown');
-  await expect(page.locator('.Mui-focusVisible[role="option"]')).toHaveCount(1);
+  await expect(page.locator('[role="option"]:focus-visible')).toHaveCount(1);
   await motionSettled(page);
   for (const ratio of await optionContrasts(page)) expect(ratio).toBeGreaterThanOrEqual(4.5);
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, finishWizard, panelReceived } from './support/app_flows';
+import { confirmSend, finishWizard, openFromDrawer, panelReceived } from './support/app_flows';
+import { domCounters } from './support/dom_counters';
+import { startWithStoredPanel } from './support/stored_start';
 import { t } from './support/texts';
 
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -72,4 +74,31 @@ test('the permission chooser is labelled and says what each letter lets a contac
   await page.getByTestId('permission-option-B').click();
   await expect(letterBox(page, 0)).toHaveText('B');
   await expect(card).toContainText(t('contact_permission_b'));
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 412, height: 800 } });
+
+  test('opening and closing the screen and a letter list leaves no nodes or listeners behind', async ({
+    page,
+  }) => {
+    await startWithStoredPanel(page);
+    const round = async () => {
+      await openFromDrawer(page, 'contacts', 'contacts-list');
+      await expect(page.getByTestId('contact-card-6')).toBeAttached();
+      await letterBox(page, 0).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await page.getByTestId('appbar-back').click();
+      await expect(page.getByTestId('contacts-list')).toHaveCount(0);
+    };
+    for (let warm = 0; warm < 2; warm++) await round();
+    const before = await domCounters(page);
+    for (let again = 0; again < 8; again++) await round();
+    const after = await domCounters(page);
+    // Eight rounds that each kept a single node behind would leave eight.
+    expect(after.nodes - before.nodes).toBeLessThan(8);
+    expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
+  });
 });

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmSend, panelReceived, toast } from './support/app_flows';
+import { confirmSend, openFromDrawer, panelReceived, toast } from './support/app_flows';
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 import { startWithStoredPanel } from './support/stored_start';
+import { domCounters } from './support/dom_counters';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -101,4 +102,85 @@ test('a declined or refused change keeps the drop-down, and a removed zone keeps
   await confirmSend(page, true);
   await expect(demoZone(page, 5)).toHaveAttribute('data-condition', '2');
   await expect(demoZone(page, 5)).toHaveAttribute('data-enrolled', 'false');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 412, height: 800 }, hasTouch: true });
+
+  test('a condition list exists only while open; a finger and the keys choose, and Escape, a tap beside it and back close it', async ({
+    page,
+  }) => {
+    await installPageClock(page);
+    await startWithStoredPanel(page);
+    await openZones(page);
+    const list = page.getByRole('listbox');
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(conditionBox(page, 1)).toHaveAttribute('aria-expanded', 'false');
+
+    await conditionBox(page, 1).tap();
+    await expect(conditionBox(page, 1)).toHaveAttribute('aria-expanded', 'true');
+    await expect(list.getByRole('option')).toHaveCount(CONDITIONS.length);
+    await page.getByTestId(`zone-condition-option-${CONDITIONS.indexOf('normaly_open')}`).tap();
+    await expect(list).toHaveCount(0);
+    await confirmSend(page, true);
+    await expect(conditionBox(page, 1)).toHaveText(t('normaly_open'));
+
+    // From the keyboard: the arrow opens the list on the current condition, Space takes the
+    // highlighted one and must not open the list again as the focus comes back to the field.
+    await passCooldown(page);
+    await conditionBox(page, 2).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(list.getByRole('option', { selected: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect(list).toHaveCount(0);
+    await confirmSend(page, true);
+    await expect(conditionBox(page, 2)).toHaveText(t('24_hour'));
+    await expect(list).toHaveCount(0);
+
+    await conditionBox(page, 3).click();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(conditionBox(page, 3)).toBeFocused();
+
+    // A tap beside the list (on the bar's back arrow, above it) closes it and reaches nothing under it.
+    await conditionBox(page, 0).tap();
+    const back = await page.getByTestId('appbar-back').boundingBox();
+    await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('zones-screen')).toBeVisible();
+
+    await conditionBox(page, 4).tap();
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('zones-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('zones-screen')).toHaveCount(0);
+  });
+
+  test('opening and closing the screen and its lists leaves no nodes or listeners behind', async ({
+    page,
+  }) => {
+    await startWithStoredPanel(page);
+    const round = async () => {
+      await openFromDrawer(page, 'zones', 'zones-screen');
+      for (const zone of [0, 4]) {
+        await conditionBox(page, zone).tap();
+        await expect(page.getByRole('listbox')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('listbox')).toHaveCount(0);
+      }
+      await page.getByTestId('appbar-back').click();
+      await expect(page.getByTestId('zones-screen')).toHaveCount(0);
+    };
+    for (let warm = 0; warm < 2; warm++) await round();
+    const before = await domCounters(page);
+    for (let again = 0; again < 8; again++) await round();
+    const after = await domCounters(page);
+    // Eight rounds that each kept a single node behind would leave eight.
+    expect(after.nodes - before.nodes).toBeLessThan(8);
+    expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
+  });
 });

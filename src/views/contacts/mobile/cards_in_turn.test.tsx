@@ -4,8 +4,8 @@ import { act } from 'react';
 import { mount, type Mounted } from '../../../test_support/mount';
 import { useCardsInTurn } from './cards_in_turn';
 
-function Cards(props: { total: number; first: number }) {
-  return <p>{useCardsInTurn(props.total, props.first)}</p>;
+function Cards(props: { total: number; perFrame: number }) {
+  return <p>{useCardsInTurn(props.total, props.perFrame)}</p>;
 }
 
 /** Paints one frame: the frame callbacks, then the task each of them queued. */
@@ -25,15 +25,15 @@ afterEach(async () => {
 
 describe('useCardsInTurn', () => {
   it.each([
-    { total: 7, first: 2, steps: ['2', '7', '7'] },
-    { total: 2, first: 3, steps: ['2', '2'] },
+    { total: 7, perFrame: 2, steps: ['2', '4', '6', '7', '7'] },
+    { total: 2, perFrame: 3, steps: ['2', '2'] },
   ])(
-    'draws $first cards in the opening frame, then all $total once it is painted',
-    async ({ total, first, steps }) => {
+    'draws $perFrame cards in the opening frame and as many more after each painted frame, up to $total',
+    async ({ total, perFrame, steps }) => {
       vi.useFakeTimers({
         toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
       });
-      mounted = await mount(<Cards total={total} first={first} />);
+      mounted = await mount(<Cards total={total} perFrame={perFrame} />);
       const seen = [mounted.container.textContent];
       for (let i = 1; i < steps.length; i++) {
         await paintFrame();

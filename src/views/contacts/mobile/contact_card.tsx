@@ -1,7 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import Delete from '@mui/icons-material/Delete';
 import Contacts from '@mui/icons-material/Contacts';
-import { AppColors, TOUCH_TARGET } from '../../../config/themes';
+import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
@@ -11,6 +10,7 @@ import { PhoneNumberField } from '../../../widgets/phone_number_field';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CONTACT_NAME_MAX_LENGTH } from '../../../providers/contact_slots';
 import { PermissionChooser } from './permission_chooser';
+import { IconPress } from '../../../widgets/icon_press';
 import { raisedSurface } from '../../../widgets/raised_surface';
 
 export interface ContactCardProps {
@@ -47,24 +47,24 @@ export function ContactCard(props: ContactCardProps) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <IconButton
-          data-testid={`contact-delete-${index}`}
-          aria-label={localized('remove')}
+        <IconPress
+          testId={`contact-delete-${index}`}
+          label={localized('remove')}
           onClick={props.onDelete}
-          sx={{ color: AppColors.accent, padding: `${w(4)}px` }}
+          color={AppColors.accent}
         >
           <Delete />
-        </IconButton>
+        </IconPress>
         {props.onPickFromPhone && (
-          <IconButton
-            data-testid={`contact-pick-${index}`}
-            aria-label={localized('contact_pick_from_phone')}
+          <IconPress
+            testId={`contact-pick-${index}`}
+            label={localized('contact_pick_from_phone')}
             title={localized('contact_pick_from_phone')}
             onClick={props.onPickFromPhone}
-            sx={{ color: AppColors.accent, width: TOUCH_TARGET, height: TOUCH_TARGET }}
+            color={AppColors.accent}
           >
             <Contacts />
-          </IconButton>
+          </IconPress>
         )}
       </div>
       <CustomTextFieldWidget

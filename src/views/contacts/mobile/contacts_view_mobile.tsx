@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import Divider from '@mui/material/Divider';
 import { localized } from '../../../platform/i18n/localized';
 import { useFeature, useListenable, useStateGraph } from '../../../platform/notifier/hooks';
 import { contactsProviderKey } from '../../../providers/contacts_provider';
@@ -15,8 +14,8 @@ import { useCardsInTurn } from './cards_in_turn';
 
 const contactNumbers: readonly ContactNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-// As many as the list shows without scrolling on a tall phone.
-const CARDS_IN_FIRST_FRAME = 2;
+// As many as the list shows without scrolling on a tall phone; the rest follow as many a frame.
+const CARDS_PER_FRAME = 2;
 
 /** The panel's first seven contacts, edited together and saved in one message. */
 export function ContactsViewMobile() {
@@ -26,7 +25,7 @@ export function ContactsViewMobile() {
   useListenable(contacts);
   const [names] = useState(() => contactNumbers.map(() => new TextEditingController()));
   const [phones] = useState(() => contactNumbers.map(() => new TextEditingController()));
-  const cardCount = useCardsInTurn(EDITABLE_CONTACT_SLOT_COUNT, CARDS_IN_FIRST_FRAME);
+  const cardCount = useCardsInTurn(EDITABLE_CONTACT_SLOT_COUNT, CARDS_PER_FRAME);
   // Filled into the card's fields only, as if typed: saving still sends and stores them.
   const pickFromPhone = (i: number) => async () => {
     const taken = await graph.read(contactsProviderKey).pickFromPhone();
@@ -72,7 +71,7 @@ export function ContactsViewMobile() {
         ))}
         <div style={{ height: h(150) }} />
       </div>
-      <Divider sx={{ borderBottomWidth: 2, borderColor: 'rgba(0, 0, 0, 0.12)' }} />
+      <hr style={{ margin: 0, border: 0, borderBottom: '2px solid rgba(0, 0, 0, 0.12)' }} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px ${w(12)}px` }}>
         <ElevatedButtonWidget
           data-testid="contacts-save"

@@ -1,13 +1,28 @@
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputLabel from '@mui/material/InputLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { AppColors, TOUCH_TARGET } from '../../../config/themes';
+import { APP_FONT_FAMILY, AppColors } from '../../../config/themes';
+import { ContactPermissionsExt } from '../../../core/utils/extensions';
 import { styleGenerator } from '../../../core/utils/helper';
+import { sp } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
-import { permissionChoices, permissionMeaning } from './permission_letters';
+import { DropDown, type DropDownLook } from '../../../widgets/drop_down';
+import { permissionMeaning } from './permission_letters';
+
+const LETTERS: readonly string[] = ContactPermissionsExt.getPermissionsAsList();
+
+const optionTestId = (letter: string) => `permission-option-${letter || 'none'}`;
+
+function optionLine(letter: string) {
+  return (
+    <span style={styleGenerator({ fontSize: 13, fontColor: AppColors.onSecondary })}>
+      {letter === '' ? null : (
+        <>
+          <b dir="ltr">{letter}</b>
+          {': '}
+        </>
+      )}
+      {permissionMeaning(letter)}
+    </span>
+  );
+}
 
 /**
  * The permission letter of one contact, under its label: the closed chooser shows the letter with
@@ -21,62 +36,39 @@ export function PermissionChooser(props: {
   const labelId = `contact-permission-label-${props.index}`;
   const helperId = `contact-permission-meaning-${props.index}`;
   const accent = styleGenerator({ fontSize: 13, fontColor: AppColors.accent });
+  const look: DropDownLook = {
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 16,
+    color: AppColors.accent,
+    accent: AppColors.accent,
+    listBackground: AppColors.secondary,
+    optionColor: AppColors.onSecondary,
+    // The list's texts are black, which reads on the grey, on the grey lightened a little under
+    // the finger, and on the accent of the chosen line.
+    hoverBackground: 'rgba(255, 255, 255, 0.16)',
+    selectedBackground: AppColors.accent,
+  };
   return (
-    <FormControl variant="standard" fullWidth>
-      <InputLabel id={labelId} shrink sx={{ ...accent, '&.Mui-focused': { color: AppColors.accent } }}>
+    <div>
+      {/* As small as the floating labels of the text fields above it, which shrink to three quarters. */}
+      <span id={labelId} style={{ ...accent, display: 'block', fontSize: sp(13) * 0.75, lineHeight: '16px' }}>
         {localized('contact_permission')}
-      </InputLabel>
-      <Select
-        data-testid={`contact-permission-${props.index}`}
-        labelId={labelId}
-        displayEmpty
+      </span>
+      <DropDown
+        testId={`contact-permission-${props.index}`}
         value={props.letter}
-        onChange={(event) => props.onChoose(event.target.value)}
-        IconComponent={KeyboardArrowDown}
-        renderValue={(letter) => <span dir="ltr">{letter}</span>}
-        // The part that opens the list is what the finger must hit; inline, over MUI's own height.
-        SelectDisplayProps={{
-          style: { boxSizing: 'border-box', minHeight: TOUCH_TARGET, display: 'flex', alignItems: 'center' },
-        }}
-        sx={{
-          color: AppColors.accent,
-          '& .MuiSelect-icon': { color: AppColors.accent },
-          '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: `1px solid ${AppColors.accent}` },
-          '&::after': { borderBottom: `1px solid ${AppColors.accent}` },
-        }}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.secondary } } } }}
-        inputProps={{ 'aria-describedby': helperId }}
-      >
-        {permissionChoices().map(({ letter, meaning }) => (
-          <MenuItem
-            key={letter || 'none'}
-            value={letter}
-            data-testid={`permission-option-${letter || 'none'}`}
-            // The chosen line in the accent, under which black still reads (the grey darkened
-            // for a selection is too dark for it).
-            sx={{
-              minHeight: TOUCH_TARGET,
-              whiteSpace: 'normal',
-              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
-                backgroundColor: AppColors.accent,
-              },
-            }}
-          >
-            <span style={styleGenerator({ fontSize: 13, fontColor: AppColors.onSecondary })}>
-              {letter === '' ? null : (
-                <>
-                  <b dir="ltr">{letter}</b>
-                  {': '}
-                </>
-              )}
-              {meaning}
-            </span>
-          </MenuItem>
-        ))}
-      </Select>
-      <FormHelperText id={helperId} sx={{ ...styleGenerator({ fontSize: 12 }), marginInline: 0 }}>
+        values={LETTERS}
+        shown={<span dir="ltr">{props.letter}</span>}
+        renderOption={optionLine}
+        optionTestId={optionTestId}
+        onChoose={props.onChoose}
+        labelledBy={labelId}
+        describedBy={helperId}
+        look={look}
+      />
+      <p id={helperId} style={{ ...styleGenerator({ fontSize: 12 }), margin: '3px 0 0', lineHeight: 1.66 }}>
         {permissionMeaning(props.letter)}
-      </FormHelperText>
-    </FormControl>
+      </p>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { AppColors, TOUCH_TARGET } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { HistoryIcon } from './history_icons';
-import { nextChoice } from './picker_keys';
+import { nextChoice } from '../../../widgets/list_keys';
 import './history.css';
 
 export interface PanelChoice {
