@@ -29,7 +29,10 @@ export async function screensGroup(browser, { appUrl, bareUrl, rounds, cpuSlowdo
   const bare = visits.bare;
   // Each visit is set against the bare page's own visit of the same kind: its second mount is the
   // fair match for a screen whose code and styles are already there.
-  const bareFrame = { first: median(of(bare, 'first', 'frame')), second: median(of(bare, 'second', 'frame')) };
+  const bareFrame = {
+    first: median(of(bare, 'first', 'frame')),
+    second: median(of(bare, 'second', 'frame')),
+  };
   console.log(
     `    bare React page, a bar and 30 rows mounted on a click: first ${ms(of(bare, 'first', 'content'))}, ` +
       `second ${ms(of(bare, 'second', 'content'))}, longest task ${fmt(longest(of(bare, 'first', 'longest')), 0)} ms`,
