@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { confirmSend, finishWizard, openFromDrawer, panelReceived } from './support/app_flows';
-import { domCounters } from './support/dom_counters';
+import { expectNoGrowthOver } from './support/dom_counters';
 import { startWithStoredPanel } from './support/stored_start';
 import { t } from './support/texts';
 
@@ -93,12 +93,6 @@ test.describe('on a phone', () => {
       await page.getByTestId('appbar-back').click();
       await expect(page.getByTestId('contacts-list')).toHaveCount(0);
     };
-    for (let warm = 0; warm < 2; warm++) await round();
-    const before = await domCounters(page);
-    for (let again = 0; again < 8; again++) await round();
-    const after = await domCounters(page);
-    // Eight rounds that each kept a single node behind would leave eight.
-    expect(after.nodes - before.nodes).toBeLessThan(8);
-    expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
+    await expectNoGrowthOver(page, round);
   });
 });

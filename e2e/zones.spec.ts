@@ -3,7 +3,7 @@ import { confirmSend, openFromDrawer, panelReceived, toast } from './support/app
 import { installPageClock, passCooldown } from './support/cooldown';
 import { t } from './support/texts';
 import { startWithStoredPanel } from './support/stored_start';
-import { domCounters } from './support/dom_counters';
+import { expectNoGrowthOver } from './support/dom_counters';
 
 // Wide enough for the demo panel to stand beside the phone, where the tests read what it got.
 test.use({ viewport: { width: 1280, height: 860 } });
@@ -175,12 +175,6 @@ test.describe('on a phone', () => {
       await page.getByTestId('appbar-back').click();
       await expect(page.getByTestId('zones-screen')).toHaveCount(0);
     };
-    for (let warm = 0; warm < 2; warm++) await round();
-    const before = await domCounters(page);
-    for (let again = 0; again < 8; again++) await round();
-    const after = await domCounters(page);
-    // Eight rounds that each kept a single node behind would leave eight.
-    expect(after.nodes - before.nodes).toBeLessThan(8);
-    expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
+    await expectNoGrowthOver(page, round);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The page's live DOM nodes and JavaScript event listeners, counted after a full collection. */
 export async function domCounters(page: Page): Promise<{ nodes: number; listeners: number }> {
@@ -10,4 +10,18 @@ export async function domCounters(page: Page): Promise<{ nodes: number; listener
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Runs `round` twice to let caches and first-use code settle, then eight times more, and expects
+ * those eight to have left no DOM nodes or listeners behind.
+ */
+export async function expectNoGrowthOver(page: Page, round: () => Promise<void>): Promise<void> {
+  for (let warm = 0; warm < 2; warm++) await round();
+  const before = await domCounters(page);
+  for (let again = 0; again < 8; again++) await round();
+  const after = await domCounters(page);
+  // Eight rounds that each kept a single node behind would leave eight.
+  expect(after.nodes - before.nodes).toBeLessThan(8);
+  expect(after.listeners - before.listeners).toBeLessThanOrEqual(0);
 }
