@@ -10,7 +10,6 @@ import { startupSetup, loadTranslations, type StartupOptions } from './startup';
 import { StateGraphProvider } from './platform/notifier/hooks';
 import { createAppStateGraph, type AppStateGraph } from './providers/app_state_graph';
 import { keepSharedReply } from './platform/sms/incoming/shared_reply';
-import { openPanelLinksWith } from './platform/navigation/panel_link_address';
 import { getTranslationDelegate, localized, setTranslationDelegate } from './platform/i18n/localized';
 import { failureMessageKeys } from './views/startup_failure/failure_reasons';
 import { delegateFromTable } from './platform/i18n/i18n';
@@ -88,9 +87,6 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     const led = graph.root.selectedDevice.devicePhone === '' ? RouteNames.contacts : undefined;
     void import('./config/screen_prefetch').then((m) => m.prefetchDrawerScreens(led));
     void readSharedReply(graph);
-    openPanelLinksWith(
-      () => void import('./views/panel_link/open_panel_link').then((m) => m.openPanelLink(graph.root)),
-    );
     void import('./views/panel_link/watch_panel_links').then((m) => m.watchPanelLinks(graph.root));
     if (shortcut)
       void import('./views/home/launch_shortcut_action').then((m) => m.actOnLaunchShortcut(graph, shortcut));

@@ -5,6 +5,7 @@ import { MAX_PANELS } from '../config/defaults';
 import type { AppSettings } from '../models/app_settings';
 import type { Device } from '../models/device';
 import { featureKey } from '../platform/notifier/state_graph';
+import { nextPaintDone } from '../platform/after_paint';
 import { passesLockCheck, type LockCheckRefusal } from './app_lock_check';
 import { lockReadiness, verifyForLock } from './app_lock_enrolment';
 import { importLock, type ImportLock } from './import_lock';
@@ -71,7 +72,7 @@ export class BackupProvider {
     if ('refusal' in reading) return { refusal: reading.refusal };
     const { added, replaced, removed, panelCount } = await this._plan(reading.backup);
     if (panelCount > MAX_PANELS) return { refusal: 'backup_too_many_panels' };
-    this._mainProvider.prepareImport();
+    fetchRestoreCode();
     return { preview: { backup: reading.backup, added, replaced, removed } };
   }
 
@@ -137,3 +138,20 @@ export const backupProviderKey = featureKey<MainProvider, BackupProvider>(
   'BackupProvider',
   (main) => new BackupProvider(main),
 );
+
+/**
+ * Fetches the code that stores a restore while its preview is offered, so that an accepted restore
+ * starts its transaction at once instead of after two downloads. Asked for after the next frame,
+ * which the offer is being drawn for. A failed fetch is left to the restore itself, which asks
+ * again and reports.
+ */
+function fetchRestoreCode(): void {
+  void nextPaintDone()
+    .then(() =>
+      Promise.all([
+        import('../services/local/DAOs/record_writes'),
+        import('../platform/sqlite/run_transaction'),
+      ]),
+    )
+    .catch(() => undefined);
+}

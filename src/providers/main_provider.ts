@@ -305,23 +305,6 @@ export class MainProvider extends ChangeNotifier {
   }
 
   /**
-   * Fetches the code that stores a restore while its preview is offered, so that an accepted
-   * restore starts its transaction at once instead of after two downloads. Asked for after the
-   * next frame, which the offer is being drawn for. A failed fetch is left to the restore itself,
-   * which asks again and reports.
-   */
-  prepareImport(): void {
-    void nextPaintDone()
-      .then(() =>
-        Promise.all([
-          import('../services/local/DAOs/record_writes'),
-          import('../platform/sqlite/run_transaction'),
-        ]),
-      )
-      .catch(() => undefined);
-  }
-
-  /**
    * Stores a restore from a backup in one transaction, then puts into memory what storage then
    * holds (ids and order included) without reading every record back: the list as it is by then,
    * less the removed records, with the replaced ones in their slots and the added ones, with the

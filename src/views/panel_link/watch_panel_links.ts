@@ -1,6 +1,5 @@
-import { PANEL_LINK_MARK } from '../../platform/navigation/panel_link_address';
+import { openPanelLinksWith, PANEL_LINK_MARK } from '../../platform/navigation/panel_link_address';
 import type { MainProvider } from '../../providers/main_provider';
-import { offerPanelLink } from './open_panel_link';
 
 /** The part of the browser's Navigation API this needs; the DOM types here do not have it yet. */
 interface FragmentNavigation extends Event {
@@ -17,13 +16,18 @@ function clearAddress(): void {
   history.replaceState(history.state, '', location.pathname + location.search);
 }
 
+// Fetched only when there is a link to offer.
+const offering = () => import('./open_panel_link');
+
 /**
- * A link opened in the tab where the app already runs changes only the address's fragment, and
- * loads nothing: from home on, such a link is offered as one at start-up is. Where the browser lets
- * the app turn that navigation down, the link never enters the address or the history at all.
+ * Once home shows: the link the app was started with is offered. A link opened later in the tab
+ * where the app already runs changes only the address's fragment and loads nothing, so it is
+ * watched for and offered in the same way. Where the browser lets the app turn that navigation
+ * down, the link never enters the address or the history at all.
  */
 export function watchPanelLinks(main: MainProvider): void {
-  const offer = (payload: string) => void offerPanelLink(main, payload);
+  openPanelLinksWith(() => void offering().then((m) => m.openPanelLink(main)));
+  const offer = (payload: string) => void offering().then((m) => m.offerPanelLink(main, payload));
   // One that came while the app was still starting.
   const early = payloadIn(location.hash);
   if (early !== null) {
