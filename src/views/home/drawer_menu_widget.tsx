@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { AppColors } from '../../config/themes';
 import { useMenuTiles } from '../../frame/screen_scope';
 import { drawerIcons, type DrawerIconName } from '../../widgets/drawer_icons';
 import { SmsModeEntry } from '../sms_mode/sms_mode_entry';
+import './drawer_tile.css';
 import { kDrawerKey } from '../../core/utils/constants';
 import { styleGenerator, toastGenerator } from '../../core/utils/helper';
 import { requireNavigator } from '../../platform/navigation/app_navigator';
@@ -38,43 +37,30 @@ function routeToMenu(route: string): void {
  */
 function sliderItem(entry: MenuEntry): ReactNode {
   const side = screenWidth() * 0.17;
+  const look = {
+    '--tile-side': `${side}px`,
+    '--tile-width': `${side + w(16)}px`,
+    '--tile-gap': `${h(6)}px`,
+    '--tile-padding': `${h(4)}px`,
+    '--tile-radius': `${w(12)}px`,
+    '--tile-accent': AppColors.accent,
+  } as CSSProperties;
   return (
-    <ButtonBase
+    <button
       key={entry.testId}
+      type="button"
+      className="drawer-tile"
       data-testid={`drawer-item-${entry.testId}`}
       onClick={entry.action}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: `${h(6)}px`,
-        width: side + w(16),
-        paddingBlock: `${h(4)}px`,
-        borderRadius: `${w(12)}px`,
-      }}
+      style={look}
     >
-      <Paper
-        elevation={2}
-        component="span"
-        sx={{
-          width: side,
-          height: side,
-          borderRadius: `${w(12)}px`,
-          border: `2px solid ${AppColors.accent}`,
-          bgcolor: 'transparent',
-          color: AppColors.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className="drawer-tile-face">
         <span style={{ display: 'flex', fontSize: w(27) }}>{entry.icon}</span>
-      </Paper>
+      </span>
       <span style={{ ...styleGenerator({ fontSize: 13 }), textAlign: 'center' }}>
         {localized(entry.labelKey)}
       </span>
-    </ButtonBase>
+    </button>
   );
 }
 
