@@ -20,7 +20,7 @@ async function openCommonSettings(page: Page): Promise<void> {
 
 /** The filled option of a row of option buttons, by their labels; none when every one is outlined. */
 async function filledOptions(row: Locator): Promise<string[]> {
-  return row.locator('.MuiButton-contained').allTextContents();
+  return row.locator('.action-button--filled').allTextContents();
 }
 
 const currentValue = (page: Page, row: string) => page.getByTestId(row).locator('[data-current-value]');
@@ -108,7 +108,7 @@ test('each panel setting reaches the demo panel and is shown once sent', async (
     .click();
   const modes = page.getByRole('dialog', { name: t('alarm_mode') });
   // Only the stored mode is filled.
-  expect(await modes.locator('.MuiButton-contained').allTextContents()).toEqual([t('alarm_mode_0')]);
+  expect(await modes.locator('.action-button--filled').allTextContents()).toEqual([t('alarm_mode_0')]);
   await expect(modes.getByRole('button', { name: t('accept') })).toHaveCount(0);
   await page.getByTestId('alarm-mode-alarmMode6').click();
   await expect(modes).toHaveCount(0);

@@ -55,8 +55,7 @@ test('coming back while the reply is awaited brings the paste box forward, focus
   await expect(box).toBeFocused();
   await expect(box).toBeInViewport();
   // Its outline says so too: the accent, not the page's own navy.
-  const outline = page.locator('.MuiOutlinedInput-root', { has: box }).locator('fieldset');
-  await expect(outline).toHaveCSS('border-color', 'rgb(247, 197, 159)');
+  await expect(box).toHaveCSS('border-color', 'rgb(247, 197, 159)');
   await expect(page.getByTestId('paste-reply-now')).toHaveText(t('paste_reply_now'));
   await expectAccessible(page, 'the waiting inquiry screen at 360 x 640, the paste box offered');
   await page.setViewportSize({ width: 412, height: 800 });

@@ -21,7 +21,7 @@ const relayButton = (page: Page, relay: number, kind: 'active' | 'trigger' | 'de
   page.getByTestId(`relay-${relay}-${kind}`);
 
 async function expectFilled(button: Locator, filled: boolean): Promise<void> {
-  await expect(button).toHaveClass(filled ? /MuiButton-contained/ : /MuiButton-outlined/);
+  await expect(button).toHaveClass(filled ? /action-button--filled/ : /action-button--outlined/);
 }
 
 const timeDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('trigger-hour') });

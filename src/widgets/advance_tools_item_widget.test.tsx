@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 const buttonsOf = (container: HTMLElement) => Array.from(container.querySelectorAll('button'));
-const isFilled = (button: Element) => button.classList.contains('MuiButton-contained');
+const isFilled = (button: Element) => button.classList.contains('action-button--filled');
 
 describe('AdvanceToolsItemWidget', () => {
   it.each([

@@ -2,8 +2,6 @@ import { AppColors } from '../config/themes';
 
 /** A disabled button's label and icon: the accent at 38 %, readable but plainly inactive. */
 export const DISABLED_FOREGROUND = withAlpha(AppColors.accent, 0.38);
-/** A disabled button's fill or outline: the accent at 12 %. */
-export const DISABLED_BACKGROUND = withAlpha(AppColors.accent, 0.12);
 
 /**
  * A send button's label while the pause between two sends runs: muted against the accent, yet

@@ -1,9 +1,19 @@
+import type { CSSProperties } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { w } from '../frame/screen_metrics';
 import type { TextStyle } from '../core/utils/text_style';
+import './action_button.css';
 
 /** An icon as `@mui/icons-material` exports it; the control that draws it sets its size and colour. */
 export type IconComponent = typeof SvgIcon;
+
+/**
+ * What differs between two action buttons, beside their shared style sheet: the buttons are
+ * plain elements, and a settings screen draws a dozen of them in the frame that opens it.
+ */
+export function actionButtonLook(width: number | string, height: number): CSSProperties {
+  return { width, height, '--action-button-inset': `${w(8)}px` } as CSSProperties;
+}
 
 export interface ButtonContentProps {
   title: string;
@@ -39,7 +49,10 @@ export function ButtonContent(props: ButtonContentProps) {
       }}
     >
       {noted || Icon === undefined ? null : (
-        <Icon data-button-icon="" sx={{ fontSize: props.iconSize, color: props.iconColor, flexShrink: 0 }} />
+        <Icon
+          data-button-icon=""
+          style={{ fontSize: props.iconSize, color: props.iconColor, flexShrink: 0 }}
+        />
       )}
       <span
         style={{

@@ -1,9 +1,8 @@
-import Button from '@mui/material/Button';
 import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
 import { h, screenWidth, w } from '../frame/screen_metrics';
-import { ButtonContent, type IconComponent } from './button_content';
-import { DISABLED_BACKGROUND, DISABLED_FOREGROUND, WAITING_FOREGROUND } from './button_colors';
+import { actionButtonLook, ButtonContent, type IconComponent } from './button_content';
+import { DISABLED_FOREGROUND, WAITING_FOREGROUND } from './button_colors';
 import { cooldownText } from './send_cooldown';
 
 export interface ElevatedButtonWidgetProps {
@@ -32,30 +31,16 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
   const waiting = !disabled && (props.waitSeconds ?? 0) > 0;
   const foreground = disabled ? DISABLED_FOREGROUND : waiting ? WAITING_FOREGROUND : AppColors.black;
   return (
-    <Button
-      variant="contained"
+    <button
+      type="button"
+      className="action-button action-button--filled"
+      style={actionButtonLook(props.width ?? screenWidth() * 0.4, props.height ?? h(40))}
       data-testid={props['data-testid']}
       disabled={disabled}
       aria-pressed={props.pressed}
       aria-disabled={waiting ? 'true' : undefined}
       data-waiting={waiting ? 'true' : undefined}
       onClick={props.action}
-      sx={{
-        width: props.width ?? screenWidth() * 0.4,
-        height: props.height ?? h(40),
-        minWidth: 0,
-        paddingInline: `${w(8)}px`,
-        '&.Mui-disabled': { backgroundColor: DISABLED_BACKGROUND },
-        ...(waiting
-          ? {
-              // The title and the seconds take two lines.
-              paddingBlock: 0,
-              backgroundColor: DISABLED_BACKGROUND,
-              boxShadow: 'none',
-              '&:hover': { backgroundColor: DISABLED_BACKGROUND },
-            }
-          : {}),
-      }}
     >
       <ButtonContent
         title={props.title}
@@ -66,6 +51,6 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
         ellipsis={false}
         note={waiting ? cooldownText(props.waitSeconds ?? 0) : undefined}
       />
-    </Button>
+    </button>
   );
 }

@@ -1,9 +1,8 @@
-import Button from '@mui/material/Button';
 import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
 import { h, w } from '../frame/screen_metrics';
-import { ButtonContent, type IconComponent } from './button_content';
-import { DISABLED_BACKGROUND, DISABLED_FOREGROUND, WAITING_FOREGROUND } from './button_colors';
+import { actionButtonLook, ButtonContent, type IconComponent } from './button_content';
+import { DISABLED_FOREGROUND, WAITING_FOREGROUND } from './button_colors';
 import { cooldownText } from './send_cooldown';
 
 export interface OutlinedButtonWidgetProps {
@@ -32,29 +31,16 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
   const waiting = !disabled && (props.waitSeconds ?? 0) > 0;
   const muted = disabled ? DISABLED_FOREGROUND : waiting ? WAITING_FOREGROUND : undefined;
   return (
-    <Button
-      variant="outlined"
+    <button
+      type="button"
+      className="action-button action-button--outlined"
+      style={actionButtonLook(props.width, props.height ?? h(40))}
       data-testid={props['data-testid']}
       disabled={disabled}
       aria-pressed={props.pressed}
       aria-disabled={waiting ? 'true' : undefined}
       data-waiting={waiting ? 'true' : undefined}
       onClick={props.action}
-      sx={{
-        width: props.width,
-        height: props.height ?? h(40),
-        minWidth: 0,
-        paddingInline: `${w(8)}px`,
-        '&.Mui-disabled': { border: `2px solid ${DISABLED_BACKGROUND}` },
-        ...(waiting
-          ? {
-              // The title and the seconds take two lines.
-              paddingBlock: 0,
-              border: `2px solid ${DISABLED_BACKGROUND}`,
-              '&:hover': { border: `2px solid ${DISABLED_BACKGROUND}` },
-            }
-          : {}),
-      }}
     >
       <ButtonContent
         title={props.title}
@@ -69,6 +55,6 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
         ellipsis
         note={waiting ? cooldownText(props.waitSeconds ?? 0) : undefined}
       />
-    </Button>
+    </button>
   );
 }

@@ -1,8 +1,6 @@
-import { useId, useRef, useState, type ChangeEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import { useId, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import ContentPaste from '@mui/icons-material/ContentPaste';
-import { AppColors, TOUCH_TARGET } from '../config/themes';
+import { AppColors } from '../config/themes';
 import { closeSoftKeyboard, toastGenerator } from '../core/utils/helper';
 import { styleGenerator } from '../core/utils/text_style';
 import { h, w } from '../frame/screen_metrics';
@@ -17,6 +15,7 @@ import { deliverBroughtInReply } from '../platform/sms/incoming/deliver_brought_
 import type { MainProvider } from '../providers/main_provider';
 import { ElevatedButtonWidget } from './elevated_button_widget';
 import { usePasteOnReturn } from './use_paste_on_return';
+import './paste_reply.css';
 
 export interface PasteReplyWidgetProps {
   /** The registered SMS facility when absent. */
@@ -56,7 +55,7 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
     return true;
   }
 
-  function change(event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>): void {
+  function change(event: ChangeEvent<HTMLTextAreaElement>): void {
     take(event.target.value);
   }
 
@@ -93,6 +92,10 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
   const hint = localized('paste_reply_hint');
   const textStyle = styleGenerator({ fontSize: 13 });
   const lineStyle = styleGenerator({ fontSize: 12, fontColor: AppColors.white });
+  const boxInsets = {
+    '--paste-reply-pad-block': `${h(6)}px`,
+    '--paste-reply-pad-inline': `${w(8)}px`,
+  } as CSSProperties;
   const canRead = clipboard.canReadText;
   const byHand = !canRead || refused;
   // The lines describe the box, so that a screen reader reads them when the box takes the focus.
@@ -100,54 +103,32 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(6), paddingInline: w(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <TextField
-          variant="outlined"
-          multiline
-          minRows={2}
-          maxRows={5}
+        <textarea
+          ref={box}
+          className="paste-reply__box"
+          data-testid="paste-reply-input"
+          rows={2}
           value={text}
           onChange={change}
           placeholder={hint}
-          inputRef={box}
-          sx={{
-            flex: 1,
-            '& .MuiOutlinedInput-root': { padding: `${h(6)}px ${w(8)}px` },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.surface },
-            // As specific as the input's own focused outline, which is the theme's navy: the page's
-            // colour, so that the box the app focuses would show no outline at all.
-            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: AppColors.accent,
-            },
-          }}
-          slotProps={{
-            htmlInput: {
-              'data-testid': 'paste-reply-input',
-              'aria-label': hint,
-              'aria-describedby': described === '' ? undefined : described,
-              // A panel's reply is codes and digits, read left to right inside the Persian page.
-              dir: 'ltr',
-              autoComplete: 'off',
-              autoCorrect: 'off',
-              spellCheck: false,
-              style: { ...textStyle, unicodeBidi: 'isolate', caretColor: AppColors.white },
-            },
-          }}
+          aria-label={hint}
+          aria-describedby={described === '' ? undefined : described}
+          dir="ltr"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          style={{ ...textStyle, ...boxInsets }}
         />
         {canRead && (
-          <IconButton
+          <button
+            type="button"
+            className="paste-reply__clipboard"
             data-testid="paste-reply-clipboard"
             aria-label={localized('paste_reply_from_clipboard')}
             onClick={() => void pasteFromClipboard()}
-            sx={{
-              width: TOUCH_TARGET,
-              height: TOUCH_TARGET,
-              flexShrink: 0,
-              color: AppColors.accent,
-              border: `1px solid ${AppColors.accent}`,
-            }}
           >
-            <ContentPaste />
-          </IconButton>
+            <ContentPaste fontSize="inherit" />
+          </button>
         )}
         <ElevatedButtonWidget
           width={w(88)}
