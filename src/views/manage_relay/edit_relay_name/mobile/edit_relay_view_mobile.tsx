@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import SaveIcon from '@mui/icons-material/Save';
+import { RELAY_NAME_MAX_LENGTH } from '../../../../config/defaults';
 import { SettingItemType } from '../../../../core/utils/enums';
 import { askForConfirmation, styleGenerator } from '../../../../core/utils/helper';
 import { h, w } from '../../../../frame/screen_metrics';
@@ -58,7 +59,7 @@ function RelayNamesForm({ device }: { device: Device }) {
       height={h(70)}
       label={localized('current_name_colon') + current}
       isFloatingLabel={false}
-      maxLength={20}
+      maxLength={RELAY_NAME_MAX_LENGTH}
       keyboardType={KeyboardType.name}
       textDirection="rtl"
       controller={controller}
