@@ -23,6 +23,7 @@ import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useInputTestIds } from './input_test_ids';
 import { removeSelectedDevice } from './remove_device';
+import { DEVICE_NAME_MAX_LENGTH } from '../../../config/defaults';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
@@ -83,7 +84,7 @@ export function AEDDeviceViewMobile() {
           height={h(70)}
           label={localized('device_name')}
           isFloatingLabel
-          maxLength={20}
+          maxLength={DEVICE_NAME_MAX_LENGTH}
           keyboardType={KeyboardType.name}
           textDirection="rtl"
           controller={name}

@@ -19,6 +19,7 @@ import { SettingItemWidget } from '../../../widgets/setting_item_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useInputTestIds } from '../../aed_device/mobile/input_test_ids';
 import { saveDeviceInfo } from './save_device_info';
+import { DEVICE_NAME_MAX_LENGTH } from '../../../config/defaults';
 
 const OPERATORS = [Operators.mci, Operators.irancell, Operators.rightel] as const;
 
@@ -72,7 +73,7 @@ function DeviceInfoForm({ device }: { device: Device }) {
         height={h(80)}
         label={localized('device_name')}
         isFloatingLabel
-        maxLength={20}
+        maxLength={DEVICE_NAME_MAX_LENGTH}
         keyboardType={KeyboardType.name}
         textDirection="rtl"
         controller={name}
