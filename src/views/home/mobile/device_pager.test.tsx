@@ -83,6 +83,30 @@ describe('DevicePager', () => {
     expect(scrolls).toEqual([{ left: -PAGE_WIDTH, behavior: 'smooth' }]);
   });
 
+  it('a scroll before the pages first rest on the selected one brings it back; a swipe after selects', async () => {
+    let scrollLeft = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(() => scrollLeft);
+    const controller = new TabController({ length: 3, initialIndex: 2 });
+    mounted = await mount(<DevicePager controller={controller} count={3} page={letter} />);
+    const pager = document.querySelector<HTMLElement>('[data-testid="device-pager"]')!;
+    const restAt = async (page: number) => {
+      scrollLeft = -page * PAGE_WIDTH;
+      await act(async () => {
+        pager.dispatchEvent(new Event('scroll'));
+        await new Promise((settled) => setTimeout(settled, 300));
+      });
+    };
+
+    // Laid out before the page was brought in, the pages rest on the first.
+    await restAt(0);
+    expect(controller.index).toBe(2);
+    expect(scrolls.at(-1)).toEqual({ left: -2 * PAGE_WIDTH, behavior: 'auto' });
+
+    await restAt(2);
+    await restAt(1);
+    expect(controller.index).toBe(1);
+  });
+
   it('draws only the pages near the selected one, and the page a move leaves until it settles', async () => {
     const controller = new TabController({ length: 10, initialIndex: 5 });
     mounted = await mount(<DevicePager controller={controller} count={10} page={letter} />);

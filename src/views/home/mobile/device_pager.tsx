@@ -44,6 +44,10 @@ export function DevicePager(props: {
 }) {
   const { controller, count } = props;
   const box = useRef<HTMLDivElement>(null);
+  // Whether the pages have once rested on the selected one since the controller came. Until then a
+  // scroll is the browser laying the pager out or the app bringing the page in, never a swipe: it
+  // must not choose another panel in the user's place.
+  const arrived = useRef(false);
   useListenable(controller);
 
   // Follows the controller: a tab tap or a rebuilt controller scrolls to its page. The width comes
@@ -53,12 +57,15 @@ export function DevicePager(props: {
     const el = box.current;
     if (!el) return;
     let width = 0;
+    arrived.current = false;
     const show = (smooth: boolean) => {
       if (width === 0) return;
       // Right to left: the first page is at the right and scrolling to later pages goes negative.
       const left = -controller.index * width;
       if (Math.abs(Math.abs(el.scrollLeft) - controller.index * width) > 1) {
         el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+      } else if (!smooth) {
+        arrived.current = true;
       }
     };
     const observer = new ResizeObserver((entries) => {
@@ -82,6 +89,11 @@ export function DevicePager(props: {
       const width = el.clientWidth;
       if (width === 0) return;
       const page = Math.round(Math.abs(el.scrollLeft) / width);
+      if (!arrived.current) {
+        if (page === controller.index) arrived.current = true;
+        else el.scrollTo({ left: -controller.index * width, behavior: 'auto' });
+        return;
+      }
       if (page !== controller.index && !controller.indexIsChanging && page < controller.length) {
         controller.index = page;
       }
