@@ -56,6 +56,8 @@ describe('ScreenStack', () => {
     const { navigator, slot } = await stack(['/home']);
     await tap(slot('/home')?.querySelector('button') ?? null);
     await settle(() => void navigator.pushNamed('/zones'));
+    // Hidden once the frame with the page over it has been painted.
+    await settle(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))));
 
     expect(slot('/home')?.style.visibility).toBe('hidden');
     expect(slot('/home')?.hasAttribute('inert')).toBe(true);
