@@ -71,10 +71,38 @@ describe('WaveCapsulWidget', () => {
     due.forEach(([, callback]) => callback(now));
   };
 
+  // The browser's size reports, delivered when a test says the box has been laid out.
+  const observed = new Set<{ callback: ResizeObserverCallback; boxes: Set<Element> }>();
+  const layOut = (width: number, height: number) => {
+    for (const observer of observed)
+      for (const box of observer.boxes)
+        observer.callback(
+          [{ target: box, contentRect: new DOMRect(0, 0, width, height) } as unknown as ResizeObserverEntry],
+          observer as unknown as ResizeObserver,
+        );
+  };
+  class ReportedResizeObserver {
+    readonly boxes = new Set<Element>();
+    constructor(readonly callback: ResizeObserverCallback) {
+      observed.add(this);
+    }
+    observe(box: Element) {
+      this.boxes.add(box);
+    }
+    unobserve(box: Element) {
+      this.boxes.delete(box);
+    }
+    disconnect() {
+      observed.delete(this);
+    }
+  }
+
   let mounted: Mounted | undefined;
   beforeEach(() => {
     frames.clear();
     cancelled.length = 0;
+    observed.clear();
+    vi.stubGlobal('ResizeObserver', ReportedResizeObserver);
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
       frames.set(++nextId, callback);
       return nextId;
@@ -83,8 +111,10 @@ describe('WaveCapsulWidget', () => {
       cancelled.push(id);
       frames.delete(id);
     });
-    // The gauge box as the inquiry screen lays it out on the design canvas.
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 59, 122));
+    // Any read of the layout at mount would lay the whole new screen out inside its render.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      throw new Error('the gauge read its box at mount');
+    });
   });
   afterEach(async () => {
     await mounted?.unmount();
@@ -95,8 +125,14 @@ describe('WaveCapsulWidget', () => {
 
   const get = (id: string) => mounted!.container.querySelector(`[data-testid="${id}"]`) as Element;
 
-  it('draws before the first frame, then moves the waves and the dot from one animation frame loop', async () => {
+  it('draws as soon as its box is first laid out, then moves the waves and the dot from one animation frame loop', async () => {
     mounted = await mount(<WaveCapsulWidget percent={50} />);
+    expect(get('wave-back').getAttribute('d')).toBeNull();
+    // The first frame comes before the layout that sizes the box: nothing to draw in yet.
+    step(0);
+    expect(get('wave-back').getAttribute('d')).toBeNull();
+    // The gauge box as the inquiry screen lays it out on the design canvas.
+    layOut(59, 122);
     // Elapsed 0: column −2 has the phase 2°, over the rest line at 80.
     expect(get('wave-back').getAttribute('d')).toMatch(/^M-2 80\.14 L-1 80\.07 /);
     expect(get('wave-back').getAttribute('d')).toMatch(/ L59 122 L0 122 Z$/);
@@ -106,8 +142,7 @@ describe('WaveCapsulWidget', () => {
     );
     expect(frames.size).toBe(1);
 
-    step(1000);
-    step(2250);
+    step(1250);
     // 1250 ms in: a quarter wave on, so column −2 has the phase 92°.
     expect(get('wave-back').getAttribute('d')).toMatch(/^M-2 84 /);
     const dot = mounted.container.querySelectorAll('circle')[BUBBLES.length];
@@ -128,8 +163,20 @@ describe('WaveCapsulWidget', () => {
     expect(frames.size).toBe(0);
   });
 
+  it('traces the waves anew to the new width when its box is resized', async () => {
+    mounted = await mount(<WaveCapsulWidget percent={50} />);
+    layOut(59, 122);
+    step(0);
+    layOut(80, 122);
+    expect(get('wave-back').getAttribute('d')).toMatch(/ L80 122 L0 122 Z$/);
+    const bubble = mounted.container.querySelectorAll('circle')[2];
+    // The third bubble keeps 24 from the right edge.
+    expect(bubble.getAttribute('cx')).toBe(String(80 - 24 - 1.5));
+  });
+
   it('switches the front wave to the gradient above 25 % and relabels as the percent changes', async () => {
     mounted = await mount(<WaveCapsulWidget percent={25} />);
+    layOut(59, 122);
     expect(get('wave-front-fill').getAttribute('data-gradient')).toBe('false');
     expect(get('wave-label').textContent).toBe('اعتبار\n۲۵٪');
     await mounted.rerender(<WaveCapsulWidget percent={25.001} />);

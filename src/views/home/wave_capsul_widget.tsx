@@ -126,11 +126,14 @@ export function WaveCapsulWidget(props: { percent: number; known?: boolean }) {
     // The clips of the last drawing; a new size forgets them, so the next frame traces anew.
     let back: WaveClipper | undefined;
     let front: WaveClipper | undefined;
+    let start: number | undefined;
+    // The moment of the last frame, which a new size is drawn at.
+    let elapsedNow = 0;
+    let frame = 0;
     // Places only follow the box's size; what moves is written per frame below.
-    const measure = () => {
-      const rect = box.getBoundingClientRect();
-      width = rect.width;
-      height = rect.height;
+    const measure = (size: { width: number; height: number }) => {
+      width = size.width;
+      height = size.height;
       BUBBLES.forEach((bubble, index) => {
         const left = bubble.left ?? width - (bubble.right ?? 0) - bubble.size;
         bubbles.current[index]?.setAttribute('cx', String(left + bubble.size / 2));
@@ -140,9 +143,6 @@ export function WaveCapsulWidget(props: { percent: number; known?: boolean }) {
       back = undefined;
       front = undefined;
     };
-    measure();
-    const resize = new ResizeObserver(measure);
-    resize.observe(box);
 
     const draw = (elapsed: number) => {
       const p = percentNow.current;
@@ -164,13 +164,23 @@ export function WaveCapsulWidget(props: { percent: number; known?: boolean }) {
       dot.current?.setAttribute('opacity', forward ? '1' : '0');
     };
 
-    // The first drawing happens before the browser paints, so the gauge never shows empty.
-    draw(0);
-    let start: number | undefined;
-    let frame = 0;
+    // The size comes from the observer, which reports it once the browser has laid the page out
+    // for its next frame and before it paints it: asking the box at mount would make the browser
+    // lay out the whole new screen early, inside the render that brings it. The first drawing
+    // follows that first report, so the gauge is never painted empty.
+    const resize = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry === undefined) return;
+      measure(entry.contentRect);
+      draw(elapsedNow);
+    });
+    resize.observe(box);
+
     const tick = (now: number) => {
       start ??= now;
-      draw(now - start);
+      elapsedNow = now - start;
+      // Until the first report there is no box to draw in.
+      if (width > 0) draw(elapsedNow);
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
