@@ -233,6 +233,14 @@ describe('the status card', () => {
     expect(get('status-row-1')).not.toBeNull();
     await settle(() => control.collapse());
     expect(card()?.dataset.expanded).toBe('false');
+    // Opened again while it is still closing, the card keeps its rows.
+    await settle(() => control.expand());
+    await new Promise((done) => setTimeout(done, 300));
+    expect(get('status-row-1')).not.toBeNull();
+    // Once closed, the rows leave the card.
+    await settle(() => control.collapse());
+    expect(get('status-row-1')).not.toBeNull();
+    await vi.waitFor(() => expect(get('status-row-1')).toBeNull());
 
     await tap(get('status-card-header'));
     expect(control.isExpanded).toBe(true);
