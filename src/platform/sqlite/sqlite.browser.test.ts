@@ -96,6 +96,25 @@ describe('the worker the page starts itself', () => {
     expect(await connection.all('SELECT x FROM t')).toEqual([{ x: 1 }]);
   });
 
+  it('started while another worker holds the pool is refused as locked and leaves its data alone; one started once the pool is free opens it', async () => {
+    const workerUrl = new URL('./sqlite_worker.ts', import.meta.url).href;
+    const holder = await connect('held.db');
+    await holder.exec("CREATE TABLE t (x TEXT); INSERT INTO t VALUES ('دستگاه');");
+
+    startEarly(workerUrl);
+    await expect(openBrowserConnection('held.db', takeEarlyWorker())).rejects.toMatchObject({
+      name: 'DatabaseUnavailableError',
+      reason: 'locked',
+    });
+    expect(await holder.all('SELECT x FROM t')).toEqual([{ x: 'دستگاه' }]);
+
+    await close(holder);
+    startEarly(workerUrl);
+    const next = await openBrowserConnection('held.db', takeEarlyWorker());
+    open.push(next);
+    expect(await next.all('SELECT x FROM t')).toEqual([{ x: 'دستگاه' }]);
+  });
+
   it('that failed to load before anyone listened fails the opening at once', async () => {
     startEarly('/no-such-worker.js');
     const early = takeEarlyWorker()!;

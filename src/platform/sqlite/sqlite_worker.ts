@@ -55,6 +55,21 @@ function loadEngine(): Promise<Sqlite3Static> {
   return loading;
 }
 
+/*
+ * The file system's check and the pool's lock need nothing from the page either, and the page
+ * opens the file as soon as its script runs: asked for now, their answers are in by the time the
+ * open request is read, which on a busy start is only after the engine has loaded. The lock is
+ * the worker's for its whole life anyway; a worker whose opening failed is ended by the page.
+ */
+let accessTaking: Promise<void> | undefined = takeAccess();
+accessTaking.catch(() => {
+  /* the opening that awaits it reports the failure */
+});
+
+function takeAccess(): Promise<void> {
+  return requireOpfs().then(holdPoolLock);
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   void handle(event.data);
 };
@@ -116,8 +131,9 @@ async function perform(request: WorkerRequest): Promise<WorkerResults[keyof Work
 }
 
 async function openDatabase(fileName: string): Promise<Engine> {
-  await requireOpfs();
-  await holdPoolLock();
+  const access = accessTaking ?? takeAccess();
+  accessTaking = undefined;
+  await access;
   let sqlite3: Sqlite3Static;
   try {
     sqlite3 = await loadEngine();
