@@ -16,7 +16,10 @@ export function DialogActions(props: { children: ReactNode }) {
 }
 
 const colours = (text: string, fill?: string) =>
-  ({ '--dialog-answer-text': text, ...(fill === undefined ? {} : { '--dialog-answer-fill': fill }) }) as CSSProperties;
+  ({
+    '--dialog-answer-text': text,
+    ...(fill === undefined ? {} : { '--dialog-answer-fill': fill }),
+  }) as CSSProperties;
 
 /** Declines: a plain label in the dialog's text colour, so the accept button stands out. */
 export function DialogCancelButton(props: { onClick: () => void }) {
