@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readBackup } from '../backup/read_backup';
 import { MAX_PANELS } from '../config/defaults';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Device } from '../models/device';
@@ -186,6 +187,18 @@ describe('BackupProvider', () => {
       expect(summary(await cache.getAllDevices())).toEqual(before);
       await expectMemoryIsStorage();
     });
+  });
+
+  it('reads and plans a file in the one series of turns it is given', async () => {
+    const file = await exported(false, [home, shop]);
+    await startWith([home]);
+    let reading = 0;
+    await readBackup(file.text, async () => void reading++);
+    let both = 0;
+    const result = await new BackupProvider(main).readImport(file.text, async () => void both++);
+    expect(result).toHaveProperty('preview');
+    // After the reading's pauses, one for the stored panel kept and one for the panel added.
+    expect(both).toBe(reading + 2);
   });
 
   it('names the file by the day it was written', async () => {

@@ -2,6 +2,7 @@ import { planImport, type ImportPlan } from '../backup/import_plan';
 import { readBackup, type BackupContent, type BackupRefusal } from '../backup/read_backup';
 import { backupFileName, backupText, writeBackup } from '../backup/write_backup';
 import { MAX_PANELS } from '../config/defaults';
+import { turnsOf, type Pause } from '../core/utils/main_thread_turns';
 import type { AppSettings } from '../models/app_settings';
 import type { Device } from '../models/device';
 import { featureKey } from '../platform/notifier/state_graph';
@@ -67,10 +68,14 @@ export class BackupProvider {
     return { file: { name: backupFileName(now), text: backupText(document) } };
   }
 
-  async readImport(text: string): Promise<ImportReading> {
-    const reading = await readBackup(text);
+  /**
+   * The file read and planned in one series of turns: a plan begun on a budget of its own would
+   * run its first turn on the end of the reading's last, twice the length of either.
+   */
+  async readImport(text: string, pause: Pause = turnsOf()): Promise<ImportReading> {
+    const reading = await readBackup(text, pause);
     if ('refusal' in reading) return { refusal: reading.refusal };
-    const { added, replaced, removed, panelCount } = await this._plan(reading.backup);
+    const { added, replaced, removed, panelCount } = await this._plan(reading.backup, pause);
     if (panelCount > MAX_PANELS) return { refusal: 'backup_too_many_panels' };
     fetchRestoreCode();
     return { preview: { backup: reading.backup, added, replaced, removed } };
@@ -120,7 +125,7 @@ export class BackupProvider {
    * The plan of `backup` over the panels and settings held now. The one the preview was read with
    * is taken again while neither changed since, so that an accepted restore waits for none.
    */
-  private _plan(backup: BackupContent): Promise<ImportPlan> {
+  private _plan(backup: BackupContent, pause?: Pause): Promise<ImportPlan> {
     const main = this._mainProvider;
     // A snapshot: the list is changed in place (a panel's reply replaces its record), the records never.
     const devices = [...main.deviceList];
@@ -128,7 +133,7 @@ export class BackupProvider {
     const known = plans.get(backup);
     if (known !== undefined && known.settings === settings && sameRecords(known.devices, devices))
       return known.plan;
-    const plan = planImport(devices, backup, settings);
+    const plan = planImport(devices, backup, settings, pause);
     plans.set(backup, { devices, settings, plan });
     return plan;
   }

@@ -134,7 +134,8 @@ describe('dialogGenerator', () => {
     const label = button?.querySelector<HTMLElement>('span');
     expect(label?.textContent).toBe(confirmBtnText ?? 'Accept');
     expect(label?.style.color).toBe(text);
-    expect(getComputedStyle(button!).backgroundColor.toUpperCase()).toBe(fill);
+    // The button's sheet fills it from this property; the test environment applies no sheet.
+    expect(button!.style.getPropertyValue('--dialog-answer-fill').toUpperCase()).toBe(fill);
   });
 
   it('puts cancel before accept and leaves out the hidden buttons', async () => {

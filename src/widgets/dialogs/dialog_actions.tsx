@@ -1,27 +1,40 @@
-import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../config/themes';
 import { w } from '../../frame/screen_metrics';
 import { styleGenerator } from '../../core/utils/text_style';
 import { localized } from '../../platform/i18n/localized';
+import './dialog_actions.css';
 
 /** The row of a dialog's answers, at its end. */
 export function DialogActions(props: { children: ReactNode }) {
+  const look = { gap: w(8), padding: w(8), '--dialog-answer-ring': AppColors.onSecondary } as CSSProperties;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8), padding: w(8) }}>
+    <div className="dialog-answers" style={look}>
       {props.children}
     </div>
   );
 }
 
+const colours = (text: string, fill?: string) =>
+  ({
+    '--dialog-answer-text': text,
+    ...(fill === undefined ? {} : { '--dialog-answer-fill': fill }),
+  }) as CSSProperties;
+
 /** Declines: a plain label in the dialog's text colour, so the accept button stands out. */
 export function DialogCancelButton(props: { onClick: () => void }) {
   return (
-    <Button variant="text" data-action="cancel" onClick={props.onClick} sx={{ color: AppColors.onSecondary }}>
+    <button
+      type="button"
+      className="dialog-answer"
+      data-action="cancel"
+      onClick={props.onClick}
+      style={colours(AppColors.onSecondary)}
+    >
       <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: AppColors.onSecondary })}>
         {localized('cancel')}
       </span>
-    </Button>
+    </button>
   );
 }
 
@@ -33,13 +46,14 @@ export function DialogAcceptButton(props: { label: string; onClick: () => void; 
   const fill = props.fill ?? AppColors.accent;
   const text = props.fill === undefined ? AppColors.onAccent : AppColors.white;
   return (
-    <Button
-      variant="contained"
+    <button
+      type="button"
+      className="dialog-answer dialog-answer--accept"
       data-action="accept"
       onClick={props.onClick}
-      sx={{ backgroundColor: fill, color: text, '&:hover': { backgroundColor: fill } }}
+      style={colours(text, fill)}
     >
       <span style={styleGenerator({ fontSize: 14, fontWeight: 500, fontColor: text })}>{props.label}</span>
-    </Button>
+    </button>
   );
 }

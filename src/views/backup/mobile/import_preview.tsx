@@ -19,8 +19,10 @@ const actionKeys: Readonly<Record<PreviewRow['action'], string>> = {
 
 // The dialog's first frame holds its frame, the counts and the first rows, in one turn with the
 // dialog's own mounting; the rows below the first follow after that frame is painted.
+// A dozen more a frame keeps each of those frames' layout and paint short, a scrolling list and
+// its grown card being drawn again in each.
 const FIRST_ROWS = 6;
-const ROWS_PER_TURN = 30;
+const ROWS_PER_TURN = 12;
 
 // The rows' text is the dialog's (`dialogTextStyle`): its face and colour at 13 units.
 const ROW_TEXT = 13;

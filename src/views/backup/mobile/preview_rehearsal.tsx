@@ -1,3 +1,4 @@
+import { largestBackupBytes } from '../../../backup/backup_limits';
 import { DEFAULT_APP_SETTINGS } from '../../../models/app_settings';
 import { Device } from '../../../models/device';
 import { localized } from '../../../platform/i18n/localized';
@@ -27,10 +28,15 @@ let rehearsal: Promise<void> | undefined;
 
 /**
  * Draws the restore preview once out of sight, so that the first real preview costs what later
- * ones do, the date's formatter made and its rows' styles in the document too. Once per start.
+ * ones do, the date's formatter made and its rows' styles in the document too. The file size cap
+ * is measured here as well, which the chosen file's own turn would otherwise pay for. Once per
+ * start.
  */
 export function rehearsePreview(navigator: Navigator): Promise<void> {
-  rehearsal ??= draw(navigator);
+  if (rehearsal === undefined) {
+    largestBackupBytes();
+    rehearsal = draw(navigator);
+  }
   return rehearsal;
 }
 
