@@ -39,6 +39,8 @@ interface Engine {
 
 let engine: Engine | undefined;
 
+const extras = () => import('./worker_extras');
+
 /*
  * Loading the engine (fetching and compiling its wasm) is the worker's longest step and needs
  * nothing from the page, so it starts as soon as the worker does, while the page is still busy
@@ -104,11 +106,8 @@ async function perform(request: WorkerRequest): Promise<WorkerResults[keyof Work
       case 'exec':
         execScript(db, request.sql);
         return null;
-      case 'bench': {
-        const start = performance.now();
-        for (let i = 0; i < request.times; i++) runStatement(db, sqlite3, request.sql, request.params);
-        return { times: request.times, elapsedMs: performance.now() - start };
-      }
+      default:
+        return (await extras()).performExtra(db, sqlite3, request);
     }
   } catch (error) {
     throw toSqliteError(error, sqlite3);
@@ -170,6 +169,7 @@ function warmUp(): void {
   if (engine === undefined) return;
   const { db, pool } = engine;
   void trimPool(pool);
+  void extras().catch(() => undefined);
   try {
     const tables = selectRows(db, "SELECT name FROM sqlite_master WHERE type = 'table'", []);
     for (const { name } of tables) {
