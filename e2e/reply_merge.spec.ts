@@ -295,6 +295,7 @@ test('a reply that lands while a tapped tab is moving keeps the tap: that panel 
 /**
  * Holds every message to the storage worker after the next transaction has begun, so that a reply
  * can come in while a restore's transaction is open in the worker, as one would on a slow phone.
+ * A batch of writes is a whole transaction in one message: it is held itself, with all after it.
  * Armed again after a release, it holds the transaction that begins next.
  */
 async function installRestoreHold(page: Page): Promise<void> {
@@ -314,11 +315,12 @@ async function installRestoreHold(page: Page): Promise<void> {
       for (const [worker, message] of held.splice(0)) post.call(worker, message);
     };
     const withHold = function (this: Worker, message: unknown, options?: StructuredSerializeOptions) {
-      if (armed && begun) {
+      const { sql, type } = message as { sql?: string; type?: string };
+      if (armed && (begun || type === 'writeAll')) {
         held.push([this, message]);
         return;
       }
-      if (armed && (message as { sql?: string }).sql === 'BEGIN') begun = true;
+      if (armed && sql === 'BEGIN') begun = true;
       post.call(this, message, options);
     };
     Worker.prototype.postMessage = withHold as typeof Worker.prototype.postMessage;

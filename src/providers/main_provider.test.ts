@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../models/device';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import type { CacheRepository } from '../repository/cache_repository';
-import { DeviceDAO } from '../services/local/DAOs/device_dao';
+import type { AppDatabase } from '../services/local/app_database';
 import { MainProvider, SMS_COOLDOWN_MS } from './main_provider';
 import { registerMemoryStorage } from '../test_support/memory_storage';
 import { localized } from '../platform/i18n/localized';
@@ -14,11 +14,12 @@ import { StackNavigator } from '../platform/navigation/stack_navigator';
 const toasts = probeAskedToasts();
 
 let cache: CacheRepository;
+let db: AppDatabase;
 let main: MainProvider;
 let notified: number;
 
 beforeEach(async () => {
-  ({ cache } = await registerMemoryStorage());
+  ({ cache, db } = await registerMemoryStorage());
   const current = new MainProvider();
   main = current;
   notified = 0;
@@ -244,16 +245,16 @@ describe("a panel's reply merged into storage", () => {
     async (_, refused) => {
       await seedDevices('0911');
       const panel = main.selectedDevice;
-      const insert = DeviceDAO.prototype.insertDevice;
+      const writeAll = db.connection.writeAll.bind(db.connection);
       let reply: Promise<unknown> | undefined;
-      vi.spyOn(DeviceDAO.prototype, 'insertDevice').mockImplementation(async function (
-        this: DeviceDAO,
-        device,
-      ) {
-        // The restore's transaction is open now: this is when the panel's reply comes in.
+      vi.spyOn(db.connection, 'writeAll').mockImplementation((writes) => {
+        // The engine refuses the last write (a row without its values), after the rest went in.
+        const stored = writeAll(
+          refused ? [...writes, { sql: 'INSERT INTO app_settings (id) VALUES (2)' }] : writes,
+        );
+        // The restore's transaction is under way now: this is when the panel's reply comes in.
         reply ??= main.mergeIntoDevice(panel.id!, { batteryAmount: 55 });
-        if (refused) throw new Error('storage full');
-        return insert.call(this, device);
+        return stored;
       });
       const restore = main.applyImport({
         replaced: [panel.copyWith({ deviceName: 'ویلا', devicePassword: '1234' })],
@@ -261,7 +262,7 @@ describe("a panel's reply merged into storage", () => {
         removed: [],
         settings: main.appSettings,
       });
-      if (refused) await expect(restore).rejects.toThrow('storage full');
+      if (refused) await expect(restore).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_NOTNULL' });
       else await restore;
       await reply;
 

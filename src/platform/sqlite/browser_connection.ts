@@ -130,7 +130,7 @@ export async function openBrowserConnection(
     },
   };
   return {
-    ...withOneWriter(statements),
+    ...withOneWriter(statements, (writes) => request({ type: 'writeAll', writes })),
     benchInWorker: (sql, params, times) => request({ type: 'bench', sql, params, times }),
     close: async () => {
       try {

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { execScript, quietStepWarnings, runStatement, selectRows, toSqliteError } from './oo1_statements';
+import { runWrites } from './worker_extras';
 import { withOneWriter } from './one_writer';
 import type { SqlConnection, SqlValue } from './sqlite';
 
@@ -29,11 +30,14 @@ export async function openMemoryConnection(): Promise<SqlConnection> {
       throw toSqliteError(error, sqlite3);
     }
   };
-  return withOneWriter({
-    run: (sql: string, params: readonly SqlValue[] = []) =>
-      attempt(() => runStatement(db, sqlite3, sql, params)),
-    all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
-      attempt(() => selectRows(db, sql, params) as Row[]),
-    exec: (sql: string) => attempt(() => execScript(db, sql)),
-  });
+  return withOneWriter(
+    {
+      run: (sql: string, params: readonly SqlValue[] = []) =>
+        attempt(() => runStatement(db, sqlite3, sql, params)),
+      all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
+        attempt(() => selectRows(db, sql, params) as Row[]),
+      exec: (sql: string) => attempt(() => execScript(db, sql)),
+    },
+    (writes) => attempt(() => runWrites(db, sqlite3, writes)),
+  );
 }

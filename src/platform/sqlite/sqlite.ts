@@ -16,6 +16,17 @@ export interface RunResult {
   readonly lastInsertRowid: number | undefined;
 }
 
+/** One statement of `SqlConnection.writeAll`. */
+export interface SqlWrite {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+  /**
+   * Set for a statement that must change a row (an update of a row that may have gone): when it
+   * changes none, the whole batch fails with an `Error` carrying this text.
+   */
+  readonly unchanged?: string;
+}
+
 /**
  * The statements of one SQLite database. Statements run one at a time in the order they were
  * issued; each stands alone (no implicit transaction). Every failure is a rejected promise: an
@@ -49,6 +60,15 @@ export interface SqlConnection extends SqlStatements {
    * `work` would wait for `work` to end, that is for ever.
    */
   transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
+
+  /**
+   * Runs `writes` in their order as one transaction, waiting its turn as `transaction` does: all
+   * of them are committed, or none is, and it rejects with the first failure (the statement's own
+   * `SqliteError`, or the commit's). Yields each statement's outcome, in order. The statements
+   * reach the engine together, so none of them waits for the page between them: a busy page
+   * (a closing dialog, a screen redrawn) cannot stretch the transaction.
+   */
+  writeAll(writes: readonly SqlWrite[]): Promise<RunResult[]>;
 }
 /** The engine refused a statement. */
 export class SqliteError extends Error {

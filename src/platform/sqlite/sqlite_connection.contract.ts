@@ -177,6 +177,54 @@ export function describeSqlConnection(label: string, open: () => Promise<SqlConn
         ]);
       });
 
+      it.each([
+        [
+          'its third statement is refused',
+          { sql: "INSERT INTO t (name) VALUES ('a')" },
+          { name: 'SqliteError', code: 'SQLITE_CONSTRAINT_UNIQUE' },
+        ],
+        [
+          'its third statement must change a row and changes none',
+          { sql: 'UPDATE t SET n = 1 WHERE id = 99', unchanged: 'no row 99' },
+          { name: 'Error', message: 'no row 99' },
+        ],
+      ])('writes a batch whole, with each outcome, and none of it when %s', async (_, third, failure) => {
+        const db = await withTable();
+        expect(
+          await db.writeAll([
+            { sql: 'INSERT INTO t (name) VALUES (?)', params: ['a'] },
+            { sql: 'UPDATE t SET n = ?1', params: [3], unchanged: 'nothing to update' },
+          ]),
+        ).toMatchObject([{ changes: 1, lastInsertRowid: 1 }, { changes: 1 }]);
+        const batch = db.writeAll([
+          { sql: "INSERT INTO t (name) VALUES ('b')" },
+          { sql: 'UPDATE t SET n = 4' },
+          third,
+          { sql: "INSERT INTO t (name) VALUES ('c')" },
+        ]);
+        await expect(batch).rejects.toMatchObject(failure);
+        expect(await db.all('SELECT name, n FROM t')).toEqual([{ name: 'a', n: 3 }]);
+        // The batch's transaction is over: the next one stands on its own.
+        await db.writeAll([{ sql: "INSERT INTO t (name) VALUES ('d')" }]);
+        expect(await names(db)).toEqual(['a', 'd']);
+      });
+
+      it('runs a batch after the transaction open before it, and a statement issued meanwhile after the batch', async () => {
+        const db = await withTable();
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const open = db.transaction(async (tx) => {
+          await tx.run("INSERT INTO t (name) VALUES ('open')");
+          await held;
+        });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        const batch = db.writeAll([{ sql: "INSERT INTO t (name) VALUES ('batch')" }]);
+        const reply = db.run("INSERT INTO t (name) VALUES ('reply')");
+        release();
+        await Promise.all([open, batch, reply]);
+        expect(await names(db)).toEqual(['open', 'batch', 'reply']);
+      });
+
       it('refuses a statement of a transaction that has ended', async () => {
         const db = await withTable();
         let escaped: SqlStatements | undefined;

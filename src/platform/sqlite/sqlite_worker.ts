@@ -39,6 +39,8 @@ interface Engine {
 
 let engine: Engine | undefined;
 
+const extras = () => import('./worker_extras');
+
 /*
  * Loading the engine (fetching and compiling its wasm) is the worker's longest step and needs
  * nothing from the page, so it starts as soon as the worker does, while the page is still busy
@@ -119,11 +121,8 @@ async function perform(request: WorkerRequest): Promise<WorkerResults[keyof Work
       case 'exec':
         execScript(db, request.sql);
         return null;
-      case 'bench': {
-        const start = performance.now();
-        for (let i = 0; i < request.times; i++) runStatement(db, sqlite3, request.sql, request.params);
-        return { times: request.times, elapsedMs: performance.now() - start };
-      }
+      default:
+        return (await extras()).performExtra(db, sqlite3, request);
     }
   } catch (error) {
     throw toSqliteError(error, sqlite3);
@@ -179,13 +178,19 @@ function rehearseFirstStatements(sqlite3: Sqlite3Static): void {
  * Reads every table once while the page leaves the worker idle, so that the app's first reads find the
  * file's pages in SQLite's cache and the engine's reading code compiled, instead of paying for
  * both while the user waits for home. Only a head start: a failure here is left for the real read
- * to meet and report. The pool's spare files are trimmed then too.
+ * to meet and report. The pool's spare files are trimmed then too, and the writes rehearsed.
  */
 function warmUp(): void {
   warmUpDue = false;
   if (engine === undefined) return;
-  const { db, pool } = engine;
-  void trimPool(pool);
+  const { db, pool, sqlite3 } = engine;
+  void extras().then(
+    (code) => {
+      void code.trimPool(pool, POOL_CAPACITY);
+      code.rehearseWrites(db, sqlite3);
+    },
+    () => undefined,
+  );
   try {
     const tables = selectRows(db, "SELECT name FROM sqlite_master WHERE type = 'table'", []);
     for (const { name } of tables) {
@@ -194,17 +199,6 @@ function warmUp(): void {
   } catch {
     /* the real read meets the same fault and reports it */
   }
-}
-
-/**
- * A pool made with the library's default size keeps spare files that are never used; all but
- * `POOL_CAPACITY` go, so that later starts take fewer handles. Only files holding nothing are
- * removed (the library never removes one in use), and a failure only leaves a spare file.
- */
-async function trimPool(pool: SAHPoolUtil): Promise<void> {
-  const spare = pool.getCapacity() - Math.max(POOL_CAPACITY, pool.getFileCount());
-  if (spare <= 0) return;
-  await pool.reduceCapacity(spare).catch(() => undefined);
 }
 
 // The pool's handles are let go of here, while the worker still runs, so that whoever opens the

@@ -1,4 +1,4 @@
-import type { DatabaseUnavailableReason, RunResult, SqlValue } from './sqlite';
+import type { DatabaseUnavailableReason, RunResult, SqlValue, SqlWrite } from './sqlite';
 
 /** Messages from the page to the database worker; every one is answered once, by its id. */
 export type WorkerRequest =
@@ -6,6 +6,7 @@ export type WorkerRequest =
   | { readonly id: number; readonly type: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly type: 'all'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly type: 'exec'; readonly sql: string }
+  | { readonly id: number; readonly type: 'writeAll'; readonly writes: readonly SqlWrite[] }
   | { readonly id: number; readonly type: 'close' }
   | {
       readonly id: number;
@@ -21,6 +22,7 @@ export interface WorkerResults {
   run: RunResult;
   all: Record<string, SqlValue>[];
   exec: null;
+  writeAll: RunResult[];
   close: null;
   bench: BenchResult;
 }

@@ -22,11 +22,14 @@ import {
 async function recordingConnection(): Promise<{ connection: SqlConnection; statements: string[] }> {
   const inner = await openMemoryConnection();
   const statements: string[] = [];
-  const connection = withOneWriter({
-    run: (sql, params) => (statements.push(sql), inner.run(sql, params)),
-    all: (sql, params) => (statements.push(sql), inner.all(sql, params)),
-    exec: (sql) => (statements.push(sql), inner.exec(sql)),
-  });
+  const connection = withOneWriter(
+    {
+      run: (sql, params) => (statements.push(sql), inner.run(sql, params)),
+      all: (sql, params) => (statements.push(sql), inner.all(sql, params)),
+      exec: (sql) => (statements.push(sql), inner.exec(sql)),
+    },
+    (writes) => inner.writeAll(writes),
+  );
   return { connection, statements };
 }
 
@@ -104,14 +107,17 @@ describe('databaseBuilder', () => {
   it('leaves no half-made schema behind when creating it fails', async () => {
     const { connection } = await recordingConnection();
     // Under the one-writer layer, so that the statements of its transactions fail too.
-    const failing = withOneWriter({
-      all: (sql, params) => connection.all(sql, params),
-      exec: (sql) => connection.exec(sql),
-      run: (sql, params) =>
-        sql.startsWith('CREATE UNIQUE INDEX')
-          ? Promise.reject(new Error('disk went away'))
-          : connection.run(sql, params),
-    });
+    const failing = withOneWriter(
+      {
+        all: (sql, params) => connection.all(sql, params),
+        exec: (sql) => connection.exec(sql),
+        run: (sql, params) =>
+          sql.startsWith('CREATE UNIQUE INDEX')
+            ? Promise.reject(new Error('disk went away'))
+            : connection.run(sql, params),
+      },
+      (writes) => connection.writeAll(writes),
+    );
     await expect(buildOn(failing)).rejects.toThrow('disk went away');
     expect(await connection.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     // So the next start creates it from scratch.

@@ -105,12 +105,15 @@ describe('opening a file of version 1', () => {
     const connection = await versionOneFile();
     const before = await versionOneContents(connection);
     // Under the one-writer layer, so that the statements of its transactions fail too.
-    const failing = withOneWriter({
-      all: (sql, params) => connection.all(sql, params),
-      exec: (sql) => connection.exec(sql),
-      run: (sql, params) =>
-        fails(sql) ? Promise.reject(new Error('the tab was closed')) : connection.run(sql, params),
-    });
+    const failing = withOneWriter(
+      {
+        all: (sql, params) => connection.all(sql, params),
+        exec: (sql) => connection.exec(sql),
+        run: (sql, params) =>
+          fails(sql) ? Promise.reject(new Error('the tab was closed')) : connection.run(sql, params),
+      },
+      (writes) => connection.writeAll(writes),
+    );
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
 
@@ -152,14 +155,17 @@ describe('opening a file of version 2', () => {
 
   it('stopped at the new column, stays at version 2 and migrates at the next start', async () => {
     const connection = await versionTwoFile();
-    const failing = withOneWriter({
-      all: (sql, params) => connection.all(sql, params),
-      exec: (sql) => connection.exec(sql),
-      run: (sql, params) =>
-        sql.startsWith('ALTER TABLE')
-          ? Promise.reject(new Error('the tab was closed'))
-          : connection.run(sql, params),
-    });
+    const failing = withOneWriter(
+      {
+        all: (sql, params) => connection.all(sql, params),
+        exec: (sql) => connection.exec(sql),
+        run: (sql, params) =>
+          sql.startsWith('ALTER TABLE')
+            ? Promise.reject(new Error('the tab was closed'))
+            : connection.run(sql, params),
+      },
+      (writes) => connection.writeAll(writes),
+    );
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
     expect(await version(connection)).toBe(2);
@@ -213,14 +219,17 @@ describe('opening a file of version 3', () => {
   it('stopped at the index, stays at version 3 with its entries and migrates at the next start', async () => {
     const connection = await versionThreeFile();
     const before = await everyEntry(connection);
-    const failing = withOneWriter({
-      all: (sql, params) => connection.all(sql, params),
-      exec: (sql) => connection.exec(sql),
-      run: (sql, params) =>
-        sql.startsWith('CREATE INDEX')
-          ? Promise.reject(new Error('the tab was closed'))
-          : connection.run(sql, params),
-    });
+    const failing = withOneWriter(
+      {
+        all: (sql, params) => connection.all(sql, params),
+        exec: (sql) => connection.exec(sql),
+        run: (sql, params) =>
+          sql.startsWith('CREATE INDEX')
+            ? Promise.reject(new Error('the tab was closed'))
+            : connection.run(sql, params),
+      },
+      (writes) => connection.writeAll(writes),
+    );
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
     expect(await version(connection)).toBe(3);

@@ -3,7 +3,6 @@ import { DEFAULT_APP_SETTINGS } from '../../../models/app_settings';
 import { Device } from '../../../models/device';
 import { openMemoryConnection } from '../../../platform/sqlite/node_connection';
 import { databaseBuilder, type AppDatabase } from '../app_database';
-import { yieldToMain, type Pause } from '../../../core/utils/main_thread_turns';
 import { applyImport, type StoredImport } from './record_writes';
 
 let db: AppDatabase;
@@ -35,16 +34,9 @@ async function writes(overrides: Partial<StoredImport> = {}): Promise<StoredImpo
   };
 }
 
-// The writes are issued without waiting for each other, the thread handed back between them when
-// a turn runs long: here never, or at every write, so that a failure lands among writes still due.
-const pauses: [string, Pause][] = [
-  ['in one turn', () => Promise.resolve()],
-  ['handing the thread back at every write', yieldToMain],
-];
-
-describe.each(pauses)('applyImport, %s', (_, pause) => {
+describe('applyImport', () => {
   it('removes, replaces in place, adds after the stored panels and stores the settings', async () => {
-    expect(await applyImport(db, await writes(), pause)).toEqual([4, 5]);
+    expect(await applyImport(db, await writes())).toEqual([4, 5]);
     const devices = await db.deviceDao.getAllDevices();
     expect(devices.map((d) => [d.id, d.devicePhone, d.deviceName])).toEqual([
       [2, '09120000001', 'دستگاه مرکزی 1'],
@@ -56,15 +48,18 @@ describe.each(pauses)('applyImport, %s', (_, pause) => {
     expect([settings?.showPassPage, settings?.selectedDeviceIndex]).toEqual([true, 2]);
   });
 
-  it.each<[string, () => Promise<StoredImport>]>([
+  // Each failure comes after other writes of the restore went in; the error is the failing write's own.
+  it.each<[string, () => Promise<StoredImport>, object]>([
     // The second added panel has a stored number: the unique index refuses it after the first went in.
     [
       'an added panel whose number is stored',
       () => writes({ added: [panel('09130000001'), panel('09120000001')] }),
+      { name: 'SqliteError', code: 'SQLITE_CONSTRAINT_UNIQUE' },
     ],
     [
       'a replaced panel whose row is gone',
       async () => writes({ replaced: [panel('09120000009').withId(42)] }),
+      { message: 'No stored panel with id 42 to replace' },
     ],
     [
       'a replaced panel taking another stored number',
@@ -72,11 +67,12 @@ describe.each(pauses)('applyImport, %s', (_, pause) => {
         const [, first] = await db.deviceDao.getAllDevices();
         return writes({ replaced: [first.copyWith({ devicePhone: '09120000002' })] });
       },
+      { name: 'SqliteError', code: 'SQLITE_CONSTRAINT_UNIQUE' },
     ],
-  ])('leaves every row as it was when %s fails in the middle', async (_case, failing) => {
+  ])('leaves every row as it was when %s fails in the middle', async (_case, failing, failure) => {
     const plan = await failing();
     const before = await everything();
-    await expect(applyImport(db, plan, pause)).rejects.toThrow();
+    await expect(applyImport(db, plan)).rejects.toMatchObject(failure);
     expect(await everything()).toEqual(before);
     // The transaction is over: the next write stands on its own.
     await db.deviceDao.insertDevice(panel('09150000000'));

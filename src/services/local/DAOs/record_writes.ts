@@ -1,11 +1,10 @@
-import type { AppSettings } from '../../../models/app_settings';
+import { APP_SETTINGS_FIELDS, type AppSettings } from '../../../models/app_settings';
 import { DEVICE_FIELDS, type Device, type DeviceChanges } from '../../../models/device';
-import { turnsOf, type Pause } from '../../../core/utils/main_thread_turns';
-import type { SqlStatements } from '../../../platform/sqlite/sqlite';
+import type { SqlStatements, SqlWrite } from '../../../platform/sqlite/sqlite';
 import type { AppDatabase } from '../app_database';
 import { AppSettingsDAO } from './app_settings_dao';
 import { DeviceDAO, toDevice } from './device_dao';
-import { toRow, updateByIdStatement } from './row_mapping';
+import { deleteByIdStatement, insertStatement, toRow, updateByIdStatement } from './row_mapping';
 
 /*
  * The writes that read and write several records as one transaction. None is needed before the
@@ -14,6 +13,10 @@ import { toRow, updateByIdStatement } from './row_mapping';
 
 const SELECT_BY_ID = 'SELECT * FROM device WHERE id = ?1';
 const UPDATE_BY_ID = updateByIdStatement('device', DEVICE_FIELDS);
+// As the records' data-access objects write them.
+const INSERT_DEVICE = insertStatement('INSERT OR ABORT', 'device', DEVICE_FIELDS);
+const DELETE_BY_ID = deleteByIdStatement('device');
+const INSERT_SETTINGS = insertStatement('INSERT OR REPLACE', 'app_settings', APP_SETTINGS_FIELDS);
 
 /** The writes of one restore from a backup. */
 export interface StoredImport {
@@ -78,56 +81,40 @@ export function insertAndSelectDevice(
   });
 }
 
-/**
- * Issues `write` for each of `records` without waiting for the one before: the engine runs them in
- * the order issued, so only the round trips to it overlap. The main thread is handed back between
- * writes once a turn has run long. Rejects with the first failure, after which no further write
- * is issued; those issued before it still run inside the transaction, whose rollback undoes them.
- */
-async function writeEach<T, R>(
-  records: readonly T[],
-  write: (record: T) => Promise<R>,
-  pause: Pause,
-): Promise<R[]> {
-  const issued: Promise<R>[] = [];
-  let failed = false;
-  for (const record of records) {
-    if (failed) break;
-    const written = write(record);
-    // Seen as handled at once: the rejection is taken up below, after the rest was issued.
-    written.catch(() => void (failed = true));
-    issued.push(written);
-    await pause();
-  }
-  return Promise.all(issued);
+/** The statements of a restore, in the order they run; the added records' inserts come last but one. */
+function importStatements(writes: StoredImport): SqlWrite[] {
+  return [
+    ...writes.removed.map((device) => ({ sql: DELETE_BY_ID, params: [device.id ?? null] })),
+    ...writes.replaced.map((device) => ({
+      sql: UPDATE_BY_ID,
+      params: [...toRow(DEVICE_FIELDS, device), device.id ?? null],
+      // An update of a row that went meanwhile would change nothing and say nothing.
+      unchanged: `No stored panel with id ${String(device.id)} to replace`,
+    })),
+    ...writes.added.map((device) => ({
+      sql: INSERT_DEVICE,
+      params: toRow(DEVICE_FIELDS, device),
+      unchanged: 'an added panel was stored without an id',
+    })),
+    { sql: INSERT_SETTINGS, params: toRow(APP_SETTINGS_FIELDS, writes.settings) },
+  ];
 }
 
 /**
  * Applies a restore as one transaction: every row as the backup has it, or, when any statement
  * fails, every row as it was. Half a restore would leave panels of two phones mixed with a
  * selection that fits neither. A write of anybody else's (a panel's reply, say) waits until the
- * restore has ended, so its rollback never takes that write with it. Yields the ids storage gave
- * the added records, in their order.
+ * restore has ended, so its rollback never takes that write with it. The statements go to the
+ * engine as one batch: the page has nothing to do until the engine has committed them, so a busy
+ * page (the preview closing, home redrawn) cannot hold the transaction open. Yields the ids
+ * storage gave the added records, in their order.
  */
-export function applyImport(
-  database: AppDatabase,
-  writes: StoredImport,
-  pause: Pause = turnsOf(),
-): Promise<number[]> {
-  return inTransaction(database, async ({ tx, devices, settings }) => {
-    await writeEach(writes.removed, (device) => devices.deleteDevice(device), pause);
-    await writeEach(
-      writes.replaced,
-      async (device) => {
-        // An update of a row that went meanwhile would change nothing and say nothing: the count
-        // of rows it matched tells.
-        const { changes } = await tx.run(UPDATE_BY_ID, [...toRow(DEVICE_FIELDS, device), device.id ?? null]);
-        if (changes === 0) throw new Error(`No stored panel with id ${String(device.id)} to replace`);
-      },
-      pause,
-    );
-    const ids = await writeEach(writes.added, (device) => devices.insertDevice(device), pause);
-    await settings.insertAppSettings(writes.settings);
-    return ids;
+export async function applyImport(database: AppDatabase, writes: StoredImport): Promise<number[]> {
+  const results = await database.connection.writeAll(importStatements(writes));
+  const firstAdded = writes.removed.length + writes.replaced.length;
+  return results.slice(firstAdded, firstAdded + writes.added.length).map(({ lastInsertRowid }) => {
+    // Never so: the batch fails unless every insert changed its row, which gives it its id.
+    if (lastInsertRowid === undefined) throw new Error('an added panel was stored without an id');
+    return lastInsertRowid;
   });
 }
