@@ -133,7 +133,12 @@ export default defineConfig({
     }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: {
+    format: 'es',
+    // The storage worker's script arrives before the splash: its licence stays, while the
+    // bundler's purity marks, of no use once it is bundled, would only add to it.
+    rolldownOptions: { output: { comments: { legal: true, annotation: false, jsdoc: false } } },
+  },
   build: {
     target: 'es2022',
     // Every browser the app runs in (it needs OPFS) preloads modules itself; the polyfill would
@@ -141,7 +146,17 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The start-up script lists the files of every screen it can open, for their preload: names
     // of bare hashes keep that list, which arrives before the splash, short.
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    rollupOptions: {
+      output: {
+        entryFileNames: 'assets/[hash].js',
+        chunkFileNames: 'assets/[hash].js',
+        // Style sheets are named in those lists too; fonts, images and the engine keep their names.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   server: { port: 5173 },
   preview: { port: 5173 },
