@@ -59,8 +59,8 @@ test("home's styles are in the page before home is, drawn out of the page while 
         ),
       ),
     )
-    // The bar's button, the tiles and the divider: a few dozen rules.
-    .toBeGreaterThan(10);
+    // The tiles and the divider: a few rules (the bar's button is a plain one, in a sheet of its own).
+    .toBeGreaterThan(5);
   await expect(page.getByTestId('home-holder')).toHaveCount(0);
   await page.clock.resume();
   await expect(page.getByTestId('home-holder')).toBeVisible();

@@ -1,8 +1,9 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import Paper from '@mui/material/Paper';
+import { Fragment, type ReactNode } from 'react';
 import { AppColors } from '../config/themes';
 import { h, w } from './screen_metrics';
 import { PlatformWidget, type PlatformStyle } from './platform_widget';
+import { raisedShadow, type BarElevation } from './bar_shadow';
+import './platform_appbar.css';
 
 /** The description of a screen's top bar; the frame draws it. */
 export interface PlatformAppBar {
@@ -16,28 +17,19 @@ export interface PlatformAppBar {
   toolbarHeight?: number;
   /** Bar colour; the theme's app-bar colour when absent. */
   background?: string;
-  /** Shadow depth (MUI elevation); the theme's 4 when absent. */
-  elevation?: number;
+  /** Shadow depth, in Material's steps; 4 when absent. */
+  elevation?: BarElevation;
   /** A row under the bar, such as the home screen's device tabs. */
   bottom?: ReactNode;
 }
 
-// Equal side columns keep the title in the middle of the bar, not of the space left over.
-const rowStyle = (height: number): CSSProperties => ({
-  display: 'grid',
-  gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)',
-  alignItems: 'center',
-  height,
-  paddingInline: w(4),
-});
-
 function BarRow(props: { bar: PlatformAppBar }) {
   const { bar } = props;
   return (
-    <div style={rowStyle(bar.toolbarHeight ?? h(56))}>
-      <div style={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>{bar.leading}</div>
-      <div style={{ textAlign: 'center', minWidth: 0 }}>{bar.title}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>
+    <div className="platform-appbar__row" style={{ height: bar.toolbarHeight ?? h(56), paddingInline: w(4) }}>
+      <div className="platform-appbar__start">{bar.leading}</div>
+      <div className="platform-appbar__title">{bar.title}</div>
+      <div className="platform-appbar__end">
         {bar.actions?.map((action, index) => (
           <Fragment key={index}>{action}</Fragment>
         ))}
@@ -53,32 +45,21 @@ function BarRow(props: { bar: PlatformAppBar }) {
  */
 export function PlatformAppBarView(props: { bar: PlatformAppBar; style?: PlatformStyle }) {
   const { bar } = props;
-  const background = bar.background ?? AppColors.primary;
+  const backgroundColor = bar.background ?? AppColors.primary;
   return (
     <PlatformWidget
       style={props.style}
       material={() => (
-        // A raised sheet is all an app bar is here; the splash already loads it.
-        <Paper
-          component="header"
-          square
-          elevation={bar.elevation ?? 4}
-          sx={{ backgroundColor: background, color: AppColors.white, position: 'relative', zIndex: 1 }}
+        <header
+          className="platform-appbar"
+          style={{ backgroundColor, boxShadow: raisedShadow(bar.elevation ?? 4) }}
         >
           <BarRow bar={bar} />
           {bar.bottom}
-        </Paper>
+        </header>
       )}
       ios={() => (
-        <header
-          style={{
-            backgroundColor: background,
-            color: AppColors.white,
-            borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-            position: 'relative',
-            zIndex: 1,
-          }}
-        >
+        <header className="platform-appbar platform-appbar--ios" style={{ backgroundColor }}>
           <BarRow bar={bar} />
           {bar.bottom}
         </header>

@@ -88,6 +88,13 @@ describe('CustomAppbarWidget', () => {
     const bar = top().querySelector('header') as HTMLElement;
     expect(bar.textContent).toBe(fa.edit_device_info);
     expect(bar.querySelector('[data-testid="appbar-help"]')).toBeNull();
+    // A plain element still has to be a button a screen reader names.
+    const back = bar.querySelector('[data-testid="appbar-back"]') as HTMLElement;
+    expect([back.tagName, back.getAttribute('type'), back.getAttribute('aria-label')]).toEqual([
+      'BUTTON',
+      'button',
+      fa.back,
+    ]);
 
     await tap(bar.querySelector('[data-testid="appbar-back"]'));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);

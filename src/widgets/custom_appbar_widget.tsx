@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import { AppColors } from '../config/themes';
 import { styleGenerator } from '../core/utils/text_style';
@@ -9,6 +8,7 @@ import { localized } from '../platform/i18n/localized';
 import { RouteNames } from '../config/route_names';
 import { requireNavigator } from '../platform/navigation/app_navigator';
 import { ScreenBackButton } from './screen_back_button';
+import { IconPress } from './icon_press';
 
 export interface CustomAppbarWidgetProps {
   /** The screen the bar belongs to, as the registry describes it (`useScreen()`). */
@@ -29,15 +29,15 @@ export function CustomAppbarWidget(props: CustomAppbarWidgetProps): PlatformAppB
     leading: <ScreenBackButton data-testid="appbar-back" />,
     actions: props.showHelp
       ? [
-          <IconButton
+          <IconPress
             key="help"
-            data-testid="appbar-help"
-            aria-label={localized('guide')}
+            testId="appbar-help"
+            label={localized('guide')}
+            color={AppColors.white}
             onClick={() => void requireNavigator().pushNamed(RouteNames.guide, { page: screen.guidePage })}
-            sx={{ color: AppColors.white }}
           >
             <HelpOutlineOutlined />
-          </IconButton>,
+          </IconPress>,
         ]
       : [],
   };

@@ -1,8 +1,8 @@
-import IconButton from '@mui/material/IconButton';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { AppColors } from '../config/themes';
 import { localized } from '../platform/i18n/localized';
 import { useCurrentRoute } from '../platform/navigation/route_scope';
+import { IconPress } from './icon_press';
 
 export interface ScreenBackButtonProps {
   /** Icon size in CSS pixels; 24 when absent. */
@@ -16,14 +16,15 @@ export interface ScreenBackButtonProps {
  */
 export function ScreenBackButton(props: ScreenBackButtonProps) {
   const route = useCurrentRoute();
+  const size = props.size;
   return (
-    <IconButton
-      data-testid={props['data-testid']}
-      aria-label={localized('back')}
+    <IconPress
+      testId={props['data-testid']}
+      label={localized('back')}
+      color={AppColors.white}
       onClick={() => route.close()}
-      sx={{ color: AppColors.white }}
     >
-      <ArrowForwardRounded sx={{ fontSize: props.size ?? 24 }} />
-    </IconButton>
+      <ArrowForwardRounded style={size === undefined ? undefined : { width: size, height: size }} />
+    </IconPress>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Settings from '@mui/icons-material/Settings';
 import { styleGenerator } from '../../../core/utils/helper';
 import type { PlatformAppBar } from '../../../frame/platform_appbar';
 import { screenHeight } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
+import { IconPress } from '../../../widgets/icon_press';
 
 const TITLE_SHADOW = [{ color: 'rgba(0, 0, 0, 0.15)', offsetY: 3, blurRadius: 5 }];
 
@@ -12,14 +12,9 @@ const TITLE_SHADOW = [{ color: 'rgba(0, 0, 0, 0.15)', offsetY: 3, blurRadius: 5 
 export function homeAppBar(props: { onMenu: () => void; bottom?: ReactNode }): PlatformAppBar {
   return {
     leading: (
-      <IconButton
-        data-testid="drawer-open"
-        aria-label={localized('open_menu')}
-        onClick={props.onMenu}
-        sx={{ color: '#FFFFFF' }}
-      >
+      <IconPress testId="drawer-open" label={localized('open_menu')} color="#FFFFFF" onClick={props.onMenu}>
         <Settings />
-      </IconButton>
+      </IconPress>
     ),
     title: (
       <span style={styleGenerator({ fontSize: 20, fontWeight: 500, shadow: TITLE_SHADOW })}>
