@@ -7,6 +7,7 @@ import type { AppSettings } from '../models/app_settings';
 import type { Device } from '../models/device';
 import { featureKey } from '../platform/notifier/state_graph';
 import { nextPaintDone } from '../platform/after_paint';
+import { fetchRecordWrites } from '../repository/cache_repository';
 import { passesLockCheck, type LockCheckRefusal } from './app_lock_check';
 import { lockReadiness, verifyForLock } from './app_lock_enrolment';
 import { importLock, type ImportLock } from './import_lock';
@@ -39,11 +40,16 @@ export type ImportOutcome =
   /** The file turns the lock off and the user did not pass its check: nothing changed. */
   | LockCheckRefusal;
 
-/** Each read file's plan with what it was made over; the providers that read it come and go. */
-const plans = new WeakMap<
-  BackupContent,
-  { readonly devices: readonly Device[]; readonly settings: AppSettings; readonly plan: Promise<ImportPlan> }
->();
+/** A file's plan with what it was made over; `ready` is the plan once it has been made. */
+interface KnownPlan {
+  readonly devices: readonly Device[];
+  readonly settings: AppSettings;
+  readonly plan: Promise<ImportPlan>;
+  ready?: ImportPlan;
+}
+
+/** Each read file's plan; the providers that read it come and go. */
+const plans = new WeakMap<BackupContent, KnownPlan>();
 
 const sameRecords = (a: readonly Device[], b: readonly Device[]) =>
   a.length === b.length && a.every((device, at) => device === b[at]);
@@ -91,6 +97,16 @@ export class BackupProvider {
     return importLock(lockedHere, fileLocks, canCheck);
   }
 
+  /** Whether accepting `preview` now asks the user for the lock's check before anything is stored. */
+  asksBeforeImport(preview: ImportPreview): boolean {
+    const lock = importLock(
+      this._mainProvider.appSettings.showPassPage,
+      preview.backup.appSettings.showPassPage,
+      true,
+    );
+    return lock === 'off_after_check' || lock === 'on_after_check';
+  }
+
   /**
    * Stores the previewed file, the lock decided here and now: the phone may have changed since
    * the preview. A file that turns the lock on gets it only once the user passed the lock switch's
@@ -98,7 +114,8 @@ export class BackupProvider {
    * The plan is made again from the panels held after that, so that a panel added or removed while
    * the preview was open is matched as it is stored by then. A storage failure rejects, and so
    * does a plan that the panels added meanwhile would take past the most the app holds, storing
-   * nothing.
+   * nothing. Unless it asks for a check (`asksBeforeImport`), with the preview's plan still good
+   * and the code that stores it fetched, the batch leaves for storage within the calling task.
    */
   async applyImport(preview: ImportPreview): Promise<ImportOutcome> {
     const main = this._mainProvider;
@@ -113,7 +130,7 @@ export class BackupProvider {
         locks = (await verifyForLock(main.biometrics)) === undefined;
         break;
     }
-    const plan = await this._plan(preview.backup);
+    const plan = this._known(preview.backup)?.ready ?? (await this._plan(preview.backup));
     if (plan.panelCount > MAX_PANELS) {
       throw new Error(`The import would store ${plan.panelCount} panels, more than ${MAX_PANELS}`);
     }
@@ -126,16 +143,30 @@ export class BackupProvider {
    * is taken again while neither changed since, so that an accepted restore waits for none.
    */
   private _plan(backup: BackupContent, pause?: Pause): Promise<ImportPlan> {
+    const known = this._known(backup);
+    if (known !== undefined) return known.plan;
     const main = this._mainProvider;
     // A snapshot: the list is changed in place (a panel's reply replaces its record), the records never.
     const devices = [...main.deviceList];
     const settings = main.appSettings;
+    const entry: KnownPlan = { devices, settings, plan: planImport(devices, backup, settings, pause) };
+    plans.set(backup, entry);
+    void entry.plan.then(
+      (plan) => (entry.ready = plan),
+      () => undefined,
+    );
+    return entry.plan;
+  }
+
+  /** The plan made for `backup` while neither the panels nor the settings held changed since. */
+  private _known(backup: BackupContent): KnownPlan | undefined {
+    const main = this._mainProvider;
     const known = plans.get(backup);
-    if (known !== undefined && known.settings === settings && sameRecords(known.devices, devices))
-      return known.plan;
-    const plan = planImport(devices, backup, settings, pause);
-    plans.set(backup, { devices, settings, plan });
-    return plan;
+    return known !== undefined &&
+      known.settings === main.appSettings &&
+      sameRecords(known.devices, main.deviceList)
+      ? known
+      : undefined;
   }
 }
 
@@ -152,11 +183,6 @@ export const backupProviderKey = featureKey<MainProvider, BackupProvider>(
  */
 function fetchRestoreCode(): void {
   void nextPaintDone()
-    .then(() =>
-      Promise.all([
-        import('../services/local/DAOs/record_writes'),
-        import('../platform/sqlite/run_transaction'),
-      ]),
-    )
+    .then(() => Promise.all([fetchRecordWrites(), import('../platform/sqlite/run_transaction')]))
     .catch(() => undefined);
 }

@@ -1,11 +1,24 @@
 import type { AppSettings } from '../models/app_settings';
 import type { Device, DeviceChanges } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
+import { loadedOnce } from '../platform/navigation/loaded_once';
 import type { StoredImport } from '../services/local/DAOs/record_writes';
 
 // The writes of several records at once are rare and come from their own screens (a reply, adding
-// a panel, a restore): their code is fetched then, not at start-up.
-const recordWrites = () => import('../services/local/DAOs/record_writes');
+// a panel, a restore): their code is fetched then, not at start-up. Once it is here it is used at
+// once: an import() of a module already loaded still answers a task later.
+const recordWrites = loadedOnce(() => import('../services/local/DAOs/record_writes'));
+type RecordWrites = typeof import('../services/local/DAOs/record_writes');
+
+const withRecordWrites = <T>(work: (writes: RecordWrites) => Promise<T>): Promise<T> => {
+  const held = recordWrites.get();
+  return held !== undefined ? work(held) : recordWrites.load().then(work);
+};
+
+/** Fetches the code of the writes of several records ahead of one; a failed fetch is tried again then. */
+export function fetchRecordWrites(): Promise<unknown> {
+  return recordWrites.load();
+}
 
 /** The app's one way to its stored records; each operation goes straight to its DAO. */
 export class CacheRepository {
@@ -33,12 +46,12 @@ export class CacheRepository {
    * transaction; yields the record as stored then, or undefined when no record has that id.
    */
   mergeIntoDevice(id: number, changes: DeviceChanges): Promise<Device | undefined> {
-    return recordWrites().then((writes) => writes.mergeIntoDevice(this._database, id, changes));
+    return withRecordWrites((writes) => writes.mergeIntoDevice(this._database, id, changes));
   }
 
   /** Stores a new device and the settings that select it in one transaction; yields its id. */
   insertAndSelectDevice(device: Device, settings: AppSettings): Promise<number> {
-    return recordWrites().then((writes) => writes.insertAndSelectDevice(this._database, device, settings));
+    return withRecordWrites((writes) => writes.insertAndSelectDevice(this._database, device, settings));
   }
 
   deleteDevice(device: Device): Promise<void> {
@@ -59,9 +72,10 @@ export class CacheRepository {
 
   /**
    * Applies a restore from a backup whole, or leaves every record as it was and rejects. Yields the
-   * ids storage gave the added records, in their order.
+   * ids storage gave the added records, in their order. With the code at hand, the batch leaves for
+   * storage within the calling task.
    */
   applyImport(writes: StoredImport): Promise<number[]> {
-    return recordWrites().then((stored) => stored.applyImport(this._database, writes));
+    return withRecordWrites((stored) => stored.applyImport(this._database, writes));
   }
 }

@@ -5,7 +5,7 @@ import { yieldToMain } from '../../../core/utils/main_thread_turns';
 import { dialogGenerator, toastGenerator } from '../../../core/utils/helper';
 import { requireNavigator } from '../../../platform/navigation/app_navigator';
 import { localized } from '../../../platform/i18n/localized';
-import type { BackupProvider } from '../../../providers/backup_provider';
+import type { BackupProvider, ImportOutcome } from '../../../providers/backup_provider';
 import { ImportPreviewContent } from './import_preview';
 
 /**
@@ -30,7 +30,7 @@ export async function exportBackup(backups: BackupProvider): Promise<void> {
 /**
  * Reads the chosen file, shows what it would change (to the app lock too) and, once accepted,
  * stores it; the lock's check, where the import needs one, comes after the accept. `backups` is
- * asked again after the dialog: the state object of the moment the file was read may be stale by
+ * asked again at the accept: the state object of the moment the file was read may be stale by
  * then, since a notification of the main state replaces it.
  */
 export async function importBackup(file: File, backups: () => BackupProvider): Promise<void> {
@@ -55,14 +55,21 @@ export async function importBackup(file: File, backups: () => BackupProvider): P
   // The dialog is drawn in a turn of its own, not at the end of the reading's last one.
   await yieldToMain();
   const navigator = requireNavigator();
+  let restoring: Promise<ImportOutcome> | undefined;
   const accepted = await dialogGenerator(localized('backup_preview_title'), '', {
     contentWidget: createElement(ImportPreviewContent, { preview: reading.preview, lock }),
-    onPressAccept: () => navigator.pop(true),
+    onPressAccept: () => {
+      // The restore is started before the dialog is closed, so that storage writes it while the
+      // page draws the close; a check of the lock is asked for only once the dialog is gone.
+      const now = backups();
+      if (!now.asksBeforeImport(reading.preview)) restoring = now.applyImport(reading.preview);
+      navigator.pop(true);
+    },
     onPressCancel: () => navigator.pop(false),
   });
   if (accepted !== true) return;
   try {
-    toastGenerator(localized(await backups().applyImport(reading.preview)));
+    toastGenerator(localized(await (restoring ?? backups().applyImport(reading.preview))));
   } catch {
     toastGenerator(localized('backup_restore_failed'));
   }
