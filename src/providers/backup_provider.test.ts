@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readBackup } from '../backup/read_backup';
 import { MAX_PANELS } from '../config/defaults';
 import { DEFAULT_APP_SETTINGS } from '../models/app_settings';
 import { Device } from '../models/device';
 import { FakeBiometrics } from '../platform/biometrics/fake_biometrics';
-import type { CacheRepository } from '../repository/cache_repository';
+import { fetchRecordWrites, type CacheRepository } from '../repository/cache_repository';
+import type { AppDatabase } from '../services/local/app_database';
 import { LOCK_PROMPT } from '../test_support/biometric_prompt';
 import { registerMemoryStorage } from '../test_support/memory_storage';
 import { BackupProvider, type BackupFile, type ExportResult, type ImportPreview } from './backup_provider';
@@ -15,6 +16,7 @@ const home = Device.withDefaults({ devicePhone: '09121234567', deviceName: 'خا
 const shop = Device.withDefaults({ devicePhone: '09351112233', deviceName: 'مغازه', contact2Phone: '1234' });
 
 let cache: CacheRepository;
+let db: AppDatabase;
 let main: MainProvider;
 let biometrics: FakeBiometrics;
 
@@ -23,7 +25,7 @@ let biometrics: FakeBiometrics;
  * the lock as `locked` says; the phone's check is a fresh fake that lets the user in.
  */
 async function startWith(devices: readonly Device[], selected = 0, locked = false): Promise<void> {
-  ({ cache } = await registerMemoryStorage());
+  ({ cache, db } = await registerMemoryStorage());
   await cache.insertAppSettings(
     DEFAULT_APP_SETTINGS.copyWith({ selectedDeviceIndex: selected, showPassPage: locked }),
   );
@@ -120,6 +122,40 @@ describe('BackupProvider', () => {
       [3, home.devicePhone, 'خانه'],
       [4, shop.devicePhone, 'مغازه'],
     ]);
+  });
+
+  it.each([
+    ['stores it', false],
+    ['leaves memory as stored when storage refuses it', true],
+  ])('hands an accepted restore to storage in the accepting task and %s', async (_case, refused) => {
+    file = await exported(false);
+    await startWith([shop.copyWith({ deviceName: 'قدیمی' })]);
+    const preview = await previewOf(file);
+    // As on the backup screen: the code is fetched while the preview is offered.
+    await fetchRecordWrites();
+    const held = summary(main.deviceList);
+    const writeAll = db.connection.writeAll.bind(db.connection);
+    const batches = vi.spyOn(db.connection, 'writeAll').mockImplementation((writes) =>
+      // The engine refuses the last write (a row without its values), after the rest went in.
+      writeAll(refused ? [...writes, { sql: 'INSERT INTO app_settings (id) VALUES (2)' }] : writes),
+    );
+    const backups = new BackupProvider(main);
+    expect(backups.asksBeforeImport(preview)).toBe(false);
+
+    const restoring = backups.applyImport(preview);
+    // Not a turn later: the page draws the dialog's close while storage writes.
+    expect(batches).toHaveBeenCalledOnce();
+    if (refused) {
+      await expect(restoring).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_NOTNULL' });
+      expect(summary(main.deviceList)).toEqual(held);
+    } else {
+      expect(await restoring).toBe('backup_restored');
+      expect(summary(main.deviceList)).toEqual([
+        [1, shop.devicePhone, 'مغازه'],
+        [2, home.devicePhone, 'خانه'],
+      ]);
+    }
+    await expectMemoryIsStorage();
   });
 
   it('refuses a changed file and leaves memory and storage alone', async () => {
@@ -237,6 +273,20 @@ describe('the app lock around a backup', () => {
       const preview = await previewOn(here, fileLock);
       biometrics.deviceSupported = check === 'can';
       expect(await new BackupProvider(main).lockOnImport(preview)).toBe(expected);
+      expect(prompted()).toBe(0);
+    },
+  );
+
+  it.each<[Lock, Lock, boolean]>([
+    ['off', 'off', false],
+    ['on', 'on', false],
+    ['off', 'on', true],
+    ['on', 'off', true],
+  ])(
+    'with the lock %s here and %s in the file, asks for a check before storing: %s',
+    async (here, fileLock, asks) => {
+      const preview = await previewOn(here, fileLock);
+      expect(new BackupProvider(main).asksBeforeImport(preview)).toBe(asks);
       expect(prompted()).toBe(0);
     },
   );
