@@ -1,24 +1,21 @@
 import type { AppSettings } from '../models/app_settings';
 import type { Device, DeviceChanges } from '../models/device';
 import type { AppDatabase } from '../services/local/app_database';
-import { loadedOnce } from '../platform/navigation/loaded_once';
 import type { StoredImport } from '../services/local/DAOs/record_writes';
 
-// The writes of several records at once are rare and come from their own screens (a reply, adding
-// a panel, a restore): their code is fetched then, not at start-up. Once it is here it is used at
-// once: an import() of a module already loaded still answers a task later.
-const recordWrites = loadedOnce(() => import('../services/local/DAOs/record_writes'));
 type RecordWrites = typeof import('../services/local/DAOs/record_writes');
 
-const withRecordWrites = <T>(work: (writes: RecordWrites) => Promise<T>): Promise<T> => {
-  const held = recordWrites.get();
-  return held !== undefined ? work(held) : recordWrites.load().then(work);
-};
+// The writes of several records at once are rare and come from their own screens (a reply, adding
+// a panel, a restore): their code is fetched then, not at start-up. Once it is here it is used
+// straight away: an import() of a module already loaded still answers a task later.
+let held: RecordWrites | undefined;
 
 /** Fetches the code of the writes of several records ahead of one; a failed fetch is tried again then. */
-export function fetchRecordWrites(): Promise<unknown> {
-  return recordWrites.load();
-}
+export const fetchRecordWrites = () =>
+  import('../services/local/DAOs/record_writes').then((writes) => (held = writes));
+
+const withRecordWrites = <T>(work: (writes: RecordWrites) => Promise<T>): Promise<T> =>
+  held ? work(held) : fetchRecordWrites().then(work);
 
 /** The app's one way to its stored records; each operation goes straight to its DAO. */
 export class CacheRepository {
