@@ -61,8 +61,8 @@ export async function importBackup(file: File, backups: () => BackupProvider): P
     onPressAccept: () => {
       // The restore is started before the dialog is closed, so that storage writes it while the
       // page draws the close; a check of the lock is asked for only once the dialog is gone.
-      const now = backups();
-      if (!now.asksBeforeImport(reading.preview)) restoring = now.applyImport(reading.preview);
+      const current = backups();
+      if (!current.asksBeforeImport(reading.preview)) restoring = current.applyImport(reading.preview);
       navigator.pop(true);
     },
     onPressCancel: () => navigator.pop(false),
