@@ -130,6 +130,9 @@ test('a backup of a hundred panels previews every one of them, and restores them
     t('backup_preview_count_added').replace('{count}', '۱۰۰'),
   );
   await expect(dialog.getByTestId('backup-preview-count-replaced')).toHaveCount(0);
+  // The long list scrolls between what the whole app becomes and the answers, both in view.
+  await expect(dialog.getByTestId('backup-preview-lock')).toBeInViewport();
+  await expect(dialog.getByRole('button', { name: t('accept') })).toBeInViewport();
   const rows = dialog.getByTestId('backup-preview-added');
   // The rows are drawn a few at a time: the list fills up to the last, in the file's order.
   await expect(rows).toHaveCount(phones.length);

@@ -5,9 +5,14 @@ import { styleGenerator } from '../../core/utils/text_style';
 import { localized } from '../../platform/i18n/localized';
 import './dialog_actions.css';
 
-/** The row of a dialog's answers, at its end. */
+/** The row of a dialog's answers, at its end; in view while a long dialog scrolls under it. */
 export function DialogActions(props: { children: ReactNode }) {
-  const look = { gap: w(8), padding: w(8), '--dialog-answer-ring': AppColors.onSecondary } as CSSProperties;
+  const look = {
+    gap: w(8),
+    padding: w(8),
+    backgroundColor: AppColors.secondary,
+    '--dialog-answer-ring': AppColors.onSecondary,
+  } as CSSProperties;
   return (
     <div className="dialog-answers" style={look}>
       {props.children}

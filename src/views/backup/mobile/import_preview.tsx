@@ -90,6 +90,11 @@ export function ImportPreviewContent(props: {
           </span>
         );
       })}
+      {/* What becomes of the whole app comes before the panels' list, which may be long. */}
+      <span style={small}>{localized('backup_preview_settings')}</span>
+      <span data-testid={testId('backup-preview-lock')} style={{ ...dialogTextStyle(), fontWeight: 700 }}>
+        {localized(lockKeys[props.lock])}
+      </span>
       {props.preview.backup.devices.length === 0 ? (
         <span style={dialogTextStyle()}>{localized('backup_preview_no_devices')}</span>
       ) : null}
@@ -112,10 +117,6 @@ export function ImportPreviewContent(props: {
           </li>
         ))}
       </ul>
-      <span style={small}>{localized('backup_preview_settings')}</span>
-      <span data-testid={testId('backup-preview-lock')} style={{ ...dialogTextStyle(), fontWeight: 700 }}>
-        {localized(lockKeys[props.lock])}
-      </span>
     </div>
   );
 }
