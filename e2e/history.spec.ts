@@ -191,3 +191,60 @@ test.describe('on a phone', () => {
     await expectAccessible(page, 'history, clear question');
   });
 });
+
+// A code wider than the card, as a contacts command with all its numbers would be.
+const LONG_CODE = '31*2*09120000002A*3*09120000003D*4*09120000004E*5*09120000005F*6*09120000006G';
+
+for (const viewport of [
+  { width: 412, height: 800 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} a code wider than its card breaks onto lines of its own, whole, and no card scrolls in a box of its own`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await startWithStoredPanel(page);
+    await queryAppDatabase(
+      page,
+      [LONG_CODE, '11'].map((body, n) => ({
+        sql:
+          'INSERT INTO command_history (deviceId, deviceName, command, commandName, body, status, reason, ' +
+          'replyState, replyText, createdAt, statusAt, replyAt, facility) ' +
+          "SELECT id, deviceName, 'contacts', 'contacts', ?1, 'delivered', '', 'none', '', ?2, ?2, NULL, 'demo' " +
+          'FROM device LIMIT 1',
+        params: [body, 1_700_000_000_000 - n * 60_000],
+      })),
+    );
+    await page.goto('/');
+    await openHistory(page);
+    await expect(entries(page)).toHaveCount(2);
+    const bodies = page.getByTestId('history-entry-body');
+    await expect(bodies).toHaveText([LONG_CODE, '11']);
+    const shapes = await bodies.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        const card = element.closest('li')!.getBoundingClientRect();
+        return {
+          lines: Math.round(box.height / parseFloat(getComputedStyle(element).lineHeight)),
+          inCard: box.left >= card.left && box.right <= card.right,
+          hidden: element.scrollWidth > element.clientWidth,
+        };
+      }),
+    );
+    expect(shapes[0].lines).toBeGreaterThan(1);
+    expect(shapes.map(({ inCard, hidden }) => ({ inCard, hidden }))).toEqual([
+      { inCard: true, hidden: false },
+      { inCard: true, hidden: false },
+    ]);
+    expect(shapes[1].lines).toBe(1);
+    const scrollers = await page
+      .getByTestId('history-list')
+      .evaluate((list) =>
+        [...list.querySelectorAll('*')].filter((element) =>
+          /auto|scroll/.test(getComputedStyle(element).overflowX + getComputedStyle(element).overflowY),
+        ).length,
+      );
+    expect(scrollers).toBe(0);
+    await expectAccessible(page, 'history, a long code');
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFromDrawer } from './support/app_flows';
 import { expectAccessible } from './support/axe';
+import { expectNoGrowthOver } from './support/dom_counters';
 import { seedHistory } from './support/history_seed';
 import { startWithStoredPanel } from './support/stored_start';
 
@@ -56,6 +57,8 @@ test.describe('a long history', () => {
 
     await page.getByTestId('history-panel').click();
     await page.getByRole('option').nth(1).click();
+    // The pressed option never takes the focus: it goes back to the picker, as after a key.
+    await expect(page.getByTestId('history-panel').getByRole('combobox')).toBeFocused();
     await expect(bodies(page).first()).toHaveText(`p2-${PER_PANEL}`);
     expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
     await expect(bodies(page).filter({ hasText: /^p1-/ })).toHaveCount(0);
@@ -102,6 +105,28 @@ test.describe('a long history', () => {
     await page.getByTestId('history-entry').nth(3).click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(bodies(page).first()).toHaveText(`p2-${PER_PANEL}`);
+  });
+
+  test('leaves nothing behind after a long scroll, a switch of panel and a close, again and again', async ({
+    page,
+  }) => {
+    await expectNoGrowthOver(page, async () => {
+      for (let step = 0; step < 6; step++) {
+        await scroller(page).evaluate((element) => element.scrollBy(0, element.clientHeight));
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      }
+      await expect(bodies(page).first()).not.toHaveText(`p1-${PER_PANEL}`);
+      await page.getByTestId('history-panel').click();
+      await page.getByRole('option').nth(1).click();
+      await expect(bodies(page).first()).toHaveText(`p2-${PER_PANEL}`);
+      await page.getByTestId('appbar-back').click();
+      await expect(page.getByTestId('history-screen')).toHaveCount(0);
+      await openFromDrawer(page, 'history', 'history-screen');
+      await expect(bodies(page).first()).toHaveText(`p1-${PER_PANEL}`);
+      // The cards beyond the view and the button under the list follow the first frame.
+      await expect(page.getByTestId('history-clear')).toBeVisible();
+      await page.waitForTimeout(500);
+    });
   });
 
   test('a card is reached from the keyboard and keeps its copy action', async ({ page, context }) => {

@@ -80,8 +80,8 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
           </span>
         </span>
         {row.body !== '' && (
-          // A code read across a line break reads as two; a long one (the contacts) scrolls within
-          // its line, and takes the focus so that a keyboard can scroll it too.
+          // A code read across a line break reads as two: it breaks only when wider than the card
+          // (the contacts). It takes the focus, so the keyboard walks the cards by their codes.
           <bdi
             dir="ltr"
             tabIndex={0}

@@ -118,6 +118,9 @@ export function HistoryPanelPicker({ choices, value, onChoose, labelId }: Histor
           aria-labelledby={labelId}
           className="history-picker-list"
           onKeyDown={onListKey}
+          // A pressed option keeps the focus where it is: the choice moves it back to the button at
+          // once, and a focus moved twice in the one tap would cost two redraws of the list.
+          onMouseDown={(event) => event.preventDefault()}
           style={{
             background: AppColors.primary,
             border: `1px solid ${AppColors.accent}`,

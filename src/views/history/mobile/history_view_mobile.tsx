@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { askForConfirmation, styleGenerator, toastGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
@@ -74,6 +74,10 @@ function HistoryOfPanels({ main, history, early }: HistoryOfPanelsProps) {
   // the first frame.
   const clearShown = useAfterFirstFrame(pages.entries.length > 0) && pages.entries.length > 0;
 
+  // The tap's own task only closes the picker; the screen follows the new panel in one of its own,
+  // which the tap's handling and the frame it closes the list in need not wait for.
+  const choose = (id: number) => startTransition(() => setChosen(id));
+
   async function clear(): Promise<void> {
     if (!(await askForConfirmation(localized('history_clear_question'), localized('history_clear')))) return;
     try {
@@ -103,7 +107,7 @@ function HistoryOfPanels({ main, history, early }: HistoryOfPanelsProps) {
         <HistoryPanelPicker
           choices={panels.map((device) => ({ id: device.id ?? 0, name: persianDigits(device.deviceName) }))}
           value={deviceId}
-          onChoose={setChosen}
+          onChoose={choose}
           labelId="history-panel-label"
         />
       </div>
