@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRoutes } from './config/routes';
 import { menuTiles } from './config/screen_registry';
 import { MenuScope } from './frame/screen_scope';
@@ -14,7 +14,9 @@ import { TOAST_LOOK } from './app_feedback';
 /**
  * The application root: the phone-sized canvas holding the screen stack and the feedback layer.
  * `aside` and `overlay` are mounted only once home has been reached, so nothing of them is loaded
- * or shown while the splash (and the app lock) stands alone.
+ * or shown while the splash (and the app lock) stands alone, and only once home's first frame has
+ * been painted: their code's fetch, like `onHomeShown`'s work, would otherwise run in the task that
+ * draws home and hold that frame back.
  */
 export interface MyAppProps {
   aside?: ReactNode;
@@ -27,18 +29,23 @@ export interface MyAppProps {
 export function MyApp(props: MyAppProps) {
   const { onFirstFrame, onHomeShown } = props;
   const homeReached = useHomeReached(navigatorKey);
+  const [homeShown, setHomeShown] = useState(false);
+  useEffect(
+    () => (homeReached && !homeShown ? afterNextPaint(() => setHomeShown(true)) : undefined),
+    [homeReached, homeShown],
+  );
   const told = useRef(false);
   useEffect(() => {
     document.title = localized('app_title');
   }, []);
   useEffect(() => (onFirstFrame ? afterNextPaint(onFirstFrame) : undefined), [onFirstFrame]);
   useEffect(() => {
-    if (!homeReached || told.current || !onHomeShown) return;
+    if (!homeShown || told.current || !onHomeShown) return;
     told.current = true;
     onHomeShown();
-  }, [homeReached, onHomeShown]);
+  }, [homeShown, onHomeShown]);
   return (
-    <PhoneCanvas aside={homeReached ? props.aside : undefined}>
+    <PhoneCanvas aside={homeShown ? props.aside : undefined}>
       <MenuScope tiles={menuTiles}>
         <ScreenStack
           navigatorKey={navigatorKey}
@@ -46,7 +53,7 @@ export function MyApp(props: MyAppProps) {
           initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
         />
       </MenuScope>
-      {homeReached ? props.overlay : null}
+      {homeShown ? props.overlay : null}
       <FeedbackHost toastLook={TOAST_LOOK} />
     </PhoneCanvas>
   );
