@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppRoutes } from './config/routes';
 import { menuTiles } from './config/screen_registry';
 import { MenuScope } from './frame/screen_scope';
@@ -14,9 +14,7 @@ import { TOAST_LOOK } from './app_feedback';
 /**
  * The application root: the phone-sized canvas holding the screen stack and the feedback layer.
  * `aside` and `overlay` are mounted only once home has been reached, so nothing of them is loaded
- * or shown while the splash (and the app lock) stands alone, and only once home's first frame has
- * been painted: their code's fetch, like `onHomeShown`'s work, would otherwise run in the task that
- * draws home and hold that frame back.
+ * or shown while the splash (and the app lock) stands alone, nor in home's first frame.
  */
 export interface MyAppProps {
   aside?: ReactNode;
@@ -29,31 +27,24 @@ export interface MyAppProps {
 export function MyApp(props: MyAppProps) {
   const { onFirstFrame, onHomeShown } = props;
   const homeReached = useHomeReached(navigatorKey);
-  const [homeShown, setHomeShown] = useState(false);
-  useEffect(
-    () => (homeReached && !homeShown ? afterNextPaint(() => setHomeShown(true)) : undefined),
-    [homeReached, homeShown],
-  );
-  const told = useRef(false);
   useEffect(() => {
     document.title = localized('app_title');
-  }, []);
-  useEffect(() => (onFirstFrame ? afterNextPaint(onFirstFrame) : undefined), [onFirstFrame]);
+    return onFirstFrame && afterNextPaint(onFirstFrame);
+  }, [onFirstFrame]);
+  // Home is reached once, and the root is drawn with one set of props: this is told once.
   useEffect(() => {
-    if (!homeShown || told.current || !onHomeShown) return;
-    told.current = true;
-    onHomeShown();
-  }, [homeShown, onHomeShown]);
+    if (homeReached) onHomeShown?.();
+  }, [homeReached, onHomeShown]);
   return (
-    <PhoneCanvas aside={homeShown ? props.aside : undefined}>
+    <PhoneCanvas aside={homeReached ? props.aside : undefined}>
       <MenuScope tiles={menuTiles}>
         <ScreenStack
           navigatorKey={navigatorKey}
           routes={AppRoutes.table}
-          initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
+          initialRoutes={AppRoutes.onGenerateInitialRoute(location.pathname)}
         />
       </MenuScope>
-      {homeShown ? props.overlay : null}
+      {homeReached && props.overlay}
       <FeedbackHost toastLook={TOAST_LOOK} />
     </PhoneCanvas>
   );
