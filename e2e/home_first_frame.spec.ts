@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { holdPageClock, installPageClock } from './support/cooldown';
+import { startWithStoredPanel } from './support/stored_start';
 
 test("home's first drawing leaves out the closed drawer's menu, which is drawn before the drawer opens", async ({
   page,
@@ -68,4 +69,31 @@ test("home's styles are in the page before home is, drawn out of the page while 
   const seen = await page.evaluate(() => (window as { seen?: Record<string, number> }).seen);
   expect(seen?.controlsBeforeHome).toBe(0);
   expect(seen?.mostDrawerButtons).toBe(1);
+});
+
+test("the task that draws home's first frame fetches nothing: what follows home waits for that frame to be painted", async ({
+  page,
+}) => {
+  // The scripts asked for in the batch of changes that brought home into the document.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver((records) => {
+      const added = records.flatMap((record) => [...record.addedNodes]);
+      const home = added.some(
+        (node) => node instanceof Element && node.querySelector('[data-testid="home-holder"]') !== null,
+      );
+      if (!home) return;
+      observer.disconnect();
+      (window as { fetchedWithHome?: string[] }).fetchedWithHome = added.flatMap((node) =>
+        node instanceof HTMLLinkElement || node instanceof HTMLScriptElement
+          ? [node.getAttribute('href') ?? node.getAttribute('src') ?? '']
+          : [],
+      );
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await startWithStoredPanel(page);
+  expect(await page.evaluate(() => (window as { fetchedWithHome?: string[] }).fetchedWithHome)).toEqual([]);
+  // And it all still comes: the status line and the demo panel's button.
+  await expect(page.getByTestId('home-status-line')).toBeVisible();
+  await expect(page.getByTestId('demo-panel-open')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppRoutes } from './config/routes';
 import { menuTiles } from './config/screen_registry';
 import { MenuScope } from './frame/screen_scope';
@@ -14,7 +14,7 @@ import { TOAST_LOOK } from './app_feedback';
 /**
  * The application root: the phone-sized canvas holding the screen stack and the feedback layer.
  * `aside` and `overlay` are mounted only once home has been reached, so nothing of them is loaded
- * or shown while the splash (and the app lock) stands alone.
+ * or shown while the splash (and the app lock) stands alone, nor in home's first frame.
  */
 export interface MyAppProps {
   aside?: ReactNode;
@@ -27,15 +27,13 @@ export interface MyAppProps {
 export function MyApp(props: MyAppProps) {
   const { onFirstFrame, onHomeShown } = props;
   const homeReached = useHomeReached(navigatorKey);
-  const told = useRef(false);
   useEffect(() => {
     document.title = localized('app_title');
-  }, []);
-  useEffect(() => (onFirstFrame ? afterNextPaint(onFirstFrame) : undefined), [onFirstFrame]);
+    return onFirstFrame && afterNextPaint(onFirstFrame);
+  }, [onFirstFrame]);
+  // Home is reached once, and the root is drawn with one set of props: this is told once.
   useEffect(() => {
-    if (!homeReached || told.current || !onHomeShown) return;
-    told.current = true;
-    onHomeShown();
+    if (homeReached) onHomeShown?.();
   }, [homeReached, onHomeShown]);
   return (
     <PhoneCanvas aside={homeReached ? props.aside : undefined}>
@@ -43,10 +41,10 @@ export function MyApp(props: MyAppProps) {
         <ScreenStack
           navigatorKey={navigatorKey}
           routes={AppRoutes.table}
-          initialRoutes={AppRoutes.onGenerateInitialRoute(window.location.pathname)}
+          initialRoutes={AppRoutes.onGenerateInitialRoute(location.pathname)}
         />
       </MenuScope>
-      {homeReached ? props.overlay : null}
+      {homeReached && props.overlay}
       <FeedbackHost toastLook={TOAST_LOOK} />
     </PhoneCanvas>
   );

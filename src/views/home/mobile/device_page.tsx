@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import Divider from '@mui/material/Divider';
 import { h } from '../../../frame/screen_metrics';
 import type { Device } from '../../../models/device';
 import type { ArmOutcome, HomeProvider } from '../../../providers/home_provider';
 import { STATE_BUTTONS, StateButton } from './state_button';
+import './state_button.css';
 
 export interface DevicePageProps {
   device: Device;
@@ -47,7 +47,7 @@ export const DevicePage = memo(function DevicePage(props: DevicePageProps) {
       {lower && (
         <>
           <div style={{ height: h(50), display: 'flex', alignItems: 'center' }}>
-            <Divider data-testid="home-divider" sx={{ width: '100%', borderColor: '#BDBDBD' }} />
+            <hr data-testid="home-divider" className="state-row-divider" />
           </div>
           <div style={row}>
             {device.semiActiveVisibility && (

@@ -18,9 +18,19 @@ import { submitWizard } from './submit_wizard';
 import { homeAppBar } from './home_app_bar';
 import { askFirstSmsMode, smsModeSettled } from '../../sms_mode/first_start_mode';
 import { panelLinkSettled } from '../../../platform/navigation/panel_link_address';
+import { afterNextPaint } from '../../../platform/after_paint';
 
 // Fetched after the first drawing: it reads the command history, whose code the start goes without.
-const StatusLine = lazy(() => import('./status_line'));
+// Asked for once home's first frame is painted: the fetch's start (the import and the preloads it
+// adds to the page) would otherwise run in the task that draws that frame. Once it has arrived, a
+// later home draws it at once.
+let statusLineArrived = false;
+const StatusLine = lazy(() =>
+  import('./status_line').then((module) => {
+    statusLineArrived = true;
+    return module;
+  }),
+);
 
 /** The main screen: the selected panel's arming state as buttons, one tab per panel. */
 export function HomeViewMobile() {
@@ -30,6 +40,8 @@ export function HomeViewMobile() {
   const home = useFeature(homeProviderKey);
   const device = main.selectedDevice;
   const devices = main.deviceList;
+  const [lineWanted, setLineWanted] = useState(statusLineArrived);
+  useEffect(() => (lineWanted ? undefined : afterNextPaint(() => setLineWanted(true))), [lineWanted]);
 
   // Created with the screen, so that what the user typed survives every redraw of the wizard.
   const [wizardPhone] = useState(() => new TextEditingController());
@@ -126,7 +138,7 @@ export function HomeViewMobile() {
       content={
         <div data-testid="home-holder" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <Suspense fallback={null}>
-            <StatusLine main={main} device={device} />
+            {lineWanted && <StatusLine main={main} device={device} />}
           </Suspense>
           <div style={{ flex: '1 1 0', minHeight: 0 }}>
             <DevicePager controller={controller} count={devices.length} page={page} />

@@ -1,10 +1,9 @@
-import Paper from '@mui/material/Paper';
-import ButtonBase from '@mui/material/ButtonBase';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import type { PanelState } from '../../../providers/home_provider';
 import { cooldownText } from '../../../widgets/send_cooldown';
+import './state_button.css';
 
 export interface StateButtonLook {
   readonly state: PanelState;
@@ -53,7 +52,8 @@ const GREY_LABEL = '#9E9E9E';
 
 /**
  * A round tile showing one arming state. It is in colour only when the panel is known to be in
- * that state; a tap always sends the command, whatever the tile shows.
+ * that state; a tap always sends the command, whatever the tile shows. Plain elements under
+ * `state_button.css`: home's first frame draws two to four of them.
  */
 export function StateButton(props: {
   look: StateButtonLook;
@@ -72,26 +72,26 @@ export function StateButton(props: {
       data-testid={`state-button-${look.state}`}
       data-highlighted={highlighted ? 'true' : 'false'}
     >
-      <Paper
-        elevation={8}
-        sx={{
+      <div
+        className="state-tile"
+        style={{
           width: side,
           height: side,
-          borderRadius: `${w(50)}px`,
-          overflow: 'hidden',
-          bgcolor: look.tileColor,
+          borderRadius: w(50),
+          backgroundColor: look.tileColor,
           filter: highlighted ? 'none' : 'grayscale(1)',
           opacity: waiting ? 0.6 : 1,
         }}
       >
-        <ButtonBase
+        <button
+          type="button"
+          className="state-tile-press"
           aria-label={localized(look.labelKey)}
           // Pressed: the state the screen shows as the panel's, which colour alone would not tell.
           aria-pressed={highlighted}
           // Still pressed through: the send then says why it waits.
           aria-disabled={waiting ? 'true' : undefined}
           onClick={props.onTap}
-          sx={{ width: '100%', height: '100%' }}
         >
           <img
             src={`${import.meta.env.BASE_URL}assets/images/${look.image}`}
@@ -100,8 +100,8 @@ export function StateButton(props: {
             height={side * 0.62}
             draggable={false}
           />
-        </ButtonBase>
-      </Paper>
+        </button>
+      </div>
       <span
         style={styleGenerator({ fontWeight: 500, fontColor: highlighted ? look.highlightColor : GREY_LABEL })}
       >
