@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRoutes } from './config/routes';
 import { menuTiles } from './config/screen_registry';
 import { MenuScope } from './frame/screen_scope';
@@ -31,9 +31,13 @@ export function MyApp(props: MyAppProps) {
     document.title = localized('app_title');
     return onFirstFrame && afterNextPaint(onFirstFrame);
   }, [onFirstFrame]);
-  // Home is reached once, and the root is drawn with one set of props: this is told once.
+  // The work it starts (the offline copy, the screens' code) is started once, whatever redraws
+  // the root with.
+  const told = useRef(false);
   useEffect(() => {
-    if (homeReached) onHomeShown?.();
+    if (!homeReached || told.current) return;
+    told.current = true;
+    onHomeShown?.();
   }, [homeReached, onHomeShown]);
   return (
     <PhoneCanvas aside={homeReached ? props.aside : undefined}>
