@@ -27,7 +27,7 @@ test("home's styles are in the page before home is, drawn out of the page while 
   page,
 }) => {
   await page.addInitScript(() => {
-    const seen = { rulesBeforeHome: 0, controlsBeforeHome: 0, mostDrawerButtons: 0 };
+    const seen = { rulesBeforeHome: 0, rulesWithHome: -1, controlsBeforeHome: 0, mostDrawerButtons: 0 };
     (window as { seen?: typeof seen }).seen = seen;
     const themedRules = () =>
       [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion^="muirtl"]')].reduce(
@@ -37,7 +37,11 @@ test("home's styles are in the page before home is, drawn out of the page while 
     const count = (selector: string) => document.querySelectorAll(selector).length;
     new MutationObserver(() => {
       seen.mostDrawerButtons = Math.max(seen.mostDrawerButtons, count('[data-testid="drawer-open"]'));
-      if (count('[data-testid="home-holder"]') > 0) return;
+      if (count('[data-testid="home-holder"]') > 0) {
+        // Emotion inserts a drawing's rules before its elements enter the page.
+        if (seen.rulesWithHome < 0) seen.rulesWithHome = themedRules();
+        return;
+      }
       seen.rulesBeforeHome = Math.max(seen.rulesBeforeHome, themedRules());
       seen.controlsBeforeHome = Math.max(
         seen.controlsBeforeHome,
@@ -60,14 +64,16 @@ test("home's styles are in the page before home is, drawn out of the page while 
         ),
       ),
     )
-    // The tiles and the divider: a few rules (the bar's button is a plain one, in a sheet of its own).
-    .toBeGreaterThan(5);
+    // Most of home is plain elements under sheets of their own; what is left of MUI is rehearsed.
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('home-holder')).toHaveCount(0);
   await page.clock.resume();
   await expect(page.getByTestId('home-holder')).toBeVisible();
   await expect(page.getByTestId('drawer-item-contacts')).toBeAttached();
   const seen = await page.evaluate(() => (window as { seen?: Record<string, number> }).seen);
   expect(seen?.controlsBeforeHome).toBe(0);
+  // Home's first drawing found every rule it needed already in the page.
+  expect(seen?.rulesWithHome).toBe(seen?.rulesBeforeHome);
   expect(seen?.mostDrawerButtons).toBe(1);
 });
 
