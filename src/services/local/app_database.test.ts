@@ -3,6 +3,7 @@ import { APP_SETTINGS_FIELDS } from '../../models/app_settings';
 import { DEVICE_FIELDS, Device } from '../../models/device';
 import { openMemoryConnection } from '../../platform/sqlite/node_connection';
 import { withOneWriter } from '../../platform/sqlite/one_writer';
+import { failingRuns } from '../../test_support/failing_runs';
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { databaseBuilder } from './app_database';
 import {
@@ -106,18 +107,7 @@ describe('databaseBuilder', () => {
 
   it('leaves no half-made schema behind when creating it fails', async () => {
     const { connection } = await recordingConnection();
-    // Under the one-writer layer, so that the statements of its transactions fail too.
-    const failing = withOneWriter(
-      {
-        all: (sql, params) => connection.all(sql, params),
-        exec: (sql) => connection.exec(sql),
-        run: (sql, params) =>
-          sql.startsWith('CREATE UNIQUE INDEX')
-            ? Promise.reject(new Error('disk went away'))
-            : connection.run(sql, params),
-      },
-      (writes) => connection.writeAll(writes),
-    );
+    const failing = failingRuns(connection, (sql) => sql.startsWith('CREATE UNIQUE INDEX'), 'disk went away');
     await expect(buildOn(failing)).rejects.toThrow('disk went away');
     expect(await connection.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     // So the next start creates it from scratch.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppSettings, DEFAULT_APP_SETTINGS } from '../../models/app_settings';
 import { Device } from '../../models/device';
 import { openMemoryConnection } from '../../platform/sqlite/node_connection';
-import { withOneWriter } from '../../platform/sqlite/one_writer';
+import { failingRuns } from '../../test_support/failing_runs';
 import type { SqlConnection } from '../../platform/sqlite/sqlite';
 import { databaseBuilder } from './app_database';
 import { AppSettingsDAO } from './DAOs/app_settings_dao';
@@ -104,16 +104,7 @@ describe('opening a file of version 1', () => {
   ])('stopped at %s, leaves version 1 whole, and migrates at the next start', async (_, fails) => {
     const connection = await versionOneFile();
     const before = await versionOneContents(connection);
-    // Under the one-writer layer, so that the statements of its transactions fail too.
-    const failing = withOneWriter(
-      {
-        all: (sql, params) => connection.all(sql, params),
-        exec: (sql) => connection.exec(sql),
-        run: (sql, params) =>
-          fails(sql) ? Promise.reject(new Error('the tab was closed')) : connection.run(sql, params),
-      },
-      (writes) => connection.writeAll(writes),
-    );
+    const failing = failingRuns(connection, fails, 'the tab was closed');
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
 
@@ -155,17 +146,7 @@ describe('opening a file of version 2', () => {
 
   it('stopped at the new column, stays at version 2 and migrates at the next start', async () => {
     const connection = await versionTwoFile();
-    const failing = withOneWriter(
-      {
-        all: (sql, params) => connection.all(sql, params),
-        exec: (sql) => connection.exec(sql),
-        run: (sql, params) =>
-          sql.startsWith('ALTER TABLE')
-            ? Promise.reject(new Error('the tab was closed'))
-            : connection.run(sql, params),
-      },
-      (writes) => connection.writeAll(writes),
-    );
+    const failing = failingRuns(connection, (sql) => sql.startsWith('ALTER TABLE'), 'the tab was closed');
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
     expect(await version(connection)).toBe(2);
@@ -219,17 +200,7 @@ describe('opening a file of version 3', () => {
   it('stopped at the index, stays at version 3 with its entries and migrates at the next start', async () => {
     const connection = await versionThreeFile();
     const before = await everyEntry(connection);
-    const failing = withOneWriter(
-      {
-        all: (sql, params) => connection.all(sql, params),
-        exec: (sql) => connection.exec(sql),
-        run: (sql, params) =>
-          sql.startsWith('CREATE INDEX')
-            ? Promise.reject(new Error('the tab was closed'))
-            : connection.run(sql, params),
-      },
-      (writes) => connection.writeAll(writes),
-    );
+    const failing = failingRuns(connection, (sql) => sql.startsWith('CREATE INDEX'), 'the tab was closed');
 
     await expect(build(failing)).rejects.toThrow('the tab was closed');
     expect(await version(connection)).toBe(3);
