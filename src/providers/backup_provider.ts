@@ -99,12 +99,20 @@ export class BackupProvider {
 
   /** Whether accepting `preview` now asks the user for the lock's check before anything is stored. */
   asksBeforeImport(preview: ImportPreview): boolean {
-    const lock = importLock(
+    const lock = this._lockAtAccept(preview);
+    return lock === 'off_after_check' || lock === 'on_after_check';
+  }
+
+  /**
+   * What accepting `preview` does to the lock, decided with the settings held now. Whether this
+   * phone can check its user is found out by trying, so it is taken as "can" here.
+   */
+  private _lockAtAccept(preview: ImportPreview): ImportLock {
+    return importLock(
       this._mainProvider.appSettings.showPassPage,
       preview.backup.appSettings.showPassPage,
       true,
     );
-    return lock === 'off_after_check' || lock === 'on_after_check';
   }
 
   /**
@@ -121,8 +129,7 @@ export class BackupProvider {
     const main = this._mainProvider;
     const fileLocks = preview.backup.appSettings.showPassPage;
     let locks = fileLocks;
-    // Whether this phone can check its user is found out by trying, so it is taken as "can" here.
-    switch (importLock(main.appSettings.showPassPage, fileLocks, true)) {
+    switch (this._lockAtAccept(preview)) {
       case 'off_after_check':
         if (!(await passesLockCheck(true, main.biometrics))) return 'lock_check_not_passed';
         break;
