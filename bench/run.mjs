@@ -36,13 +36,35 @@ const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--onl
 if (only !== undefined && !GROUPS.includes(only)) throw new Error(`--only takes one of ${GROUPS.join(', ')}`);
 const runs = (group) => only === undefined || only === group;
 
+/**
+ * The machine's CPU counters (Linux only): on a shared virtual machine the time the host gave to
+ * others ("steal") stretches every figure counted in milliseconds, while the ratios mostly hold.
+ */
+function cpuCounters() {
+  try {
+    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+    return { total: fields.reduce((a, b) => a + b, 0), steal: fields[7] ?? 0 };
+  } catch {
+    return undefined;
+  }
+}
+
+const stealSince = (before) => {
+  const now = cpuCounters();
+  if (!before || !now || now.total === before.total) return '';
+  return `, ${((100 * (now.steal - before.steal)) / (now.total - before.total)).toFixed(1)} % of the CPU stolen by the host`;
+};
+
 /** Says how long a group of figures took, set-up included, so that its cost stays in sight. */
-const tookSince = (group, start) =>
-  console.log(`    (the ${group} group took ${Math.round((Date.now() - start) / 1000)} s)`);
+const tookSince = (group, start, counters) =>
+  console.log(
+    `    (the ${group} group took ${Math.round((Date.now() - start) / 1000)} s${stealSince(counters)})`,
+  );
 async function timed(group, measure) {
   const start = Date.now();
+  const counters = cpuCounters();
   const result = await measure();
-  tookSince(group, start);
+  tookSince(group, start, counters);
   return result;
 }
 
@@ -185,6 +207,7 @@ async function main() {
   try {
     if (runs('startup')) {
       const start = Date.now();
+      const counters = cpuCounters();
       const ready = { home: '[data-testid="home-holder"]' };
       const starts = await interleavedStarts(
         browser,
@@ -300,7 +323,7 @@ async function main() {
         limit: 50,
         unit: 'ms',
       });
-      tookSince('startup', start);
+      tookSince('startup', start, counters);
     }
     const slow = { appUrl: app.url, appDirectory: 'dist', rounds: SLOW_ROUNDS, cpuSlowdown: CPU_SLOWDOWN };
     if (runs('screens'))

@@ -12,6 +12,12 @@ const ms = (values) => {
 };
 const median = (values) => spread(values).median;
 const longest = (values) => (values.every(Number.isFinite) ? Math.max(...values) : Number.NaN);
+/**
+ * The largest of the rounds, with each round's own: one busy moment of a shared machine sets the
+ * largest, and the rounds show whether it was one or all.
+ */
+const longestOfRounds = (values) =>
+  `${fmt(longest(values), 0)} ms (by round: ${values.map((v) => fmt(v, 0)).join(', ')})`;
 
 /** Goal: a time in ms at most `limit`. */
 const within = (name, value, limit) => ({ name, value, limit, unit: 'ms' });
@@ -81,15 +87,15 @@ export async function historyGroup(browser, { appUrl, appDirectory, bareUrl, rou
   );
   console.log(
     `    open, the drawer's tile to the first rows drawn: ${ms(open)}, ${fmt(ratio(open, bare('open')), 2)}× ` +
-      `the bare page (goal ≤ 1.5×), longest task ${fmt(longest(app('open', 'longest')), 0)} ms`,
+      `the bare page (goal ≤ 1.5×), longest task ${longestOfRounds(app('open', 'longest'))}`,
   );
   console.log(
     `    switch, another panel chosen to its rows drawn: ${ms(change)}, ${fmt(ratio(change, bare('change')), 2)}× ` +
-      `the bare page (goal ≤ 1.5×), longest task ${fmt(longest(app('change', 'longest')), 0)} ms`,
+      `the bare page (goal ≤ 1.5×), longest task ${longestOfRounds(app('change', 'longest'))}`,
   );
   console.log(
     `    scroll of 5000 px by the wheel: worst gap between frames ${ms(result.app.map((r) => r.scroll.worstGap))}, ` +
-      `longest task ${fmt(longest(result.app.map((r) => r.scroll.longest)), 0)} ms, ` +
+      `longest task ${longestOfRounds(result.app.map((r) => r.scroll.longest))}, ` +
       `furthest scroll position ${fmt(median(result.app.map((r) => r.scroll.moved)), 0)} px`,
   );
   console.log(`    longest task of the three: ${fmt(longest(tasks), 0)} ms (goal: none over 50 ms)`);
@@ -116,7 +122,7 @@ export async function backupGroup(browser, { appUrl, appDirectory, restoreUrl, r
       `median [min–max] of ${rounds} rounds`,
   );
   console.log(
-    `    file chosen to its preview drawn: ${ms(preview)}, longest task ${fmt(longest(previewTasks), 0)} ms ` +
+    `    file chosen to its preview drawn: ${ms(preview)}, longest task ${longestOfRounds(previewTasks)} ` +
       '(goal: none over 50 ms)',
   );
   console.log(
