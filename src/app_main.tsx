@@ -2,6 +2,9 @@ import { createRoot } from 'react-dom/client';
 // One variable-weight file serves every weight the screens use, and Vite ships it with the app so
 // that the Persian glyphs are there offline; the splash's texts need it as much as the screens do.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+// The plain buttons' common start rides in the sheet that comes with the app: the screens' own
+// sheets then name no extra file in the lists the start-up script carries.
+import './widgets/plain_button.css';
 import { MyApp } from './my_app';
 import { DemoPanelAsideSlot, DemoPanelButtonSlot } from './views/demo_panel/demo_panel_mount';
 import { AppRoutes, RouteNames } from './config/routes';

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { w } from '../frame/screen_metrics';
 import type { TextStyle } from '../core/utils/text_style';
+import './plain_button.css';
 import './action_button.css';
 
 /** An icon as `@mui/icons-material` exports it; the control that draws it sets its size and colour. */

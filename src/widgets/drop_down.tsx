@@ -12,6 +12,7 @@ import {
 import { useWillPop } from '../platform/navigation/route_scope';
 import { placeList } from './drop_down_place';
 import { openListKey, opensList } from './list_keys';
+import './plain_button.css';
 import './drop_down.css';
 
 /** The colours and sizes of one drop-down, handed to its style sheet as variables. */
@@ -101,7 +102,7 @@ export function DropDown(props: DropDownProps) {
         ref={field}
         type="button"
         role="combobox"
-        className="drop-down-field"
+        className="plain-button drop-down-field"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}

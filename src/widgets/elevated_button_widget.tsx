@@ -33,7 +33,7 @@ export function ElevatedButtonWidget(props: ElevatedButtonWidgetProps) {
   return (
     <button
       type="button"
-      className="action-button action-button--filled"
+      className="plain-button action-button action-button--filled"
       style={actionButtonLook(props.width ?? screenWidth() * 0.4, props.height ?? h(40))}
       data-testid={props['data-testid']}
       disabled={disabled}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './plain_button.css';
 import './icon_press.css';
 
 export interface IconPressProps {
@@ -20,7 +21,7 @@ export function IconPress(props: IconPressProps) {
   return (
     <button
       type="button"
-      className="icon-press"
+      className="plain-button icon-press"
       data-testid={props.testId}
       aria-label={props.label}
       title={props.title}

@@ -33,7 +33,7 @@ export function OutlinedButtonWidget(props: OutlinedButtonWidgetProps) {
   return (
     <button
       type="button"
-      className="action-button action-button--outlined"
+      className="plain-button action-button action-button--outlined"
       style={actionButtonLook(props.width, props.height ?? h(40))}
       data-testid={props['data-testid']}
       disabled={disabled}

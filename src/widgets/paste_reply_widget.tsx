@@ -15,6 +15,7 @@ import { deliverBroughtInReply } from '../platform/sms/incoming/deliver_brought_
 import type { MainProvider } from '../providers/main_provider';
 import { ElevatedButtonWidget } from './elevated_button_widget';
 import { usePasteOnReturn } from './use_paste_on_return';
+import './plain_button.css';
 import './paste_reply.css';
 
 export interface PasteReplyWidgetProps {
@@ -122,7 +123,7 @@ export function PasteReplyWidget(props: PasteReplyWidgetProps) {
         {canRead && (
           <button
             type="button"
-            className="paste-reply__clipboard"
+            className="plain-button paste-reply__clipboard"
             data-testid="paste-reply-clipboard"
             aria-label={localized('paste_reply_from_clipboard')}
             onClick={() => void pasteFromClipboard()}

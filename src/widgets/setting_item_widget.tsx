@@ -18,6 +18,7 @@ import { OutlinedCard } from './outlined_card';
 import { PhoneNumberField, type PhoneNumberKind } from './phone_number_field';
 import { TextEditingController } from './text_editing_controller';
 import { ToggleSwitch } from './toggle_switch';
+import './plain_button.css';
 import './setting_row.css';
 
 export interface SettingItemWidgetProps {
@@ -244,7 +245,7 @@ function RowSurface(props: { onTap?: () => void; children: ReactNode }) {
     <div
       role="button"
       tabIndex={0}
-      className="setting-row setting-row--tappable"
+      className="plain-button setting-row setting-row--tappable"
       style={rowInset()}
       onClick={onTap}
       onKeyDown={keyDown}

@@ -6,6 +6,7 @@ import { AppColors } from '../../config/themes';
 import { useMenuTiles } from '../../frame/screen_scope';
 import { drawerIcons, type DrawerIconName } from '../../widgets/drawer_icons';
 import { SmsModeEntry } from '../sms_mode/sms_mode_entry';
+import '../../widgets/plain_button.css';
 import './drawer_tile.css';
 import { kDrawerKey } from '../../core/utils/constants';
 import { styleGenerator, toastGenerator } from '../../core/utils/helper';
@@ -49,7 +50,7 @@ function sliderItem(entry: MenuEntry): ReactNode {
     <button
       key={entry.testId}
       type="button"
-      className="drawer-tile"
+      className="plain-button drawer-tile"
       data-testid={`drawer-item-${entry.testId}`}
       onClick={entry.action}
       style={look}

@@ -3,6 +3,7 @@ import { AppColors } from '../../config/themes';
 import { w } from '../../frame/screen_metrics';
 import { styleGenerator } from '../../core/utils/text_style';
 import { localized } from '../../platform/i18n/localized';
+import '../plain_button.css';
 import './dialog_actions.css';
 
 /** The row of a dialog's answers, at its end; in view while a long dialog scrolls under it. */
@@ -31,7 +32,7 @@ export function DialogCancelButton(props: { onClick: () => void }) {
   return (
     <button
       type="button"
-      className="dialog-answer"
+      className="plain-button dialog-answer"
       data-action="cancel"
       onClick={props.onClick}
       style={colours(AppColors.onSecondary)}
@@ -53,7 +54,7 @@ export function DialogAcceptButton(props: { label: string; onClick: () => void; 
   return (
     <button
       type="button"
-      className="dialog-answer dialog-answer--accept"
+      className="plain-button dialog-answer dialog-answer--accept"
       data-action="accept"
       onClick={props.onClick}
       style={colours(text, fill)}

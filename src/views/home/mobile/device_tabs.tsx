@@ -16,6 +16,7 @@ import { nextPaintDone } from '../../../platform/after_paint';
 import type { Device } from '../../../models/device';
 import type { TabController } from '../../../widgets/tab_controller';
 import { scrollToShow, tabKeyMove } from './tab_strip_moves';
+import '../../../widgets/plain_button.css';
 import './device_tabs.css';
 
 /** What a tab shows of its panel; the rest of the record never redraws the tab bar. */
@@ -64,7 +65,7 @@ const DeviceTab = memo(function DeviceTab(props: {
     <button
       type="button"
       role="tab"
-      className="device-tab"
+      className="plain-button device-tab"
       data-testid="device-tab"
       data-index={index}
       aria-selected={selected}

@@ -3,6 +3,7 @@ import { h, w } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import type { PanelState } from '../../../providers/home_provider';
 import { cooldownText } from '../../../widgets/send_cooldown';
+import '../../../widgets/plain_button.css';
 import './state_button.css';
 
 export interface StateButtonLook {
@@ -85,7 +86,7 @@ export function StateButton(props: {
       >
         <button
           type="button"
-          className="state-tile-press"
+          className="plain-button state-tile-press"
           aria-label={localized(look.labelKey)}
           // Pressed: the state the screen shows as the panel's, which colour alone would not tell.
           aria-pressed={highlighted}

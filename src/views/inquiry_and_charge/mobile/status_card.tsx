@@ -10,6 +10,7 @@ import { raisedSurface } from '../../../widgets/raised_surface';
 import { AntennaDrawing } from './antenna_drawing';
 import { BatteryDrawing } from './battery_drawing';
 import { statusKnown, statusRows, type StatusValue } from './status_rows';
+import '../../../widgets/plain_button.css';
 import './status_card.css';
 
 /** As long as the style sheet's opening and closing of the card. */
@@ -118,7 +119,7 @@ export function StatusCard(props: {
     >
       <button
         type="button"
-        className="status-card-header"
+        className="plain-button status-card-header"
         data-testid="status-card-header"
         aria-expanded={expanded}
         onClick={() => show(!expandedNow.current)}
