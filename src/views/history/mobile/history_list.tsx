@@ -108,6 +108,12 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
     // drew the cards coming into view took longer than a frame may. The cards beyond each edge
     // are there for the frame in between.
     useFlushSync: false,
+    // A scroll that brings no new card into view, and a card measured taller or shorter than its
+    // estimate, only move elements: the virtualizer writes each card's `top` and the list's height
+    // itself, and the list is drawn again only when the range of cards changes. `top` rather than
+    // a 3D transform, which would make every card a layer of its own to compose as the list scrolls.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     scrollToFn: (offset, options, instance) => {
       const first = !placed.current;
       placed.current = true;
@@ -142,12 +148,12 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
 
   return (
     <ul
+      ref={virtualizer.containerRef}
       role="list"
       data-testid="history-list"
       style={{
         ...cardSizes(),
         position: 'relative',
-        height: virtualizer.getTotalSize(),
         margin: 0,
         padding: 0,
       }}
@@ -160,7 +166,6 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
           setSize={complete ? entries.length : undefined}
           row={rowOf(entries[item.index])}
           onCopy={copy}
-          offset={item.start - top}
         />
       ))}
     </ul>
