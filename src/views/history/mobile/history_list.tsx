@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, sp, w } from '../../../frame/screen_metrics';
@@ -55,6 +55,11 @@ function cardSizes(): CSSProperties {
   return sizes as CSSProperties;
 }
 
+/** Brings the layout of everything in `scroller` up to date now; reading its height does. */
+function layOut(scroller: HTMLElement): void {
+  scroller.getBoundingClientRect();
+}
+
 function toTop(scroller: HTMLElement): true {
   if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
   return true;
@@ -87,7 +92,8 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   const placed = useRef(false);
   // No cards beyond the view in the first frame: the list appears sooner, and the ones out of
   // sight follow in a task of their own.
-  const overscan = useAfterFirstFrame() ? OVERSCAN : 0;
+  const drawn = useAfterFirstFrame();
+  const overscan = drawn ? OVERSCAN : 0;
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -140,34 +146,47 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
     },
   });
   const items = virtualizer.getVirtualItems();
+  const firstShown = items.at(0)?.index ?? -1;
   const lastShown = items.at(-1)?.index ?? -1;
+
+  const scrolling = virtualizer.isScrolling;
+  // Cards that came into view during a scroll are laid out in the task that attached them, not in
+  // the scroll's next frame: that frame then only moves and paints them, and neither task is
+  // long. Only then: the first drawing's frame lays the whole new screen out anyway, and the
+  // cards added beyond the view after it are laid out best in a frame of their own.
+  useLayoutEffect(() => {
+    if (scrolling) layOut(scroller);
+  }, [scrolling, scroller, firstShown, lastShown]);
 
   useEffect(() => {
     if (!complete && lastShown >= entries.length - NEAR_END) loadMore();
   }, [complete, lastShown, entries.length, loadMore]);
 
   return (
-    <ul
-      ref={virtualizer.containerRef}
-      role="list"
-      data-testid="history-list"
-      style={{
-        ...cardSizes(),
-        position: 'relative',
-        margin: 0,
-        padding: 0,
-      }}
-    >
-      {items.map((item) => (
-        <HistoryEntryCard
-          key={item.key}
-          ref={virtualizer.measureElement}
-          index={item.index}
-          setSize={complete ? entries.length : undefined}
-          row={rowOf(entries[item.index])}
-          onCopy={copy}
-        />
-      ))}
-    </ul>
+    <div className="history-list-place">
+      <ul
+        ref={virtualizer.containerRef}
+        role="list"
+        data-testid="history-list"
+        style={{
+          ...cardSizes(),
+          position: 'relative',
+          margin: 0,
+          padding: 0,
+        }}
+      >
+        {items.map((item) => (
+          <HistoryEntryCard
+            key={item.key}
+            ref={virtualizer.measureElement}
+            index={item.index}
+            setSize={complete ? entries.length : undefined}
+            row={rowOf(entries[item.index])}
+            onCopy={copy}
+          />
+        ))}
+      </ul>
+      <div className="history-list-shield" data-scrolling={scrolling || undefined} aria-hidden="true" />
+    </div>
   );
 }
