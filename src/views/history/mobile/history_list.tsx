@@ -55,7 +55,7 @@ function cardSizes(): CSSProperties {
   return sizes as CSSProperties;
 }
 
-/** Brings the layout of everything in `scroller` up to date now; reading its height does. */
+/** Brings the layout of everything in `scroller` up to date now: reading its box does. */
 function layOut(scroller: HTMLElement): void {
   scroller.getBoundingClientRect();
 }
@@ -92,8 +92,7 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   const placed = useRef(false);
   // No cards beyond the view in the first frame: the list appears sooner, and the ones out of
   // sight follow in a task of their own.
-  const drawn = useAfterFirstFrame();
-  const overscan = drawn ? OVERSCAN : 0;
+  const overscan = useAfterFirstFrame() ? OVERSCAN : 0;
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
