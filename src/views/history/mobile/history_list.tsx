@@ -3,6 +3,7 @@ import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, sp, w } from '../../../frame/screen_metrics';
 import type { HistoryEntry } from '../../../models/history_entry';
+import { CardHeights } from './card_heights';
 import { copyReply } from './copy_reply';
 import { HistoryEntryCard } from './history_entry_card';
 import { historyRow, type HistoryRow } from './history_rows';
@@ -25,8 +26,8 @@ function rowOf(entry: HistoryEntry): HistoryRow {
 }
 
 /**
- * A card's height before it is drawn, from its lines: the frame, the title and the status, and a
- * reply of about forty characters a line beside its copy button. Drawn, the card is measured.
+ * A card's height before any of its shape is drawn, from its lines: the frame, the title and the
+ * status, and a reply of about forty characters a line beside its copy button.
  */
 function estimatedHeight(entry: HistoryEntry): number {
   const line = 20;
@@ -93,20 +94,23 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   // No cards beyond the view in the first frame: the list appears sooner, and the ones out of
   // sight follow in a task of their own.
   const overscan = useAfterFirstFrame() ? OVERSCAN : 0;
+  const [heights] = useState(() => new CardHeights(estimatedHeight));
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller,
-    estimateSize: (index) => estimatedHeight(entries[index]),
+    estimateSize: (index) => heights.estimate(entries[index]),
     getItemKey: (index) => entries[index].id,
     // Sizes come from the resize observer, after the browser's own layout; reading a card's height
     // as it is attached would lay the page out once more in the middle of drawing it.
     measureElement: (element, entry, instance) => {
+      const shown = entries[instance.indexFromElement(element)];
       const box = entry?.borderBoxSize[0];
-      if (box !== undefined) return Math.round(box.blockSize);
-      const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
+      if (box === undefined) return instance.itemSizeCache.get(shown.id) ?? heights.estimate(shown);
+      const height = Math.round(box.blockSize);
+      heights.measured(shown, height);
+      return height;
     },
     overscan,
     // Drawn in a task of its own after a scroll, not inside the scroll's frame: a frame that also
