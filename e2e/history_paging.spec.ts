@@ -51,6 +51,8 @@ test.describe('a long history', () => {
   });
 
   test('switching panels swaps the rows in place and starts the new panel at its top', async ({ page }) => {
+    // The cards follow the screen's first frame: before them there is nothing to scroll.
+    await expect(bodies(page).first()).toHaveText(`p1-${PER_PANEL}`);
     await scroller(page).evaluate((element) => element.scrollBy(0, 3000));
     await expect(bodies(page).first()).not.toHaveText(`p1-${PER_PANEL}`);
     const screen = await page.getByTestId('history-screen').elementHandle();
@@ -127,6 +129,35 @@ test.describe('a long history', () => {
       await expect(page.getByTestId('history-clear')).toBeVisible();
       await page.waitForTimeout(500);
     });
+  });
+
+  test('while the list moves under a still mouse its cards take no pointer, and take it again once it stops', async ({
+    page,
+  }) => {
+    await expect(bodies(page).first()).toHaveText(`p1-${PER_PANEL}`);
+    const box = (await page.getByTestId('history-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = 600;
+    // What the pointer is over: a card, or the list's own ground between two cards.
+    const under = () =>
+      page.evaluate(
+        ([px, py]) => {
+          const element = document.elementFromPoint(px, py);
+          return element?.closest('li')
+            ? 'card'
+            : element?.closest('[data-testid="history-list"]')
+              ? 'list'
+              : 'other';
+        },
+        [x, y],
+      );
+    await page.mouse.move(x, y);
+    expect(await under()).toBe('card');
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(under, { intervals: [10] }).toBe('other');
+    // Once still, the pointer reaches the cards again.
+    await expect.poll(under).not.toBe('other');
+    await expect(bodies(page).first()).not.toHaveText(`p1-${PER_PANEL}`);
   });
 
   test('a card is reached from the keyboard and keeps its copy action', async ({ page, context }) => {

@@ -22,8 +22,6 @@ export interface HistoryEntryCardProps {
   readonly onCopy: (text: string) => void;
   /** How the list measures the card. */
   readonly ref?: Ref<HTMLLIElement>;
-  /** How far down the list the card sits, in pixels. */
-  readonly offset: number;
   /** The card's place in the list, from 0, for the list's measuring. */
   readonly index: number;
   /** How many entries the list holds; undefined while older ones are still to be read. */
@@ -32,14 +30,14 @@ export interface HistoryEntryCardProps {
 
 /**
  * One line of the history: what was sent and when, how it fared, and what the panel said. Drawn
- * again only when its own props change, not at each frame of a scroll that redraws the list. Its
- * look is the style sheet's, sized by the list: a card coming into view sets no style but its place.
+ * again only when its own props change: its place in the list is written by the list's virtualizer
+ * straight onto the element, so a card above it that turns out taller moves it without a render.
+ * Its look is the style sheet's, sized by the list: a card coming into view sets no style at all.
  */
 export const HistoryEntryCard = memo(function HistoryEntryCard({
   row,
   onCopy,
   ref,
-  offset,
   index,
   setSize,
 }: HistoryEntryCardProps) {
@@ -56,7 +54,6 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({
       // Only some of the entries are in the page at a time: these tell a screen reader where it is.
       aria-posinset={index + 1}
       aria-setsize={setSize ?? -1}
-      style={{ transform: `translateY(${offset}px)` }}
     >
       <div className="history-card-line">
         <span data-testid="history-entry-title" className="history-card-title">

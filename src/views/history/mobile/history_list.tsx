@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import { styleGenerator } from '../../../core/utils/helper';
 import { h, sp, w } from '../../../frame/screen_metrics';
 import type { HistoryEntry } from '../../../models/history_entry';
+import { CardHeights } from './card_heights';
 import { copyReply } from './copy_reply';
 import { HistoryEntryCard } from './history_entry_card';
 import { historyRow, type HistoryRow } from './history_rows';
@@ -25,8 +26,8 @@ function rowOf(entry: HistoryEntry): HistoryRow {
 }
 
 /**
- * A card's height before it is drawn, from its lines: the frame, the title and the status, and a
- * reply of about forty characters a line beside its copy button. Drawn, the card is measured.
+ * A card's height before any of its shape is drawn, from its lines: the frame, the title and the
+ * status, and a reply of about forty characters a line beside its copy button.
  */
 function estimatedHeight(entry: HistoryEntry): number {
   const line = 20;
@@ -53,6 +54,11 @@ function cardSizes(): CSSProperties {
     '--history-card-radius': px(w(12)),
   };
   return sizes as CSSProperties;
+}
+
+/** Brings the layout of everything in `scroller` up to date now: reading its box does. */
+function layOut(scroller: HTMLElement): void {
+  scroller.getBoundingClientRect();
 }
 
 function toTop(scroller: HTMLElement): true {
@@ -88,26 +94,35 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
   // No cards beyond the view in the first frame: the list appears sooner, and the ones out of
   // sight follow in a task of their own.
   const overscan = useAfterFirstFrame() ? OVERSCAN : 0;
+  const [heights] = useState(() => new CardHeights(estimatedHeight));
   // The build does not memoise components on its own, so nothing keeps a stale range of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller,
-    estimateSize: (index) => estimatedHeight(entries[index]),
+    estimateSize: (index) => heights.estimate(entries[index]),
     getItemKey: (index) => entries[index].id,
     // Sizes come from the resize observer, after the browser's own layout; reading a card's height
     // as it is attached would lay the page out once more in the middle of drawing it.
     measureElement: (element, entry, instance) => {
+      const shown = entries[instance.indexFromElement(element)];
       const box = entry?.borderBoxSize[0];
-      if (box !== undefined) return Math.round(box.blockSize);
-      const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(entries[index].id) ?? estimatedHeight(entries[index]);
+      if (box === undefined) return instance.itemSizeCache.get(shown.id) ?? heights.estimate(shown);
+      const height = Math.round(box.blockSize);
+      heights.measured(shown, height);
+      return height;
     },
     overscan,
     // Drawn in a task of its own after a scroll, not inside the scroll's frame: a frame that also
     // drew the cards coming into view took longer than a frame may. The cards beyond each edge
     // are there for the frame in between.
     useFlushSync: false,
+    // A scroll that brings no new card into view, and a card measured taller or shorter than its
+    // estimate, only move elements: the virtualizer writes each card's `top` and the list's height
+    // itself, and the list is drawn again only when the range of cards changes. `top` rather than
+    // a 3D transform, which would make every card a layer of its own to compose as the list scrolls.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     scrollToFn: (offset, options, instance) => {
       const first = !placed.current;
       placed.current = true;
@@ -134,35 +149,47 @@ export function HistoryList({ entries, complete, loadMore, scroller, top, view }
     },
   });
   const items = virtualizer.getVirtualItems();
+  const firstShown = items.at(0)?.index ?? -1;
   const lastShown = items.at(-1)?.index ?? -1;
+
+  const scrolling = virtualizer.isScrolling;
+  // Cards that came into view during a scroll are laid out in the task that attached them, not in
+  // the scroll's next frame: that frame then only moves and paints them, and neither task is
+  // long. Only then: the first drawing's frame lays the whole new screen out anyway, and the
+  // cards added beyond the view after it are laid out best in a frame of their own.
+  useLayoutEffect(() => {
+    if (scrolling) layOut(scroller);
+  }, [scrolling, scroller, firstShown, lastShown]);
 
   useEffect(() => {
     if (!complete && lastShown >= entries.length - NEAR_END) loadMore();
   }, [complete, lastShown, entries.length, loadMore]);
 
   return (
-    <ul
-      role="list"
-      data-testid="history-list"
-      style={{
-        ...cardSizes(),
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        margin: 0,
-        padding: 0,
-      }}
-    >
-      {items.map((item) => (
-        <HistoryEntryCard
-          key={item.key}
-          ref={virtualizer.measureElement}
-          index={item.index}
-          setSize={complete ? entries.length : undefined}
-          row={rowOf(entries[item.index])}
-          onCopy={copy}
-          offset={item.start - top}
-        />
-      ))}
-    </ul>
+    <div className="history-list-place">
+      <ul
+        ref={virtualizer.containerRef}
+        role="list"
+        data-testid="history-list"
+        style={{
+          ...cardSizes(),
+          position: 'relative',
+          margin: 0,
+          padding: 0,
+        }}
+      >
+        {items.map((item) => (
+          <HistoryEntryCard
+            key={item.key}
+            ref={virtualizer.measureElement}
+            index={item.index}
+            setSize={complete ? entries.length : undefined}
+            row={rowOf(entries[item.index])}
+            onCopy={copy}
+          />
+        ))}
+      </ul>
+      <div className="history-list-shield" data-scrolling={scrolling || undefined} aria-hidden="true" />
+    </div>
   );
 }

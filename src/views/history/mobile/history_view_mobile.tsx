@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { askForConfirmation, styleGenerator, toastGenerator } from '../../../core/utils/helper';
 import { persianDigits } from '../../../core/utils/persian_numbers';
@@ -149,6 +149,8 @@ function HistoryOfPanels({ main, history, early }: HistoryOfPanelsProps) {
 /**
  * The screen's scrolling element and how far down its content the list starts, found once the
  * place is in the page; the list's virtualizer scrolls with the screen, not in a box of its own.
+ * Found after the screen's own commit, in a task of its own: read in the commit, the place would
+ * lay the new screen out there and draw the list in that same task, the longest of the opening.
  */
 function useListPlace() {
   const ref = useRef<HTMLDivElement>(null);
@@ -157,7 +159,7 @@ function useListPlace() {
     top: number;
     view: { width: number; height: number };
   }>();
-  useLayoutEffect(() => {
+  useEffect(() => {
     const at = ref.current;
     const scroller = at?.closest<HTMLElement>('[data-scroll-view]');
     if (!at || !scroller) return;
