@@ -73,18 +73,15 @@ export function ScreenStack(props: ScreenStackProps) {
   // splash), are drawn whole at once; a page opened over another was opened by a tap.
   const [initialIds] = useState(() => new Set(navigator.entries.map((entry) => entry.id)));
   useListenable(navigator);
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const entries = navigator.entries;
+  const top = entries.length - 1;
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
 
   return (
-    <div
-      ref={setContainer}
-      style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}
-    >
+    <div style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageSlot
@@ -93,6 +90,7 @@ export function ScreenStack(props: ScreenStackProps) {
             entry={entry}
             build={props.routes[entry.name ?? ''] ?? (() => null)}
             covered={index < topPage}
+            underDialog={index === topPage && index < top}
             layer={index + 1}
             pushed={index > 0 && !initialIds.has(entry.id)}
           />
@@ -102,8 +100,8 @@ export function ScreenStack(props: ScreenStackProps) {
               navigator={navigator}
               entry={entry}
               covered={index < topPage}
+              underDialog={index > topPage && index < top}
               layer={index + 1}
-              container={container}
             />
           </Suspense>
         ),
