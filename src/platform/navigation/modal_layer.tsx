@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { wrappedStop } from './tab_stops';
 import './modal_layer.css';
 
@@ -26,22 +26,33 @@ export interface ModalLayerProps {
 export function ModalLayer(props: ModalLayerProps) {
   const { covered = false, holdsFocus = false } = props;
   const centre = useRef<HTMLDivElement>(null);
-  // Read while the layer is first drawn, before anything inside can take the focus.
-  const [opener] = useState(() => (holdsFocus ? document.activeElement : null));
+  // Where the focus goes back to. Read as the layer is first drawn, before anything inside can take
+  // the focus, and again as the focus is moved in: a dialog closed in the same drawing gives the
+  // focus back to its own opener just before.
+  const opener = useRef(holdsFocus ? document.activeElement : null);
 
   useEffect(() => {
     const root = centre.current;
     if (!holdsFocus || covered || root === null) return;
-    // A control that focused itself as it mounted keeps the focus.
-    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    // In the frame that first shows the layer, whose style and layout it would otherwise work out
+    // ahead of time, in the task that drew the dialog.
+    const frame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      // A control that focused itself as it mounted keeps the focus.
+      if (root.contains(active)) return;
+      if (active !== null && active !== document.body) opener.current = active;
+      root.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [holdsFocus, covered]);
 
   // After the commit that removed the layer, so that what it covered is no longer inert.
   useEffect(
     () => () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      const to = opener.current;
+      if (to instanceof HTMLElement && to.isConnected) to.focus();
     },
-    [opener],
+    [],
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
