@@ -227,8 +227,12 @@ test('a switch and a tappable row answer the keys, and an entry’s label rises 
   await silent.focus();
   await page.keyboard.press('Space');
   await expect(silent).toBeChecked();
+  // The write's loading dialog holds the keys until it has gone, and gives the focus back.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(silent).toBeFocused();
   await page.keyboard.press('Space');
   await expect(silent).not.toBeChecked();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   const row = page.getByTestId('remove-remote').getByRole('button');
   const dialog = entryDialog(page, 'removeRemote');

@@ -118,7 +118,7 @@ describe('askForConfirmation', () => {
 
   it('is not closed by a tap beside it', async () => {
     await settle(() => void askForConfirmation());
-    await tap(document.querySelector('.MuiBackdrop-root'));
+    await tap(document.querySelector('[data-modal-barrier]'));
     expect(dialog()?.textContent).toContain('Sure?');
   });
 });

@@ -1,32 +1,20 @@
-import { memo, useMemo, type ComponentType, type CSSProperties } from 'react';
-import Modal from '@mui/material/Modal';
+import { memo, useMemo, type ComponentType } from 'react';
 import { h, useScreenMetrics, w } from '../screen/screen_metrics';
 import type { DialogContext, Navigator } from './navigation';
 import type { RouteEntry } from './stack_navigator';
 import { RouteScope } from './route_scope';
 import type { DialogTheme } from './dialog_theme';
+import { ModalLayer } from './modal_layer';
 
 export interface DialogSlotProps {
   navigator: Navigator;
   entry: RouteEntry;
+  /** A page was opened over the dialog. */
   covered: boolean;
+  /** Another dialog was opened over this one. */
+  underDialog: boolean;
   layer: number;
-  container: HTMLElement | null;
 }
-
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-
-// Lets taps beside the dialog's content fall through to the barrier, which decides whether they
-// close it.
-const centring: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-  outline: 'none',
-};
 
 /**
  * One dialog of the stack, drawn inside `Theme`: modal over the routes below it, which stay
@@ -48,42 +36,22 @@ export function themedDialogSlot(Theme: DialogTheme): ComponentType<DialogSlotPr
     // Dialogs are drawn beside the screens, not inside them, so they carry the theme themselves.
     return (
       <Theme>
-        <Modal
+        <ModalLayer
           // A page opened over the dialog hides it without closing it, so its content keeps its state.
-          open={!props.covered}
-          keepMounted
-          disablePortal
-          disableScrollLock
-          container={props.container}
-          onClose={(_event, reason) => {
-            if (reason === 'backdropClick') {
-              if (dialog.barrierDismissible) navigator.removeRoute(entry.id);
-            } else {
-              // Escape on a keyboard is the back key of a desktop.
-              void navigator.maybePop();
-            }
-          }}
-          style={{ position: 'absolute', zIndex: props.layer }}
-          slotProps={{ backdrop: { style: { backgroundColor: BARRIER_COLOR } } }}
+          covered={props.covered}
+          beneath={props.underDialog}
+          layer={props.layer}
+          holdsFocus
+          // The gap between the dialog and the frame's edges, as a phone keeps it.
+          padding={`${h(24)}px ${w(40)}px`}
+          onBarrierTap={dialog.barrierDismissible ? () => navigator.removeRoute(entry.id) : undefined}
+          // Escape on a keyboard is the back key of a desktop.
+          onEscape={() => void navigator.maybePop()}
         >
-          <div style={centring} role="presentation" tabIndex={-1}>
-            <div
-              style={{
-                pointerEvents: 'auto',
-                boxSizing: 'border-box',
-                // The gap between the dialog and the frame's edges, as a phone keeps it.
-                padding: `${h(24)}px ${w(40)}px`,
-                maxWidth: '100%',
-                maxHeight: '100%',
-                display: 'flex',
-              }}
-            >
-              <RouteScope navigator={navigator} route={entry}>
-                {content}
-              </RouteScope>
-            </div>
-          </div>
-        </Modal>
+          <RouteScope navigator={navigator} route={entry}>
+            {content}
+          </RouteScope>
+        </ModalLayer>
       </Theme>
     );
   });

@@ -11,6 +11,8 @@ export interface PageSlotProps {
   entry: RouteEntry;
   build: () => ReactNode;
   covered: boolean;
+  /** The topmost page, under a dialog: in sight, out of reach. */
+  underDialog: boolean;
   layer: number;
   /** Pushed after the stack was first drawn: its frame may draw its content a frame late. */
   pushed: boolean;
@@ -33,12 +35,14 @@ const SlotScreen = memo(function SlotScreen(props: { build: () => ReactNode }) {
  */
 export const PageSlot = memo(function PageSlot(props: PageSlotProps) {
   const covered = useCoveredOnceDrawnOver(props.covered);
+  // As with covering, the page beneath a dialog is made inert once the dialog has been painted.
+  const underDialog = useCoveredOnceDrawnOver(props.underDialog);
   return (
     <div
       data-route={props.entry.name ?? undefined}
       // A covered page keeps its layout (and scroll position) but can be neither seen, read
       // aloud nor reached with the keyboard.
-      inert={covered}
+      inert={covered || underDialog}
       aria-hidden={covered || undefined}
       style={{
         position: 'absolute',

@@ -89,10 +89,43 @@ describe('ScreenStack', () => {
     async (dismissible, left) => {
       const { navigator, container } = await stack(['/home']);
       await settle(() => void navigator.showDialog(() => <p>hi</p>, { barrierDismissible: dismissible }));
-      await tap(container.querySelector('.MuiBackdrop-root'));
+      await tap(container.querySelector('[data-modal-barrier]'));
       expect(navigator.routes).toHaveLength(left);
     },
   );
+
+  it('hides a dialog a page is opened over without unmounting it, and shows it again with its state', async () => {
+    const { navigator, container } = await stack(['/home']);
+    await settle(() => void navigator.showDialog(() => <Counter label="dialog" />));
+    const layer = () => container.querySelector<HTMLElement>('.modal-layer');
+    await tap(container.querySelector('[data-counter="dialog"]'));
+    await settle(() => void navigator.pushNamed('/zones'));
+    expect(layer()?.hasAttribute('data-covered')).toBe(true);
+    expect(layer()?.hasAttribute('inert')).toBe(true);
+
+    await settle(() => navigator.pop());
+    expect(layer()?.hasAttribute('data-covered')).toBe(false);
+    expect(layer()?.hasAttribute('inert')).toBe(false);
+    expect(container.querySelector('[data-counter="dialog"]')?.textContent).toBe('dialog 1');
+  });
+
+  it('puts what is under the topmost dialog out of reach, and Escape closes only that dialog', async () => {
+    const { navigator, slot, container } = await stack(['/home']);
+    await settle(() => void navigator.showDialog(() => <Counter label="lower" />));
+    await settle(() => void navigator.showDialog(() => <Counter label="upper" />));
+    await settle(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))));
+    const layers = [...container.querySelectorAll<HTMLElement>('.modal-layer')];
+    expect(layers.map((layer) => layer.hasAttribute('inert'))).toEqual([true, false]);
+    expect(slot('/home')?.hasAttribute('inert')).toBe(true);
+    // Under a dialog the page stays in sight.
+    expect(slot('/home')?.style.visibility).toBe('visible');
+
+    const upper = container.querySelector('[data-counter="upper"]');
+    await settle(() => upper?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+    expect(navigator.routes).toHaveLength(2);
+    expect(container.querySelector('[data-counter="lower"]')).not.toBeNull();
+    expect(container.querySelector('.modal-layer')?.hasAttribute('inert')).toBe(false);
+  });
 
   it("asks the screen's will-pop handler before a back action", async () => {
     const { navigator } = await stack(['/home']);

@@ -73,18 +73,20 @@ export function ScreenStack(props: ScreenStackProps) {
   // splash), are drawn whole at once; a page opened over another was opened by a tap.
   const [initialIds] = useState(() => new Set(navigator.entries.map((entry) => entry.id)));
   useListenable(navigator);
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  // Set as the stack's box enters the page. The drawing this asks for comes before the first paint,
+  // and the effects it runs first let the screens catch up with the frame's size, which the frame
+  // publishes only after they were first drawn: without it the first frame (the splash's) would
+  // show them at the design size.
+  const [, setBox] = useState<HTMLDivElement | null>(null);
   const entries = navigator.entries;
+  const top = entries.length - 1;
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
 
   return (
-    <div
-      ref={setContainer}
-      style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}
-    >
+    <div ref={setBox} style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageSlot
@@ -93,6 +95,7 @@ export function ScreenStack(props: ScreenStackProps) {
             entry={entry}
             build={props.routes[entry.name ?? ''] ?? (() => null)}
             covered={index < topPage}
+            underDialog={index === topPage && index < top}
             layer={index + 1}
             pushed={index > 0 && !initialIds.has(entry.id)}
           />
@@ -102,8 +105,8 @@ export function ScreenStack(props: ScreenStackProps) {
               navigator={navigator}
               entry={entry}
               covered={index < topPage}
+              underDialog={index > topPage && index < top}
               layer={index + 1}
-              container={container}
             />
           </Suspense>
         ),

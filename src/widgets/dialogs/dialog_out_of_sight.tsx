@@ -1,9 +1,9 @@
 import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import Modal from '@mui/material/Modal';
 import { afterNextPaint } from '../../platform/after_paint';
 import { loadDialogTheme } from '../../platform/navigation/dialog_theme';
 import type { Navigator } from '../../platform/navigation/navigation';
+import { ModalLayer } from '../../platform/navigation/modal_layer';
 import { RouteScope } from '../../platform/navigation/route_scope';
 
 // Not a route of the stack: nothing can close it, and nothing finds it by an id.
@@ -12,10 +12,10 @@ const OFF_STACK_ROUTE = { id: -1, name: null, kind: 'dialog' } as const;
 /**
  * Draws `dialog` once in a modal where nobody can see or reach it, and takes it away a frame after
  * it was drawn, so that the first real opening of that dialog costs what later ones do: its
- * components' code has run, emotion has inserted the rules of the modal, the backdrop and the
- * dialog's parts, and the browser has laid out its texts (their faces included). The box is in the
- * document, for that layout, but hidden, inert and out of the accessibility tree; the modal keeps
- * to it and touches neither focus nor the page's scroll.
+ * components' code has run, emotion has inserted the rules of the dialog's parts, the modal
+ * layer's sheet is in the page, and the browser has laid out its texts (their faces included). The
+ * box is in the document, for that layout, but hidden, inert and out of the accessibility tree; the
+ * layer keeps to it and leaves the focus alone.
  */
 export async function drawDialogOutOfSight(navigator: Navigator, dialog: ReactNode): Promise<void> {
   const Theme = await loadDialogTheme();
@@ -49,20 +49,9 @@ export async function drawDialogOutOfSight(navigator: Navigator, dialog: ReactNo
       root.render(
         <Theme>
           <RouteScope navigator={navigator} route={OFF_STACK_ROUTE}>
-            <Modal
-              open
-              disablePortal
-              disableScrollLock
-              disableAutoFocus
-              disableEnforceFocus
-              disableRestoreFocus
-              container={box}
-              style={{ position: 'absolute' }}
-            >
-              <div>
-                <Drawn onDrawn={drawn}>{dialog}</Drawn>
-              </div>
-            </Modal>
+            <ModalLayer>
+              <Drawn onDrawn={drawn}>{dialog}</Drawn>
+            </ModalLayer>
           </RouteScope>
         </Theme>,
       ),
