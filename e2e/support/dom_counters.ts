@@ -1,12 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The page's live DOM nodes and JavaScript event listeners, counted after a full collection. */
+/**
+ * The page's live DOM nodes, less the links its loader adds to fetch code once, and JavaScript event
+ * listeners, counted after a full collection.
+ */
 export async function domCounters(page: Page): Promise<{ nodes: number; listeners: number }> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('HeapProfiler.collectGarbage');
     const counters = await cdp.send('Memory.getDOMCounters');
-    return { nodes: counters.nodes, listeners: counters.jsEventListeners };
+    // The code and sheets of screens fetched in idle moments, each named once for the page's life,
+    // whenever the page finds the time: on a busy machine some land during the rounds.
+    const fetchedOnce = await page.evaluate(
+      () => document.head.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"]').length,
+    );
+    return { nodes: counters.nodes - fetchedOnce, listeners: counters.jsEventListeners };
   } finally {
     await cdp.detach();
   }
