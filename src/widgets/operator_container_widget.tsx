@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import { Operators, OperatorsExt } from '../core/utils/extensions';
 import { w } from '../frame/screen_metrics';
 import { useRoot } from '../platform/notifier/hooks';
 import type { MainProvider } from '../providers/main_provider';
+import './plain_button.css';
+import './operator_card.css';
 
 export interface OperatorContainerWidgetProps {
   operator: Operators;
@@ -49,39 +49,32 @@ export function OperatorContainerWidget(props: OperatorContainerWidgetProps) {
   const selected = props.selected ?? main.selectedOperator === props.operator;
   const side = props.size ?? w(75);
   return (
-    <Paper
-      elevation={6}
+    <div
+      className="operator-card"
       data-testid={`operator-card-${props.operator}`}
       data-selected={selected ? 'true' : 'false'}
-      sx={{
-        boxSizing: 'border-box',
+      style={{
         width: side,
         height: side,
-        flexShrink: 0,
-        borderRadius: `${w(10)}px`,
+        borderRadius: w(10),
         border: `${w(BORDER)}px solid ${selected ? selectedBorders[props.operator] : UNSELECTED_BORDER}`,
-        overflow: 'hidden',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button operator-card__press"
         onClick={props.onTap}
         aria-pressed={selected}
         aria-label={OperatorsExt.value(props.operator) || undefined}
-        sx={{ width: '100%', height: '100%' }}
       >
         <img
+          className="operator-card__logo"
           src={operatorLogoUrl(props.operator)}
           alt=""
           draggable={false}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            filter: selected ? undefined : WASHED_OUT,
-          }}
+          style={selected ? undefined : { filter: WASHED_OUT }}
         />
-      </ButtonBase>
-    </Paper>
+      </button>
+    </div>
   );
 }
