@@ -1,11 +1,12 @@
 import Money from '@mui/icons-material/Money';
 import { AppColors } from '../../../config/themes';
 import { styleGenerator } from '../../../core/utils/helper';
-import { h, screenWidth, w } from '../../../frame/screen_metrics';
+import { screenWidth } from '../../../frame/screen_metrics';
 import { localized } from '../../../platform/i18n/localized';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
 import { CreditGaugeBox } from './credit_gauge_box';
 import { LightSweepText } from './light_sweep_text';
+import './inquiry_screen.css';
 
 export interface CreditBlockProps {
   /** The credit as shown: an amount, or unknown before any credit reply. */
@@ -23,20 +24,11 @@ export interface CreditBlockProps {
 /** The SIM's last known credit with the button that asks for it anew, beside the gauge. */
 export function CreditBlock(props: CreditBlockProps) {
   return (
-    // The page reads right to left; reversed, the row puts the text on the left and the gauge on
-    // the right.
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'row-reverse',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(35) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(6) }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: w(30) }}>
-            <span style={styleGenerator({ fontSize: 14 })}>{localized('last_charge_colon')}</span>
+    <div className="inquiry-credit">
+      <div className="inquiry-credit__side">
+        <div className="inquiry-credit__text">
+          <div className="inquiry-credit__amount">
+            <span className="inquiry-text inquiry-text--14">{localized('last_charge_colon')}</span>
             {/* Both ends of the sweep read on the navy: white (13:1) and the accent (8:1). */}
             <LightSweepText
               data-testid="credit-amount"
@@ -47,7 +39,7 @@ export function CreditBlock(props: CreditBlockProps) {
             </LightSweepText>
           </div>
           {props.reported !== '' && (
-            <span data-testid="credit-reported" style={styleGenerator({ fontSize: 13 })}>
+            <span data-testid="credit-reported" className="inquiry-text">
               {props.reported}
             </span>
           )}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Info from '@mui/icons-material/Info';
 import Phone from '@mui/icons-material/Phone';
 import { inquiryFullDataExpansionKeys } from '../../../core/utils/constants';
-import { h, w } from '../../../frame/screen_metrics';
 import { useScreen } from '../../../frame/screen_scope';
 import { localized } from '../../../platform/i18n/localized';
 import { useRoot, useStateGraph } from '../../../platform/notifier/hooks';
@@ -21,18 +20,11 @@ import { CreditBlock } from './credit_block';
 import { InquirySection } from './inquiry_section';
 import { StatusCard } from './status_card';
 import { ZonesCard } from './zones_card';
+import { inquiryScreenSizes } from './inquiry_screen_sizes';
+import './inquiry_screen.css';
 
 function BlockDivider() {
-  return (
-    <hr
-      style={{
-        margin: 0,
-        marginBlock: h(16),
-        border: 0,
-        borderBottom: 'thin solid rgba(255, 255, 255, 0.24)',
-      }}
-    />
-  );
+  return <hr className="inquiry-divider" />;
 }
 
 /**
@@ -61,7 +53,7 @@ export function InquiryAndChargeViewMobile() {
   });
 
   return (
-    <div data-testid="inquiry-screen" style={{ padding: `${h(16)}px ${w(16)}px` }}>
+    <div data-testid="inquiry-screen" className="inquiry-screen" style={inquiryScreenSizes()}>
       {/* With real SMS the panel's answer comes back by hand: pasted here, above everything it fills. */}
       <PasteReplyWidget />
       <CreditBlock

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { styleGenerator } from '../../../core/utils/helper';
-import { h, screenWidth } from '../../../frame/screen_metrics';
+import { screenWidth } from '../../../frame/screen_metrics';
 import type { IconComponent } from '../../../widgets/button_content';
 import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
+import './inquiry_screen.css';
 
 export interface InquirySectionProps {
   /** What the app knows now. */
@@ -20,14 +20,11 @@ export interface InquirySectionProps {
 /** Stored values with, under them, the button that asks the panel for fresh ones. */
 export function InquirySection(props: InquirySectionProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(20) }}>
-      <div style={{ width: '100%' }}>
+    <div className="inquiry-section">
+      <div className="inquiry-section__values">
         {props.children}
         {props.reported !== '' && (
-          <p
-            data-testid={`${props['data-testid']}-reported`}
-            style={{ ...styleGenerator({ fontSize: 13 }), margin: 0, marginTop: h(6), textAlign: 'start' }}
-          >
+          <p data-testid={`${props['data-testid']}-reported`} className="inquiry-text inquiry-reported">
             {props.reported}
           </p>
         )}
