@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { AppColors } from '../../config/themes';
 import { styleGenerator } from '../../core/utils/helper';
 import { h, w } from '../../frame/screen_metrics';
@@ -9,6 +9,7 @@ import {
   frontWavePoints,
   WaveClipper,
 } from './wave_clipper';
+import './wave_capsul.css';
 
 /** A cubic Bézier timing curve from (0, 0) to (1, 1), as CSS and Material define them. */
 function cubicCurve(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
@@ -238,15 +239,15 @@ export function WaveCapsulWidget(props: { percent: number; known?: boolean }) {
       >
         <div
           data-testid="wave-label"
-          style={{
-            ...styleGenerator({ fontSize: 15, fontWeight: 500, fontColor: AppColors.onPrimary }),
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            lineHeight: 1.3,
-            padding: `${h(2)}px ${w(6)}px`,
-            borderRadius: w(6),
-            backgroundColor: AppColors.primary,
-          }}
+          className="wave-label"
+          style={
+            {
+              ...styleGenerator({ fontSize: 15, fontWeight: 500, fontColor: AppColors.onPrimary }),
+              '--wave-label-padding': `${h(2)}px ${w(6)}px`,
+              '--wave-label-radius': `${w(6)}px`,
+              '--wave-label-plate': AppColors.primary,
+            } as CSSProperties
+          }
         >
           {creditGaugeLabel(known ? percent : null)}
         </div>

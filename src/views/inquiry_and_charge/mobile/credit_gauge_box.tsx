@@ -1,8 +1,7 @@
-import { AppColors } from '../../../config/themes';
+import type { CSSProperties } from 'react';
 import { screenHeight, w } from '../../../frame/screen_metrics';
 import { WaveCapsulWidget } from '../../home/wave_capsul_widget';
-
-const OUTLINE = 3;
+import './inquiry_screen.css';
 
 /**
  * The credit gauge in its outlined box. It answers the moment the finger lands, like a key on
@@ -12,18 +11,15 @@ export function CreditGaugeBox(props: { percent: number | null; onPress: () => v
   return (
     <div
       data-testid="credit-gauge"
+      className="inquiry-gauge"
       onPointerDown={props.onPress}
-      style={{
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        width: w(65),
-        height: screenHeight() * 0.2,
-        border: `${OUTLINE}px solid ${AppColors.accent}`,
-        borderRadius: w(10),
-        backgroundColor: 'transparent',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-      }}
+      style={
+        {
+          '--inquiry-gauge-width': `${w(65)}px`,
+          '--inquiry-gauge-height': `${screenHeight() * 0.2}px`,
+          '--inquiry-gauge-radius': `${w(10)}px`,
+        } as CSSProperties
+      }
     >
       <WaveCapsulWidget percent={props.percent ?? 0} known={props.percent !== null} />
     </div>

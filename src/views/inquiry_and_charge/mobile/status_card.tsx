@@ -6,7 +6,6 @@ import type { Device } from '../../../models/device';
 import { holdInHandle } from '../../../platform/handle';
 import { localized } from '../../../platform/i18n/localized';
 import type { ExpansionHandle } from '../../../widgets/expansion_handle';
-import { raisedSurface } from '../../../widgets/raised_surface';
 import { AntennaDrawing } from './antenna_drawing';
 import { BatteryDrawing } from './battery_drawing';
 import { statusKnown, statusRows, type StatusValue } from './status_rows';
@@ -110,12 +109,7 @@ export function StatusCard(props: {
     <div
       data-testid="status-card"
       data-expanded={expanded ? 'true' : 'false'}
-      style={{
-        ...raisedSurface('transparent'),
-        border: `2px solid ${AppColors.accent}`,
-        borderRadius: w(12),
-        overflow: 'hidden',
-      }}
+      className="status-card"
     >
       <button
         type="button"
