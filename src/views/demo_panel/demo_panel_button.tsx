@@ -6,6 +6,7 @@ import Router from '@mui/icons-material/Router';
 import { AppColors, TOUCH_TARGET } from '../../config/themes';
 import { screenHeight, useScreenMetrics, w } from '../../frame/screen_metrics';
 import { localized } from '../../platform/i18n/localized';
+import { wrappedStop } from '../../platform/navigation/tab_stops';
 import { switchSmsFacility } from '../../platform/sms/choose_facility';
 import { getSmsFacility } from '../../platform/sms/registry';
 import type { SmsFacility } from '../../platform/sms/sms';
@@ -29,15 +30,6 @@ function buttonPlace(): { top: number; left: number } {
     top: Math.max(0, (barRow - TOUCH_TARGET) / 2),
     left: w(4) + TOUCH_TARGET + w(8),
   };
-}
-
-/** The controls of `root` that Tab stops at, in document order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return [
-    ...root.querySelectorAll<HTMLElement>(
-      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
-    ),
-  ].filter((element) => element.getClientRects().length > 0);
 }
 
 /**
@@ -75,18 +67,10 @@ export function DemoPanelButton(props: { facility?: SmsFacility }) {
       return;
     }
     if (event.key !== 'Tab') return;
-    const stops = tabStops(root);
-    if (stops.length === 0) return;
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || !root.contains(active))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (active === last || !root.contains(active))) {
-      event.preventDefault();
-      first.focus();
-    }
+    const to = wrappedStop(root, root, document.activeElement, event.shiftKey);
+    if (to === undefined) return;
+    event.preventDefault();
+    to.focus();
   };
 
   // Fixed positions are confined to the phone frame, which is their containing block.
