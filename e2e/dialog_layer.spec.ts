@@ -47,8 +47,14 @@ test('the barrier dims the stack in the shared colour and fades in; a tap on it 
   page,
 }) => {
   await startWithStoredPanel(page);
+  // The page's animations are held still while the dialog opens: a busy machine could otherwise
+  // finish the fade before the test looks at it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await armTile(page).click();
   const barrier = page.locator('[data-modal-barrier]');
+  await barrier.waitFor();
   const fade = await barrier.evaluate((element) =>
     element.getAnimations().map((animation) => ({
       property: (animation as CSSTransition).transitionProperty,
@@ -56,6 +62,7 @@ test('the barrier dims the stack in the shared colour and fades in; a tap on it 
     })),
   );
   expect(fade).toEqual([{ property: 'opacity', duration: 225 }]);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
   await expect(barrier).toHaveCSS('opacity', '1');
   const [stack, dimmed] = await Promise.all([
